@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+
+export default function CheckpointExamScreen() {
+  return <PlaceholderScreen name="CheckpointExamScreen" />;
+}

@@ -1,0 +1,2 @@
+// Server bases and address builders; the REST client fills these in.
+export {};

@@ -1,0 +1,2 @@
+// Hand-landmark functions live here.
+export {};

@@ -1,0 +1,66 @@
+// The app configuration, read once at start from app-config.json beside the
+// app, so one build can point at any school server.
+
+export interface AppConfig {
+  apiUrl: string;
+  storageUrl: string;
+  /** Base address of the recognition pages (gesture.html and the others). */
+  recognitionBaseUrl: string;
+  teacherPortalUrl: string;
+  pushProjectId: string;
+}
+
+export const DEFAULT_APP_CONFIG: AppConfig = {
+  apiUrl: 'https://school.tewalo.app/api',
+  storageUrl: 'https://school.tewalo.app/storage',
+  recognitionBaseUrl: 'https://school.tewalo.app',
+  teacherPortalUrl: 'https://portal.tewalo.app',
+  pushProjectId: 'tewalo-students',
+};
+
+let config: AppConfig = { ...DEFAULT_APP_CONFIG };
+
+function absolute(value: string, base: string): string {
+  try {
+    return new URL(value, base).href.replace(/\/$/, '');
+  } catch {
+    return value;
+  }
+}
+
+/** Merges a parsed config file over the defaults; unknown or mistyped fields are ignored. */
+export function mergeAppConfig(
+  raw: unknown,
+  base = globalThis.location?.href ?? 'http://localhost/',
+): AppConfig {
+  const next: AppConfig = { ...DEFAULT_APP_CONFIG };
+  if (raw && typeof raw === 'object' && !Array.isArray(raw)) {
+    const record = raw as Record<string, unknown>;
+    for (const key of Object.keys(next) as (keyof AppConfig)[]) {
+      const value = record[key];
+      if (typeof value === 'string' && value.trim() !== '') {
+        next[key] = key === 'pushProjectId' ? value : absolute(value.trim(), base);
+      }
+    }
+  }
+  return next;
+}
+
+export async function loadAppConfig(url = 'app-config.json'): Promise<AppConfig> {
+  try {
+    const res = await fetch(url, { cache: 'no-store' });
+    if (res.ok) config = mergeAppConfig(JSON.parse(await res.text()));
+  } catch (err) {
+    console.warn('⚙️ app-config.json not read, using the built-in defaults', err);
+  }
+  return config;
+}
+
+export function getAppConfig(): AppConfig {
+  return config;
+}
+
+/** For tests. */
+export function setAppConfig(next: Partial<AppConfig>): void {
+  config = { ...config, ...next };
+}

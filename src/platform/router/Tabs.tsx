@@ -1,0 +1,196 @@
+import {
+  Children,
+  isValidElement,
+  Suspense,
+  useContext,
+  useMemo,
+  useRef,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ScreenContext, useNavigatorInstance, type NavEvent, type ScreenInfo } from './context';
+import { makeEvent } from './hooks';
+import { getRouteComponent } from './routes';
+
+export interface TabRoute {
+  key: string;
+  name: string;
+}
+
+export interface TabState {
+  index: number;
+  routes: TabRoute[];
+}
+
+export interface TabNavigation {
+  /** Emits an event at a route key; listeners may cancel its default. */
+  emit(event: { type: string; target: string; canPreventDefault?: boolean }): NavEvent;
+  navigate(name: string, params?: Record<string, string>): void;
+}
+
+export interface TabBarProps {
+  state: TabState;
+  navigation: TabNavigation;
+}
+
+type TabListeners = Partial<Record<string, (e: NavEvent) => void>>;
+
+interface TabScreenProps {
+  name: string;
+  options?: { title?: string };
+  listeners?: TabListeners;
+}
+
+interface TabsProps {
+  tabBar?: (props: TabBarProps) => ReactNode;
+  children?: ReactNode;
+}
+
+/** Tabs of the group whose layout renders this; visited tabs stay mounted. */
+export function Tabs({ tabBar, children }: TabsProps) {
+  const nav = useNavigatorInstance();
+  const group = useContext(ScreenContext);
+  if (!group?.entry.tab) throw new Error('Tabs must be rendered by a group layout');
+  const { entry, focused: groupFocused } = group;
+  const groupKey = entry.key;
+
+  const declared = Children.toArray(children).filter((c): c is ReactElement<TabScreenProps> =>
+    isValidElement(c),
+  );
+  const names = declared.map((c) => c.props.name);
+  const activeName = entry.tab?.slice(groupKey.length + 1) ?? names[0];
+  const visited = useRef(new Set<string>());
+  visited.current.add(activeName);
+
+  const listeners = useRef(new Map<string, Set<(e: NavEvent) => void>>());
+  const state = useMemo<TabState>(
+    () => ({
+      index: Math.max(0, names.indexOf(activeName)),
+      routes: names.map((name) => ({ key: `${name}-${entry.id}`, name })),
+    }),
+    // names is derived from children each render; its text is the real input
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [names.join('|'), activeName, entry.id],
+  );
+
+  const declaredListeners = new Map(declared.map((c) => [c.props.name, c.props.listeners]));
+  const declaredRef = useRef(declaredListeners);
+  declaredRef.current = declaredListeners;
+
+  const navigation = useMemo<TabNavigation>(
+    () => ({
+      emit({ type, target }) {
+        const event = makeEvent(type, target);
+        const name = state.routes.find((r) => r.key === target)?.name;
+        if (name) {
+          declaredRef.current.get(name)?.[type]?.(event);
+          listeners.current.get(`${type}:${name}`)?.forEach((fn) => fn(event));
+        }
+        return event;
+      },
+      navigate(name, params) {
+        nav.switchTab({ key: `${groupKey}/${name}`, params: params ?? {} });
+      },
+    }),
+    [nav, groupKey, state],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <View style={styles.fill}>
+        {names
+          .filter((name) => visited.current.has(name))
+          .map((name) => {
+            const routeKey = `${groupKey}/${name}`;
+            const active = name === activeName;
+            return (
+              <View key={name} style={[styles.fill, !active && styles.hidden]}>
+                <TabScreen
+                  routeKey={routeKey}
+                  name={name}
+                  info={group}
+                  focused={groupFocused && active}
+                  params={entry.tabParams?.[routeKey] ?? {}}
+                  listeners={listeners.current}
+                />
+              </View>
+            );
+          })}
+      </View>
+      {tabBar ? tabBar({ state, navigation }) : <PlainTabBar state={state} navigation={navigation} />}
+    </View>
+  );
+}
+
+Tabs.Screen = function TabScreenDeclaration(_props: TabScreenProps) {
+  return null;
+};
+
+function TabScreen({
+  routeKey,
+  name,
+  info,
+  focused,
+  params,
+  listeners,
+}: {
+  routeKey: string;
+  name: string;
+  info: ScreenInfo;
+  focused: boolean;
+  params: Record<string, string>;
+  listeners: Map<string, Set<(e: NavEvent) => void>>;
+}) {
+  const Screen = getRouteComponent(routeKey);
+  const value = useMemo<ScreenInfo>(
+    () => ({
+      entry: info.entry,
+      routeKey,
+      params,
+      focused,
+      addListener(type, fn) {
+        const k = `${type}:${name}`;
+        const set = listeners.get(k) ?? new Set();
+        set.add(fn);
+        listeners.set(k, set);
+        return () => set.delete(fn);
+      },
+    }),
+    [info.entry, routeKey, params, focused, name, listeners],
+  );
+  return (
+    <ScreenContext.Provider value={value}>
+      <Suspense fallback={<View style={styles.fill} />}>
+        <Screen />
+      </Suspense>
+    </ScreenContext.Provider>
+  );
+}
+
+function PlainTabBar({ state, navigation }: TabBarProps) {
+  return (
+    <View style={styles.bar}>
+      {state.routes.map((route, i) => (
+        <Pressable
+          key={route.key}
+          accessibilityRole="tab"
+          style={styles.tab}
+          onPress={() => {
+            const e = navigation.emit({ type: 'tabPress', target: route.key, canPreventDefault: true });
+            if (i !== state.index && !e.defaultPrevented) navigation.navigate(route.name);
+          }}
+        >
+          <Text>{route.name}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: { flexDirection: 'row', height: 56, borderTopWidth: 1, borderColor: '#ddd' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

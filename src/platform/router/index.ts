@@ -1,0 +1,22 @@
+// The screen router: route files under src/app, a root stack and tab groups.
+export { RouterRoot, createNavigator } from './RouterRoot';
+export { Stack, type StackScreenOptions } from './Stack';
+export { Tabs, type TabBarProps, type TabNavigation, type TabState, type TabRoute } from './Tabs';
+export {
+  router,
+  isRouterReady,
+  useRouter,
+  useLocalSearchParams,
+  useSegments,
+  usePathname,
+  useIsFocused,
+  useFocusEffect,
+  useNavigation,
+  type Router,
+  type NavigationHandle,
+} from './hooks';
+export type { NavEvent } from './context';
+export type { Href, RouteParams } from './paths';
+export { matchPath, parseHref, buildPath } from './paths';
+export { memoryHistory, Navigator, type HistoryAdapter, type StackEntry } from './navigator';
+export { screenKeys, routeKeys } from './routes';

@@ -1,0 +1,321 @@
+// A small local stand-in for the school server: the app's static build, its
+// app-config.json, the REST API under /api, stored files under /storage and
+// the recognition pages, all on one origin. Tests script it through /__control.
+import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createState, findStudentByToken, type ServerState } from './state.ts';
+import type { Reply, RequestContext, Route } from './types.ts';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+  time: number;
+}
+
+export interface Script {
+  method?: string;
+  /** Exact path under /api (no query), or a prefix ending in "*". */
+  path: string;
+  status?: number;
+  headers?: Record<string, string>;
+  /** Sent as it is when a string, else as JSON. */
+  body?: unknown;
+  delayMs?: number;
+  /** Destroy the connection without a reply. */
+  drop?: boolean;
+  /** How many requests it answers; absent: every one. */
+  times?: number;
+}
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  distDir?: string;
+  control?: boolean;
+}
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+export async function loadRoutes(): Promise<Route[]> {
+  const dir = join(here, 'routes');
+  const files = readdirSync(dir)
+    .filter((f) => f.endsWith('.ts'))
+    .sort();
+  const routes: Route[] = [];
+  for (const f of files) {
+    const mod = (await import(pathToFileURL(join(dir, f)).href)) as { routes?: Route[] };
+    routes.push(...(mod.routes ?? []));
+  }
+  return routes;
+}
+
+function compile(path: string): RegExp {
+  const pattern = path
+    .split('/')
+    .map((seg) =>
+      seg.startsWith(':') ? `(?<${seg.slice(1)}>[^/]+)` : seg.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'),
+    )
+    .join('/');
+  return new RegExp(`^${pattern}$`);
+}
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolveBody, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolveBody(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function send(res: ServerResponse, reply: Reply) {
+  const status = reply.status ?? 200;
+  const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
+  let text = '';
+  if (reply.body !== undefined) {
+    if (typeof reply.body === 'string') {
+      text = reply.body;
+      headers['Content-Type'] ??= 'text/plain; charset=utf-8';
+    } else {
+      text = JSON.stringify(reply.body);
+      headers['Content-Type'] ??= 'application/json';
+    }
+  }
+  res.writeHead(status, headers);
+  res.end(text);
+}
+
+function serveFile(res: ServerResponse, root: string, urlPath: string, fallback?: string): boolean {
+  const rootDir = resolve(root);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return false;
+  }
+  let file = normalize(join(rootDir, decoded));
+  if (file !== rootDir && !file.startsWith(rootDir + sep)) return false;
+  if (!existsSync(file) || statSync(file).isDirectory()) {
+    if (!fallback) return false;
+    file = join(rootDir, fallback);
+    if (!existsSync(file)) return false;
+  }
+  res.writeHead(200, {
+    'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'Cache-Control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+  });
+  createReadStream(file).pipe(res);
+  return true;
+}
+
+export interface StandInServer {
+  server: Server;
+  url: string;
+  state(): ServerState;
+  requests: RecordedRequest[];
+  close(): Promise<void>;
+}
+
+export async function startStandInServer(options: StandInOptions = {}): Promise<StandInServer> {
+  const host = options.host ?? '127.0.0.1';
+  const distDir = resolve(options.distDir ?? 'dist');
+  const routes = (await loadRoutes()).map((r) => ({ ...r, re: compile(r.path) }));
+  let state = createState();
+  let scripts: Script[] = [];
+  const requests: RecordedRequest[] = [];
+
+  const handleApi = async (req: IncomingMessage, res: ServerResponse, url: URL, rawBody: string) => {
+    const path = url.pathname.slice('/api'.length) || '/';
+    const method = (req.method ?? 'GET').toUpperCase();
+
+    const script = scripts.find(
+      (s) =>
+        (!s.method || s.method.toUpperCase() === method) &&
+        (s.path.endsWith('*') ? path.startsWith(s.path.slice(0, -1)) : s.path === path),
+    );
+    if (script) {
+      if (script.times !== undefined && --script.times <= 0) scripts = scripts.filter((s) => s !== script);
+      if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
+      if (script.drop) {
+        req.socket.destroy();
+        return;
+      }
+      send(res, { status: script.status ?? 200, headers: script.headers, body: script.body ?? '' });
+      return;
+    }
+
+    if (method === 'HEAD' || (method === 'GET' && path === '/')) {
+      send(res, { status: 200 });
+      return;
+    }
+    if (method === 'OPTIONS') {
+      send(res, { status: 204 });
+      return;
+    }
+
+    for (const route of routes) {
+      if (route.method !== method) continue;
+      const m = route.re.exec(path);
+      if (!m) continue;
+      const auth = req.headers.authorization ?? '';
+      const token = auth.startsWith('Bearer ') ? auth.slice(7) : null;
+      const student = findStudentByToken(state, token);
+      if (route.auth !== false && !student) {
+        send(res, { status: 401, body: { message: 'Unauthenticated.' } });
+        return;
+      }
+      let body: unknown;
+      try {
+        body = rawBody ? JSON.parse(rawBody) : undefined;
+      } catch {
+        body = undefined;
+      }
+      const ctx: RequestContext = {
+        method,
+        path,
+        params: { ...m.groups },
+        query: url.searchParams,
+        headers: req.headers,
+        body,
+        rawBody,
+        state,
+        student: student as RequestContext['student'],
+        token,
+      };
+      try {
+        send(res, await route.handler(ctx));
+      } catch (err) {
+        send(res, { status: 500, body: { message: err instanceof Error ? err.message : 'Server error' } });
+      }
+      return;
+    }
+    send(res, { status: 404, body: { message: `No route for ${method} ${path}` } });
+  };
+
+  const handleControl = async (res: ServerResponse, url: URL, method: string, rawBody: string) => {
+    const what = url.pathname.slice('/__control/'.length);
+    const body: unknown = rawBody ? JSON.parse(rawBody) : {};
+    if (what === 'reset' && method === 'POST') {
+      state = createState();
+      scripts = [];
+      requests.length = 0;
+      return send(res, { body: { ok: true } });
+    }
+    if (what === 'requests' && method === 'GET') {
+      const prefix = url.searchParams.get('path');
+      return send(res, { body: requests.filter((r) => !prefix || r.path.startsWith(prefix)) });
+    }
+    if (what === 'requests' && method === 'DELETE') {
+      requests.length = 0;
+      return send(res, { body: { ok: true } });
+    }
+    if (what === 'script' && method === 'POST') {
+      const list = Array.isArray(body) ? (body as Script[]) : [body as Script];
+      scripts.unshift(...list);
+      return send(res, { body: { ok: true } });
+    }
+    if (what === 'script' && method === 'DELETE') {
+      scripts = [];
+      return send(res, { body: { ok: true } });
+    }
+    if (what === 'data' && method === 'POST') {
+      // Shallow-merges area data, e.g. {"notifications": [...]}, for a test.
+      Object.assign(state.data, body as Record<string, unknown>);
+      return send(res, { body: { ok: true } });
+    }
+    if (what === 'data' && method === 'GET') {
+      return send(res, { body: { data: state.data, students: state.students } });
+    }
+    send(res, { status: 404, body: { message: 'Unknown control' } });
+  };
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      const url = new URL(req.url ?? '/', 'http://stand-in.local');
+      const method = (req.method ?? 'GET').toUpperCase();
+      const rawBody = await readBody(req);
+
+      if (url.pathname.startsWith('/api')) {
+        const headers: Record<string, string> = {};
+        for (const [k, v] of Object.entries(req.headers))
+          headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');
+        requests.push({
+          method,
+          path: url.pathname.slice(4) || '/',
+          query: Object.fromEntries(url.searchParams),
+          headers,
+          body: rawBody,
+          time: Date.now(),
+        });
+        return handleApi(req, res, url, rawBody);
+      }
+      if (url.pathname.startsWith('/__control/')) {
+        if (!options.control) return send(res, { status: 404, body: { message: 'Not found' } });
+        return handleControl(res, url, method, rawBody);
+      }
+      if (url.pathname === '/app-config.json') {
+        return send(res, {
+          body: {
+            // Relative, so the app works whatever host name it was opened by.
+            apiUrl: '/api',
+            storageUrl: '/storage',
+            recognitionBaseUrl: '/',
+            teacherPortalUrl: '/teacher-portal',
+            pushProjectId: 'tewalo-stand-in',
+          },
+        });
+      }
+      if (url.pathname.startsWith('/storage/')) {
+        if (serveFile(res, join(here, 'storage'), url.pathname.slice('/storage'.length))) return;
+        return send(res, { status: 404, body: 'Not found' });
+      }
+      if (/^\/[\w-]+\.html$/.test(url.pathname) && url.pathname !== '/index.html') {
+        if (serveFile(res, join(here, 'pages'), url.pathname)) return;
+      }
+      if (url.pathname.startsWith('/pages/')) {
+        if (serveFile(res, join(here, 'pages'), url.pathname.slice('/pages'.length))) return;
+      }
+      // The app itself; unknown paths get index.html so a reload lands in the app.
+      if (serveFile(res, distDir, url.pathname === '/' ? '/index.html' : url.pathname, '/index.html')) return;
+      send(res, { status: 404, body: 'The app is not built yet: run npm run build' });
+    })().catch((err: unknown) => {
+      if (!res.headersSent) send(res, { status: 500, body: { message: String(err) } });
+    });
+  });
+
+  await new Promise<void>((ok) => server.listen(options.port ?? 0, host, ok));
+  const addr = server.address();
+  const port = typeof addr === 'object' && addr ? addr.port : options.port;
+  const origin = `http://${host}:${port}`;
+  return {
+    server,
+    url: origin,
+    state: () => state,
+    requests,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}

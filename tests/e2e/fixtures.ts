@@ -1,0 +1,62 @@
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import {
+  startStandInServer,
+  type RecordedRequest,
+  type Script,
+  type StandInServer,
+} from '../../stand-in-server/server';
+
+export interface StandIn {
+  url: string;
+  server: StandInServer;
+  /** Every /api request so far, optionally under a path prefix. */
+  requests(path?: string): RecordedRequest[];
+  script(...scripts: Script[]): Promise<void>;
+  setData(data: Record<string, unknown>): Promise<void>;
+  reset(): Promise<void>;
+}
+
+export const test = base.extend<{ standIn: StandIn }, { standInWorker: StandInServer }>({
+  standInWorker: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startStandInServer({ distDir: 'dist-e2e', control: true });
+      await use(server);
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standInWorker }, use) => use(standInWorker.url),
+  standIn: async ({ standInWorker, request }, use) => {
+    await reset(request, standInWorker.url);
+    await use({
+      url: standInWorker.url,
+      server: standInWorker,
+      requests: (path) => standInWorker.requests.filter((r) => !path || r.path.startsWith(path)),
+      script: async (...scripts) => {
+        await request.post(`${standInWorker.url}/__control/script`, { data: scripts });
+      },
+      setData: async (data) => {
+        await request.post(`${standInWorker.url}/__control/data`, { data });
+      },
+      reset: () => reset(request, standInWorker.url),
+    });
+  },
+});
+
+async function reset(request: APIRequestContext, url: string) {
+  await request.post(`${url}/__control/reset`);
+}
+
+/** Opens the app and waits until the test hooks are installed. */
+export async function openApp(page: Page, path = '/') {
+  await page.goto(path);
+  await page.waitForFunction(() => window.__tewalo?.ready === true);
+}
+
+/** Navigates inside the running app (every launch starts at "/"). */
+export async function goTo(page: Page, path: string) {
+  await page.evaluate((p) => window.__tewalo?.router.push(p), path);
+}
+
+export { expect };

@@ -1,0 +1,156 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { matchPath, memoryHistory, Navigator, RouterRoot, router, screenKeys } from '@/platform/router';
+
+// Every route path against the route file it opens (and the screen that file exports).
+const table: [string, string, string][] = [
+  ['/', 'index', 'SplashScreen'],
+  ['/onboarding', 'onboarding', 'Onboarding'],
+  ['/role', 'role', 'RoleSelect'],
+  ['/login', 'login', 'Login'],
+  ['/assessment', 'assessment', 'Assessment'],
+  ['/tutorial', 'tutorial', 'Tutorial'],
+  ['/terms-privacy', 'terms-privacy', 'TermsPrivacyScreen'],
+  ['/modal', 'modal', 'ModalScreen'],
+  ['/about', 'about', 'About'],
+  ['/help', 'help', 'HelpSupport'],
+  ['/rate-us', 'rate-us', 'RateUs'],
+  ['/teacher-lessons', 'teacher-lessons', 'TeacherLessons'],
+  ['/dashboard', '(tabs)/dashboard', 'Dashboard'],
+  ['/(tabs)/dashboard', '(tabs)/dashboard', 'Dashboard'],
+  ['/lessons', '(tabs)/lessons', 'Lessons'],
+  ['/(tabs)/lessons', '(tabs)/lessons', 'Lessons'],
+  ['/gesture', '(tabs)/gesture', 'GestureMain'],
+  ['/(tabs)/gesture', '(tabs)/gesture', 'GestureMain'],
+  ['/achievements', '(tabs)/achievements', 'Achievements'],
+  ['/(tabs)/achievements', '(tabs)/achievements', 'Achievements'],
+  ['/profile', '(tabs)/profile', 'Profile'],
+  ['/(tabs)/profile', '(tabs)/profile', 'Profile'],
+  ['/checkpoint-exam/7', 'checkpoint-exam/[id]', 'CheckpointExamScreen'],
+  ['/gesture/alphabet1', 'gesture/alphabet1', 'Alphabet1Screen'],
+  ['/gesture/alphabet2', 'gesture/alphabet2', 'WebViewCameraScreen'],
+  ['/gesture/webview-camera', 'gesture/webview-camera', 'WebViewCameraScreen'],
+  ['/gesture/webview-greetings', 'gesture/webview-greetings', 'WebViewGreetingsScreen'],
+  ['/gesture/level2-gestures', 'gesture/level2-gestures', 'WebViewSurvivalScreen'],
+  ['/gesture/level3-gestures', 'gesture/level3-gestures', 'Level3GesturesScreen'],
+  ['/gesture/challenge', 'gesture/challenge', 'ChallengeScreen'],
+  ['/gesture/fingerspelling', 'gesture/fingerspelling', 'FingerspellingScreen'],
+  ['/gesture/unified-challenge', 'gesture/unified-challenge', 'UnifiedChallengeScreen'],
+  ['/lesson/42', 'lesson/[id]', 'LessonViewer'],
+  ['/lesson/lesson-id', 'lesson/lesson-id', 'LessonViewer'],
+  ['/lesson/streak', 'lesson/streak', 'StreakScreen'],
+  ['/lesson/xp-progress', 'lesson/xp-progress', 'XPProgressScreen'],
+  ['/lesson/draft', 'lesson/draft', 'LessonDetail'],
+  ['/lesson/history/9', 'lesson/history/[id]', 'AttemptHistoryPage'],
+  ['/lesson/DragDropQuestion', 'lesson/DragDropQuestion', 'DragDropQuestion'],
+  ['/lesson/GesturePractice', 'lesson/GesturePractice', 'GesturePractice'],
+  ['/quiz/mc', 'quiz/mc', 'QuizMC'],
+  ['/quiz/dnd', 'quiz/dnd', 'QuizDnD'],
+];
+
+describe('route table', () => {
+  it('has a route file for every screen and the two layouts', () => {
+    expect(new Set(table.map(([, key]) => key)).size).toBe(screenKeys.length);
+  });
+
+  it.each(table)('%s opens %s', (path, key) => {
+    expect(matchPath(path, screenKeys)?.key).toBe(key);
+  });
+
+  it('hands the [id] segment over as a text param', () => {
+    expect(matchPath('/lesson/42', screenKeys)?.params).toEqual({ id: '42' });
+    expect(matchPath('/checkpoint-exam/a%20b', screenKeys)?.params).toEqual({ id: 'a b' });
+  });
+
+  it('matches nothing for unknown paths', () => {
+    expect(matchPath('/nope', screenKeys)).toBeNull();
+    expect(matchPath('/lesson/1/2', screenKeys)).toBeNull();
+  });
+
+  it.each(table.filter(([, key]) => !key.startsWith('(tabs)')))(
+    '%s renders %s with the screen %s',
+    async (path, _key, screenName) => {
+      render(<RouterRoot initialPath={path} history={memoryHistory()} />);
+      expect(await screen.findByText(screenName)).toBeTruthy();
+    },
+  );
+});
+
+describe('navigator', () => {
+  const make = () => {
+    const h = memoryHistory();
+    return { h, nav: new Navigator(screenKeys, h) };
+  };
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it('starts at "/" and mirrors pushes in the history', () => {
+    const { h, nav } = make();
+    expect(nav.currentKey()).toBe('index');
+    nav.push({ pathname: '/lesson/[id]'.replace('[id]', '5'), params: { from: 'home' } });
+    expect(nav.currentKey()).toBe('lesson/[id]');
+    expect(nav.currentParams()).toEqual({ id: '5', from: 'home' });
+    expect(h.entries[h.index]).toBe('/lesson/5?from=home');
+  });
+
+  it('switches tabs inside the tab group instead of stacking them', () => {
+    const { nav } = make();
+    nav.replace('/dashboard');
+    nav.push('/lessons?tab=modules&lessonId=3');
+    expect(nav.getState().stack).toHaveLength(1);
+    expect(nav.currentKey()).toBe('(tabs)/lessons');
+    expect(nav.currentParams()).toEqual({ tab: 'modules', lessonId: '3' });
+  });
+
+  it('goes back, dismisses to a route and replaces when it is not there', async () => {
+    const { h, nav } = make();
+    nav.replace('/dashboard');
+    nav.push('/gesture/webview-camera');
+    nav.push('/lesson/xp-progress');
+    nav.dismissTo('/dashboard');
+    await flush();
+    expect(nav.currentKey()).toBe('(tabs)/dashboard');
+    expect(h.entries[h.index]).toBe('/dashboard');
+    nav.push('/modal');
+    nav.dismissTo('/');
+    expect(nav.currentKey()).toBe('index');
+    expect(nav.getState().stack).toHaveLength(2);
+    nav.back();
+    await flush();
+    expect(nav.currentKey()).toBe('(tabs)/dashboard');
+  });
+
+  it('lets a back handler take the browser back before the stack', async () => {
+    const h = memoryHistory();
+    let modalOpen = true;
+    const nav = new Navigator(screenKeys, h, '/', () => {
+      if (!modalOpen) return false;
+      modalOpen = false;
+      return true;
+    });
+    nav.push('/about');
+    h.go(-1); // the browser's back button
+    await flush();
+    expect(nav.currentKey()).toBe('about');
+    h.go(-1);
+    await flush();
+    expect(nav.currentKey()).toBe('index');
+  });
+
+  it('renders the pushed screen and keeps the one below mounted', async () => {
+    render(<RouterRoot history={memoryHistory()} />);
+    await screen.findByText('SplashScreen');
+    act(() => router.push('/about'));
+    expect(await screen.findByText('About')).toBeTruthy();
+    expect(screen.getByText('SplashScreen')).toBeTruthy();
+  });
+});
+
+describe('tab group', () => {
+  it.each([
+    ['/lessons', 'Lessons'],
+    ['/(tabs)/profile', 'Profile'],
+  ])('%s opens the tab group on %s', async (path, name) => {
+    render(<RouterRoot initialPath={path} history={memoryHistory()} />);
+    expect(await screen.findByText(name)).toBeTruthy();
+  });
+});

@@ -1,0 +1,17 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { sharedConfig } from './vite.config';
+
+export default defineConfig({
+  ...sharedConfig,
+  plugins: [react()],
+  define: { __DEV__: 'false', __E2E__: 'false' },
+  resolve: { ...sharedConfig.resolve, mainFields: ['module', 'main'] },
+  test: {
+    environment: 'jsdom',
+    include: ['tests/unit/**/*.test.{ts,tsx}'],
+    setupFiles: ['tests/unit/setup.ts'],
+    server: { deps: { inline: ['react-native-web', 'react-native-svg'] } },
+    pool: 'threads',
+  },
+});
