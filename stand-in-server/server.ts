@@ -247,6 +247,13 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       Object.assign(state.data, body as Record<string, unknown>);
       return send(res, { body: { ok: true } });
     }
+    if (what === 'token' && method === 'POST') {
+      // Signs a student in without the sign-in screen: {"studentId": 1}.
+      const id = Number((body as { studentId?: unknown }).studentId ?? state.students[0]?.id);
+      const token = `stand-in-${id}-${Math.random().toString(36).slice(2)}`;
+      state.tokens.set(token, id);
+      return send(res, { body: { token, student: state.students.find((st) => st.id === id) ?? null } });
+    }
     if (what === 'data' && method === 'GET') {
       return send(res, { body: { data: state.data, students: state.students } });
     }

@@ -20,7 +20,7 @@ export const test = base.extend<{ standIn: StandIn }, { standInWorker: StandInSe
   standInWorker: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startStandInServer({ distDir: 'dist-e2e', control: true });
+      const server = await startStandInServer({ distDir: process.env.E2E_DIST ?? 'dist-e2e', control: true });
       await use(server);
       await server.close();
     },
@@ -57,6 +57,29 @@ export async function openApp(page: Page, path = '/') {
 /** Navigates inside the running app (every launch starts at "/"). */
 export async function goTo(page: Page, path: string) {
   await page.evaluate((p) => window.__tewalo?.router.push(p), path);
+}
+
+/**
+ * Stores a valid sign-in for a seeded student, as a successful sign-in would
+ * (token and user record). Call after openApp.
+ */
+export async function signInAs(page: Page, standIn: StandIn, studentId = 1) {
+  const res = await fetch(`${standIn.url}/__control/token`, {
+    method: 'POST',
+    body: JSON.stringify({ studentId }),
+  });
+  const { token, student } = (await res.json()) as { token: string; student: Record<string, unknown> };
+  await page.evaluate(
+    async ({ token, user }) => {
+      await window.__tewalo?.storage.setItem('userToken', token);
+      await window.__tewalo?.storage.setItem('userData', JSON.stringify(user));
+    },
+    {
+      token,
+      user: { id: student.id, name: `${String(student.first_name)} ${String(student.last_name)}`, student },
+    },
+  );
+  return token;
 }
 
 export { expect };
