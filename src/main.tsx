@@ -1,9 +1,11 @@
 import { AppRegistry } from 'react-native';
 import { loadAppConfig } from '@/platform/appConfig';
-import { RouterRoot, router } from '@/platform/router';
+import { preloadRoute, RouterRoot, router } from '@/platform/router';
 
 async function start() {
-  await loadAppConfig();
+  // The first screen's code comes in beside the configuration, so the first
+  // render does not wait on either twice.
+  await Promise.all([loadAppConfig(), preloadRoute('_layout'), preloadRoute('index')]);
   if (__E2E__) {
     const { installTestHooks } = await import('@/platform/testHooks');
     installTestHooks(router);

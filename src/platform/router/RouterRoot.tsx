@@ -22,8 +22,8 @@ export function RouterRoot({ initialPath = '/', history }: RouterRootProps) {
     const created = createNavigator(initialPath, history);
     setCurrentNavigator(created);
     // Fetch the layout and the first screen side by side.
-    preloadRoute('_layout');
-    preloadRoute(created.currentKey());
+    void preloadRoute('_layout');
+    void preloadRoute(created.currentKey());
     return created;
   });
 

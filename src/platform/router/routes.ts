@@ -16,21 +16,30 @@ export const routeKeys: string[] = Object.keys(routeLoaders).sort();
 export const screenKeys: string[] = routeKeys.filter((k) => !isLayoutKey(k));
 
 const Missing: ComponentType = () => null;
-const lazyScreens = new Map<string, LazyExoticComponent<ComponentType>>();
+const loaded = new Map<string, ComponentType>();
+const screens = new Map<string, ComponentType | LazyExoticComponent<ComponentType>>();
 
-export function preloadRoute(key: string): void {
-  void routeLoaders[key]?.();
+/** Fetches a route's code; once it is in, the route renders without suspending. */
+export async function preloadRoute(key: string): Promise<void> {
+  const load = routeLoaders[key];
+  if (!load || loaded.has(key)) return;
+  const mod = await load();
+  loaded.set(key, mod.default ?? Missing);
 }
 
-export function getRouteComponent(key: string): LazyExoticComponent<ComponentType> {
-  let screen = lazyScreens.get(key);
+/** The component of a route: the module itself when already fetched, else a lazy one. */
+export function getRouteComponent(key: string): ComponentType | LazyExoticComponent<ComponentType> {
+  let screen = screens.get(key);
   if (!screen) {
+    const ready = loaded.get(key);
     const load = routeLoaders[key];
-    screen = lazy(async () => {
-      const mod = load ? await load() : {};
-      return { default: mod.default ?? Missing };
-    });
-    lazyScreens.set(key, screen);
+    screen =
+      ready ??
+      lazy(async () => {
+        const mod = load ? await load() : {};
+        return { default: mod.default ?? Missing };
+      });
+    screens.set(key, screen);
   }
   return screen;
 }
