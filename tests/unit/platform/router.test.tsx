@@ -1,6 +1,18 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { matchPath, memoryHistory, Navigator, RouterRoot, router, screenKeys } from '@/platform/router';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  matchPath,
+  memoryHistory,
+  Navigator,
+  preloadRoute,
+  routeKeys,
+  RouterRoot,
+  router,
+  screenKeys,
+} from '@/platform/router';
+
+// With the code fetched up front the screens render without suspending.
+beforeAll(() => Promise.all(routeKeys.map(preloadRoute)));
 
 // Every route path against the route file it opens (and the screen that file exports).
 const table: [string, string, string][] = [
