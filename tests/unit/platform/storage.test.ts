@@ -27,7 +27,10 @@ describe('device key-value store', () => {
   it('refuses tampered or foreign ciphertext', async () => {
     await storage.setItem('userToken', 'tok-123');
     const sealed = raw('userToken')!;
-    const flipped = sealed.slice(0, -3) + (sealed.endsWith('A') ? 'B' : 'A') + sealed.slice(-2);
+    const cut = sealed.lastIndexOf(':') + 1;
+    const bytes = Uint8Array.from(atob(sealed.slice(cut)), (c) => c.charCodeAt(0));
+    bytes[0] ^= 1;
+    const flipped = sealed.slice(0, cut) + btoa(String.fromCharCode(...bytes));
     localStorage.setItem(STORAGE_PREFIX + 'userToken', flipped);
     expect(await storage.getItem('userToken')).toBeNull();
     localStorage.setItem(STORAGE_PREFIX + 'userToken', 'tok-planted');

@@ -1,0 +1,58 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStandInServer, type StandInServer } from '../../../stand-in-server/server';
+
+describe('stand-in server', () => {
+  let s: StandInServer;
+  let plain: StandInServer;
+  beforeAll(async () => {
+    s = await startStandInServer({ distDir: 'no-such-dir', control: true });
+    plain = await startStandInServer({ distDir: 'no-such-dir' });
+  });
+  afterAll(async () => {
+    await s.close();
+    await plain.close();
+  });
+
+  const post = (url: string, body: unknown) => fetch(url, { method: 'POST', body: JSON.stringify(body) });
+
+  it('serves a relative app configuration', async () => {
+    const res = await fetch(`${s.url}/app-config.json`);
+    expect(await res.json()).toMatchObject({ apiUrl: '/api', storageUrl: '/storage' });
+  });
+
+  it('plays a scripted reply a set number of times and records the requests', async () => {
+    await post(`${s.url}/__control/script`, {
+      path: '/student/thing',
+      status: 429,
+      headers: { 'Retry-After': '2' },
+      body: 'slow down',
+      times: 1,
+    });
+    const first = await fetch(`${s.url}/api/student/thing?x=1`, { headers: { 'X-Test': 'yes' } });
+    expect([first.status, first.headers.get('retry-after'), await first.text()]).toEqual([
+      429,
+      '2',
+      'slow down',
+    ]);
+    const second = await fetch(`${s.url}/api/student/thing`);
+    expect(second.status).toBe(404);
+    const log = s.requests.filter((r) => r.path === '/student/thing');
+    expect(log[0]).toMatchObject({ method: 'GET', query: { x: '1' } });
+    expect(log[0].headers['x-test']).toBe('yes');
+  });
+
+  it('drops a connection when told to', async () => {
+    await post(`${s.url}/__control/script`, { path: '/student/gone', drop: true });
+    await expect(fetch(`${s.url}/api/student/gone`)).rejects.toThrow();
+  });
+
+  it('keeps its test controls off unless asked', async () => {
+    expect((await post(`${plain.url}/__control/reset`, {})).status).toBe(404);
+  });
+
+  it('does not serve files outside its folders', async () => {
+    const res = await fetch(`${s.url}/storage/..%2f..%2fpackage.json`);
+    expect(res.status).toBe(404);
+  });
+});
