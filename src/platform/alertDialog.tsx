@@ -1,0 +1,139 @@
+// The system alert dialog. react-native-web's Alert does nothing in a
+// browser, so the app draws its own: a queue of dialogs shown one at a
+// time by the host that the root layout mounts.
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler } from './backHandler';
+
+export interface AlertDialogButton {
+  text: string;
+  style?: 'default' | 'cancel' | 'destructive';
+  onPress?: () => void;
+}
+
+interface QueuedDialog {
+  id: number;
+  title: string;
+  message?: string;
+  buttons: AlertDialogButton[];
+}
+
+let queue: QueuedDialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit() {
+  listeners.forEach((l) => l());
+}
+
+function subscribe(listener: () => void) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+const current = (): QueuedDialog | undefined => queue[0];
+
+function close(id: number, button?: AlertDialogButton) {
+  if (!queue.some((d) => d.id === id)) return;
+  queue = queue.filter((d) => d.id !== id);
+  emit();
+  button?.onPress?.();
+}
+
+export const Alert = {
+  alert(title: string, message?: string, buttons?: AlertDialogButton[]): void {
+    const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+    queue = [...queue, { id: nextId++, title, message, buttons: list }];
+    emit();
+  },
+};
+
+/** For tests: drops every queued dialog. */
+export function resetAlertDialogs(): void {
+  queue = [];
+  emit();
+}
+
+/** The button the back action presses: the cancel one, or the only one. */
+function backButton(dialog: QueuedDialog): AlertDialogButton | undefined {
+  const cancel = dialog.buttons.find((b) => b.style === 'cancel');
+  if (cancel) return cancel;
+  return dialog.buttons.length === 1 ? dialog.buttons[0] : undefined;
+}
+
+export function AlertDialogHost() {
+  const dialog = useSyncExternalStore(subscribe, current, current);
+
+  useEffect(() => {
+    if (!dialog) return;
+    // An open dialog always takes the back action, so the screen below stays.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const button = backButton(dialog);
+      if (button) close(dialog.id, button);
+      return true;
+    });
+    return () => sub.remove();
+  }, [dialog]);
+
+  if (!dialog) return null;
+  const stacked = dialog.buttons.length > 2;
+  return (
+    <Modal transparent visible animationType="fade">
+      <View style={styles.backdrop}>
+        <View style={styles.card} role="alertdialog" aria-label={dialog.title}>
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
+            {dialog.buttons.map((button, i) => (
+              <Pressable
+                key={`${i}-${button.text}`}
+                role="button"
+                onPress={() => close(dialog.id, button)}
+                style={styles.button}
+              >
+                <Text
+                  style={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                >
+                  {button.text}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 340,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingTop: 20,
+    paddingHorizontal: 20,
+    paddingBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: '#111827', marginBottom: 8 },
+  message: { fontSize: 15, color: '#4B5563', lineHeight: 21, marginBottom: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  buttonsStacked: { flexDirection: 'column', alignItems: 'flex-end' },
+  button: { paddingVertical: 12, paddingHorizontal: 12 },
+  buttonText: { fontSize: 15, fontWeight: '700', color: '#2563EB' },
+  cancelText: { color: '#4B5563', fontWeight: '600' },
+  destructiveText: { color: '#EF4444' },
+});
