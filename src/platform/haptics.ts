@@ -56,3 +56,8 @@ export const Haptics = {
   notificationAsync,
   selectionAsync,
 };
+
+/** Shorthand for an impact by its style name. */
+export function impactFeedback(style: ImpactFeedbackStyle = 'medium'): Promise<void> {
+  return impactAsync(style);
+}
