@@ -2,10 +2,12 @@ import { useEffect } from 'react';
 import { Fragment } from 'react';
 import { AlertDialogHost } from '@/platform/alertDialog';
 import { Stack } from '@/platform/router';
+import { initErrorHandler } from '@/services/globalAlert';
 
 export default function RootLayout() {
   useEffect(() => {
-    // The error handler is installed by the root frame once it exists.
+    // Last of the mount steps: warnings and errors go quiet from here on.
+    initErrorHandler();
   }, []);
   return (
     <Fragment>

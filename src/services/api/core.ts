@@ -1,0 +1,352 @@
+// The request routine behind every REST method: one shared read path for
+// GETs (response cache, request sharing, 429 retry, offline reply) and the
+// helpers that the methods build their requests with.
+import { getAppConfig } from '@/platform/appConfig';
+import { http, type HttpRequestOptions } from '@/platform/http';
+import { storage } from '@/platform/storage';
+import { triggerGlobalAlert } from '@/services/globalAlert';
+
+/** What apiFetch and the HTTP client hand back: a reply whose body is read once. */
+export interface ApiReply {
+  readonly status: number;
+  readonly statusText: string;
+  readonly headers: Headers;
+  readonly ok: boolean;
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+}
+
+export interface ApiFetchOptions {
+  method?: string;
+  headers?: Record<string, string>;
+  body?: string;
+  signal?: AbortSignal;
+  noCache?: boolean;
+  /** Both flags skip the cache look-up (a read under way is still joined). */
+  skipCache?: boolean;
+  forceRefresh?: boolean;
+}
+
+interface CacheEntry {
+  data: unknown;
+  expiresAt: number;
+}
+
+/** A whole reply kept as text, so every caller can get its own readable copy. */
+interface ReplySnapshot {
+  body: string;
+  status: number;
+  statusText: string;
+  headers: [string, string][];
+}
+
+export const responseCache = new Map<string, CacheEntry>();
+export const inflightRequests = new Map<string, Promise<ReplySnapshot>>();
+
+/** First key contained in the address wins, so the order matters. */
+export const cacheTtlByPath: readonly (readonly [string, number])[] = [
+  ['/student/adaptive-lessons', 60000],
+  ['/student/mastery', 60000],
+  ['/student/lessons', 15000],
+  ['/student/learning-path', 30000],
+  ['/student/achievements', 120000],
+  ['/student/streak', 60000],
+  ['/student/gesture-progress', 60000],
+  ['/student/notifications', 0],
+  ['/student/promotion', 30000],
+  ['/student/profile', 120000],
+];
+
+const MAX_RETRIES = 3;
+const OFFLINE_MESSAGE = 'Network request failed';
+const OFFLINE_BODY = JSON.stringify({ success: false, message: OFFLINE_MESSAGE });
+
+// Bumped whenever the maps are emptied at sign-in or sign-out, so a read
+// that was already under way cannot refill the cache for the next student.
+let cacheGeneration = 0;
+let baseLogged = false;
+
+export function apiBase(): string {
+  const base = getAppConfig().apiUrl;
+  if (!baseLogged) {
+    baseLogged = true;
+    console.log('🌐 API base:', base);
+  }
+  return base;
+}
+
+export function getCacheTtl(url: string): number {
+  for (const [key, ttl] of cacheTtlByPath) {
+    if (url.includes(key)) return ttl;
+  }
+  return 0;
+}
+
+/** Drops cached replies whose address contains the text; every one for the empty text. */
+export function clearCache(text = ''): void {
+  if (text === '') {
+    responseCache.clear();
+    return;
+  }
+  invalidateCache(text);
+}
+
+export function invalidateCache(text: string): void {
+  for (const url of [...responseCache.keys()]) {
+    if (url.includes(text)) responseCache.delete(url);
+  }
+}
+
+/** Empties both maps; requests under way still answer their callers. */
+export function clearAllCaches(): void {
+  cacheGeneration += 1;
+  responseCache.clear();
+  inflightRequests.clear();
+}
+
+class SnapshotReply implements ApiReply {
+  readonly status: number;
+  readonly statusText: string;
+  readonly headers: Headers;
+  readonly ok: boolean;
+  private used = false;
+  private readonly body: string;
+
+  constructor(snapshot: ReplySnapshot) {
+    this.status = snapshot.status;
+    this.statusText = snapshot.statusText;
+    this.headers = new Headers(snapshot.headers);
+    this.ok = snapshot.status >= 200 && snapshot.status <= 299;
+    this.body = snapshot.body;
+  }
+
+  async text(): Promise<string> {
+    if (this.used) throw new TypeError('Body has already been consumed.');
+    this.used = true;
+    return this.body;
+  }
+
+  async json(): Promise<unknown> {
+    return JSON.parse(await this.text());
+  }
+}
+
+const offlineSnapshot = (): ReplySnapshot => ({
+  body: OFFLINE_BODY,
+  status: 0,
+  statusText: 'Network Error',
+  headers: [],
+});
+
+function raiseOfflineAlert(): void {
+  triggerGlobalAlert(
+    'No Internet Connection',
+    'Unable to reach the server. Please check your connection.',
+    'offline',
+  );
+}
+
+/** Retry-After seconds when it starts with a positive number, else 1 s, 2 s, 4 s. */
+export function retryWaitMs(retryAfter: string | null, retry: number): number {
+  const seconds = Number.parseInt(retryAfter ?? '0', 10);
+  if (seconds > 0) return seconds * 1000;
+  return Math.min(1000 * 2 ** retry, 16000);
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function transportOptions(options: ApiFetchOptions): HttpRequestOptions {
+  const { skipCache: _skip, forceRefresh: _force, ...rest } = options;
+  return rest;
+}
+
+function isPresent(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
+}
+
+async function doFetch(
+  url: string,
+  options: HttpRequestOptions,
+  retry: number,
+  ttl: number,
+  generation: number,
+): Promise<ReplySnapshot> {
+  let reply: Response;
+  let body: string;
+  try {
+    reply = await http.fetch(url, options);
+    if (reply.status === 429 && retry < MAX_RETRIES) {
+      const wait = retryWaitMs(reply.headers.get('Retry-After'), retry);
+      console.warn(`⏳ Rate limited (429). Retrying in ${wait}ms (attempt ${retry + 1}/3)...`);
+      await sleep(wait);
+      return doFetch(url, options, retry + 1, ttl, generation);
+    }
+    body = await reply.text();
+  } catch {
+    raiseOfflineAlert();
+    return offlineSnapshot();
+  }
+  if (ttl > 0 && reply.ok && generation === cacheGeneration) {
+    let data: unknown = null;
+    try {
+      data = JSON.parse(body);
+    } catch {
+      // Not JSON: nothing to keep; the method's own read reports it.
+    }
+    if (isPresent(data)) responseCache.set(url, { data, expiresAt: Date.now() + ttl });
+  }
+  return {
+    body,
+    status: reply.status,
+    statusText: reply.statusText,
+    headers: [...reply.headers.entries()],
+  };
+}
+
+async function doNormalFetch(url: string, options: HttpRequestOptions, retry: number): Promise<ApiReply> {
+  let reply: Response;
+  try {
+    reply = await http.fetch(url, options);
+  } catch {
+    raiseOfflineAlert();
+    return new SnapshotReply(offlineSnapshot());
+  }
+  if (reply.status === 429 && retry < MAX_RETRIES) {
+    await sleep(retryWaitMs(reply.headers.get('Retry-After'), retry));
+    return doNormalFetch(url, options, retry + 1);
+  }
+  return reply;
+}
+
+export function apiFetch(url: string, options: ApiFetchOptions = {}): Promise<ApiReply> {
+  const isGet = (options.method ?? 'GET').toUpperCase() === 'GET';
+  const transport = transportOptions(options);
+  if (!isGet) return doNormalFetch(url, transport, 0);
+
+  if (!options.skipCache && !options.forceRefresh) {
+    const entry = responseCache.get(url);
+    if (entry && entry.expiresAt > Date.now()) {
+      return Promise.resolve(
+        new SnapshotReply({
+          body: JSON.stringify(entry.data),
+          status: 200,
+          statusText: '',
+          headers: [['Content-Type', 'application/json']],
+        }),
+      );
+    }
+  }
+
+  // Checked and inserted with no wait in between, so a burst shares one request.
+  let pending = inflightRequests.get(url);
+  if (!pending) {
+    const started = doFetch(url, transport, 0, getCacheTtl(url), cacheGeneration);
+    pending = started;
+    inflightRequests.set(url, started);
+    void started.finally(() => {
+      if (inflightRequests.get(url) === started) inflightRequests.delete(url);
+    });
+  }
+  return pending.then((snapshot) => new SnapshotReply(snapshot));
+}
+
+// ---- helpers the methods share ----
+
+export const NO_TOKEN = 'No token found. Please login first.';
+
+export function readToken(): Promise<string | null> {
+  return storage.getItem('userToken');
+}
+
+export async function requireToken(message = NO_TOKEN): Promise<string> {
+  const token = await readToken();
+  if (!token) throw new Error(message);
+  return token;
+}
+
+export function jsonHeaders(token: string | null | undefined, accept = true): Record<string, string> {
+  const headers: Record<string, string> = {};
+  if (token !== undefined) headers.Authorization = `Bearer ${token}`;
+  headers['Content-Type'] = 'application/json';
+  if (accept) headers.Accept = 'application/json';
+  return headers;
+}
+
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function textField(record: unknown, key: string): string {
+  if (!isRecord(record)) return '';
+  const value = record[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** The server's `message`, else its `error` (unless messageOnly), else the fixed text. */
+export function failureText(data: unknown, fixed: string, messageOnly = false): string {
+  return textField(data, 'message') || (messageOnly ? '' : textField(data, 'error')) || fixed;
+}
+
+/** Reads the body as JSON; a body that is not JSON fails with the reader's error. */
+export async function readJson(reply: ApiReply): Promise<unknown> {
+  return JSON.parse(await reply.text());
+}
+
+/** One path segment: an id from route text or push data cannot change the endpoint. */
+export function segment(id: unknown): string {
+  return encodeURIComponent(String(id));
+}
+
+export function schoolYearQuery(schoolYear?: string | null): string {
+  return schoolYear ? `?school_year=${encodeURIComponent(schoolYear)}` : '';
+}
+
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+}
+
+export interface DirectRequest {
+  method?: string;
+  body?: unknown;
+  /** Fixed text behind the server's own. */
+  fixed: string;
+  messageOnly?: boolean;
+  /** Sends "Accept" unless false. */
+  accept?: boolean;
+  headers?: Record<string, string>;
+  noCache?: boolean;
+}
+
+/**
+ * A direct request: no cache, sharing, retry or alert. Without a token given
+ * the stored one is required; a given null is sent as it is.
+ */
+export async function directCall<T>(path: string, request: DirectRequest, token?: string | null): Promise<T> {
+  const bearer = token === undefined ? await requireToken() : token;
+  const reply = await http.fetch(apiBase() + path, {
+    method: request.method ?? 'GET',
+    headers: { ...jsonHeaders(bearer, request.accept ?? true), ...request.headers },
+    body: request.body === undefined ? undefined : JSON.stringify(request.body),
+    ...(request.noCache ? { noCache: true } : {}),
+  });
+  const data = await readJson(reply);
+  if (!reply.ok) throw new Error(failureText(data, request.fixed, request.messageOnly));
+  return data as T;
+}
+
+/** A GET on the shared read path under the stored token. */
+export async function sharedRead<T>(
+  path: string,
+  fixed: string,
+  options: { token?: string | null; accept?: boolean; messageOnly?: boolean; skipCache?: boolean } = {},
+): Promise<T> {
+  const token = 'token' in options ? options.token : await requireToken();
+  const reply = await apiFetch(apiBase() + path, {
+    method: 'GET',
+    headers: jsonHeaders(token, options.accept ?? true),
+    skipCache: options.skipCache,
+  });
+  const data = await readJson(reply);
+  if (!reply.ok) throw new Error(failureText(data, fixed, options.messageOnly));
+  return data as T;
+}

@@ -1,0 +1,263 @@
+// Lessons, quizzes, attempts, leaderboards, mastery and checkpoint exams.
+import { http } from '@/platform/http';
+import type {
+  AttemptsResult,
+  CheckpointExamReply,
+  ExamAnswer,
+  ExamResult,
+  LeaderboardReply,
+  LessonByIdResult,
+  LessonListReply,
+  LessonProgressUpdate,
+  MasteryReply,
+  QuizSubmission,
+  QuizSubmissionReply,
+  RecommendedLessonsReply,
+  RecordId,
+  ServerRecord,
+  StudentLessonsReply,
+} from '@/services/types';
+import {
+  apiBase,
+  apiFetch,
+  directCall,
+  errorMessage,
+  failureText,
+  jsonHeaders,
+  readJson,
+  readToken,
+  requireToken,
+  schoolYearQuery,
+  segment,
+  sharedRead,
+  textField,
+} from './core';
+
+type LessonList = 'modules' | 'lessons';
+
+function signedOut<K extends LessonList>(field: K) {
+  return { success: false, unauthenticated: true, [field]: [] } as {
+    success: false;
+    unauthenticated: true;
+  } & Record<K, []>;
+}
+
+/**
+ * A lesson list: signed out only when no token is stored or the server
+ * answers 401; every other failure is raised.
+ */
+async function readLessonList<T>(
+  path: string,
+  field: LessonList,
+  fixed: string,
+  shared: { skipCache?: boolean } | null,
+): Promise<T> {
+  const token = await readToken();
+  if (!token) return signedOut(field) as T;
+  try {
+    const url = apiBase() + path;
+    const reply = shared
+      ? await apiFetch(url, { method: 'GET', headers: jsonHeaders(token), skipCache: shared.skipCache })
+      : await http.fetch(url, { method: 'GET', headers: jsonHeaders(token) });
+    if (reply.status === 401) return signedOut(field) as T;
+    const data = await readJson(reply);
+    if (!reply.ok) throw new Error(failureText(data, fixed));
+    return data as T;
+  } catch (error) {
+    console.warn(`⚠️ Lesson list ${path} not read:`, error);
+    throw error;
+  }
+}
+
+/** The status-based flags of the lesson reads that never raise. */
+function notFoundByError(status: number, data: unknown): boolean {
+  return status === 404 || textField(data, 'error').includes('not found');
+}
+
+export const lessonMethods = {
+  getStudentLessons(schoolYear?: string, skipCache = false): Promise<StudentLessonsReply> {
+    return readLessonList(
+      `/student/lessons${schoolYearQuery(schoolYear)}`,
+      'modules',
+      'Failed to fetch lessons',
+      {
+        skipCache,
+      },
+    );
+  },
+
+  getRecommendedLessons(schoolYear?: string): Promise<RecommendedLessonsReply> {
+    return readLessonList(
+      `/student/learning-path/lessons${schoolYearQuery(schoolYear)}`,
+      'lessons',
+      'Failed to fetch learning path lessons',
+      {},
+    );
+  },
+
+  getAllLessons(schoolYear?: string): Promise<LessonListReply> {
+    return readLessonList(
+      `/student/all-lessons${schoolYearQuery(schoolYear)}`,
+      'lessons',
+      'Failed to fetch lessons',
+      null,
+    );
+  },
+
+  async getLessonById(lessonId: RecordId): Promise<LessonByIdResult> {
+    try {
+      const token = await requireToken();
+      console.log('📖 Fetching lesson', lessonId);
+      const reply = await http.fetch(`${apiBase()}/student/lesson/${segment(lessonId)}`, {
+        method: 'GET',
+        headers: jsonHeaders(token),
+      });
+      const data = await readJson(reply);
+      if (reply.ok) return data as LessonByIdResult;
+      const message = textField(data, 'message');
+      const error = textField(data, 'error');
+      return {
+        success: false,
+        error: message || error || 'Failed to fetch lesson',
+        status: reply.status,
+        notFound:
+          reply.status === 404 ||
+          message.includes('not found') ||
+          error.includes('not found') ||
+          message.includes('access'),
+        accessDenied: reply.status === 403 || message.includes('access') || error.includes('access'),
+      };
+    } catch (error) {
+      console.error('❌ Error loading lesson:', error);
+      return {
+        success: false,
+        error: errorMessage(error) || 'Network error',
+        notFound: false,
+        accessDenied: false,
+      };
+    }
+  },
+
+  updateLessonProgress(lessonId: RecordId, progress: LessonProgressUpdate): Promise<ServerRecord> {
+    return directCall(`/student/lesson/${segment(lessonId)}/progress`, {
+      method: 'POST',
+      body: progress,
+      fixed: 'Failed to update progress',
+      messageOnly: true,
+    });
+  },
+
+  submitQuizAttempt(lessonId: RecordId, submission: QuizSubmission): Promise<QuizSubmissionReply> {
+    return directCall(`/student/lesson/${segment(lessonId)}/quiz/submit`, {
+      method: 'POST',
+      body: submission,
+      fixed: 'Failed to submit quiz',
+    });
+  },
+
+  awardSlideXp(lessonId: RecordId, slideIndex: number): Promise<ServerRecord> {
+    return directCall(`/student/lesson/${segment(lessonId)}/slide-xp`, {
+      method: 'POST',
+      body: { slide_index: slideIndex },
+      fixed: 'Failed to award slide XP',
+      messageOnly: true,
+    });
+  },
+
+  async getAttempts(lessonId: RecordId): Promise<AttemptsResult> {
+    try {
+      const token = await requireToken('No token found');
+      const reply = await http.fetch(`${apiBase()}/student/lesson/${segment(lessonId)}/attempts`, {
+        method: 'GET',
+        headers: jsonHeaders(token),
+      });
+      const data = await readJson(reply);
+      if (reply.ok) return data as AttemptsResult;
+      return {
+        success: false,
+        error: textField(data, 'error') || 'Failed to fetch attempts',
+        status: reply.status,
+        notFound: notFoundByError(reply.status, data),
+      };
+    } catch (error) {
+      console.error('❌ Error loading attempts:', error);
+      return { success: false, error: errorMessage(error) || 'Network error', attempts: [], notFound: false };
+    }
+  },
+
+  async getLessonLeaderboard(lessonId: RecordId, schoolYear?: string): Promise<LeaderboardReply> {
+    try {
+      const token = await requireToken('No token found');
+      const reply = await http.fetch(
+        `${apiBase()}/student/lesson/${segment(lessonId)}/leaderboard${schoolYearQuery(schoolYear)}`,
+        { method: 'GET', headers: jsonHeaders(token) },
+      );
+      const data = await readJson(reply);
+      if (reply.ok) return data as LeaderboardReply;
+      return {
+        success: false,
+        error: textField(data, 'error') || 'Failed to fetch leaderboard',
+        status: reply.status,
+        notFound: notFoundByError(reply.status, data),
+        rankings: [],
+        user_rank: null,
+      };
+    } catch (error) {
+      console.error('❌ Error loading leaderboard:', error);
+      return {
+        success: false,
+        error: errorMessage(error) || 'Network error',
+        notFound: false,
+        rankings: [],
+        user_rank: null,
+      };
+    }
+  },
+
+  getAdaptiveLessons(): Promise<RecommendedLessonsReply> {
+    return sharedRead('/student/adaptive-lessons', 'Failed to fetch adaptive lessons');
+  },
+
+  getMasteryData(): Promise<MasteryReply> {
+    return sharedRead('/student/mastery', 'Failed to fetch mastery data');
+  },
+
+  updateMasteryAfterPractice(
+    gestureId: RecordId,
+    attempts: number,
+    successes: number,
+  ): Promise<ServerRecord> {
+    return directCall('/student/mastery/update', {
+      method: 'POST',
+      body: { gesture_id: gestureId, attempts, successes },
+      fixed: 'Failed to update mastery',
+    });
+  },
+
+  getCheckpointExams(): Promise<ServerRecord> {
+    return directCall('/student/checkpoint-exams', { fixed: 'Failed to fetch checkpoint exams' });
+  },
+
+  getCheckpointExamById(examId: RecordId): Promise<CheckpointExamReply> {
+    return directCall(`/student/checkpoint-exam/${segment(examId)}`, {
+      fixed: 'Failed to fetch checkpoint exam',
+    });
+  },
+
+  submitCheckpointExam(examId: RecordId, answers: ExamAnswer[]): Promise<ExamResult> {
+    return directCall(`/student/checkpoint-exam/${segment(examId)}/submit`, {
+      method: 'POST',
+      body: { answers },
+      fixed: 'Failed to submit checkpoint exam',
+    });
+  },
+
+  getCheckpointExamLeaderboard(examId: RecordId, schoolYear?: string): Promise<LeaderboardReply> {
+    return directCall(
+      `/student/checkpoint-exam/${segment(examId)}/leaderboard${schoolYearQuery(schoolYear)}`,
+      {
+        fixed: 'Failed to fetch checkpoint exam leaderboard',
+      },
+    );
+  },
+};
