@@ -1,13 +1,28 @@
-import { Tabs } from '@/platform/router';
+import { StyleSheet, View } from 'react-native';
+import { AppHeader } from '@/components/AppHeader';
+import { CustomTabBar } from '@/components/CustomTabBar';
+import { Tabs, type TabBarProps } from '@/platform/router';
+
+const renderTabBar = (props: TabBarProps) => <CustomTabBar {...props} />;
 
 export default function TabLayout() {
   return (
-    <Tabs>
-      <Tabs.Screen name="dashboard" />
-      <Tabs.Screen name="lessons" />
-      <Tabs.Screen name="gesture" />
-      <Tabs.Screen name="achievements" />
-      <Tabs.Screen name="profile" />
-    </Tabs>
+    <View style={styles.screen}>
+      <AppHeader showNotifications />
+      <View style={styles.tabs}>
+        <Tabs tabBar={renderTabBar}>
+          <Tabs.Screen name="dashboard" options={{ title: 'Home' }} />
+          <Tabs.Screen name="lessons" options={{ title: 'Learn' }} />
+          <Tabs.Screen name="gesture" options={{ title: 'Practice' }} />
+          <Tabs.Screen name="achievements" options={{ title: 'Badges' }} />
+          <Tabs.Screen name="profile" options={{ title: 'Me' }} />
+        </Tabs>
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EAF5FD' },
+  tabs: { flex: 1 },
+});

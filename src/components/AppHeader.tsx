@@ -1,0 +1,340 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLessonNotification } from '@/providers/LessonNotificationProvider';
+import { Icon } from '@/platform/iconFont';
+import { useFocusEffect, useRouter, useSegments, type Href } from '@/platform/router';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { storage } from '@/platform/storage';
+import { api } from '@/services/api';
+import {
+  createHeaderFetcher,
+  MIN_FETCH_GAP_MS,
+  studentIdFromUserData,
+  type HeaderApi,
+  type HeaderNotification,
+} from '@/services/headerNotifications';
+import { NotificationPanel } from './NotificationPanel';
+
+export { formatTime, getNotificationColor, getNotificationIcon } from './NotificationPanel';
+
+const TINTED_TABS = ['lessons', 'dashboard', 'profile'];
+
+function idText(value: unknown): string | null {
+  if (value === undefined || value === null || value === '') return null;
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : null;
+}
+
+/** The route a tapped notification opens, or null when it opens none. */
+export function getNotificationRoute(n: HeaderNotification): string | Href | null {
+  let data: unknown = n.data;
+  if (typeof data === 'string') {
+    try {
+      data = JSON.parse(data);
+    } catch {
+      data = null;
+    }
+  }
+  const fields =
+    data && typeof data === 'object' ? (data as { lesson_id?: unknown; module_id?: unknown }) : {};
+  const lessonId = idText(fields.lesson_id) ?? idText(n.lesson_id);
+  const moduleId = idText(fields.module_id) ?? idText(n.module_id);
+  const title = typeof n.title === 'string' ? n.title.toLowerCase() : '';
+
+  if (n.type === 'lesson' || lessonId !== null || title.includes('lesson')) {
+    const params: Record<string, string> = { tab: 'modules' };
+    if (lessonId !== null) {
+      params.lessonId = lessonId;
+      if (moduleId !== null) params.moduleId = moduleId;
+    }
+    return { pathname: '/(tabs)/lessons', params };
+  }
+  switch (n.type) {
+    case 'achievement':
+      return '/(tabs)/achievements';
+    case 'promotion':
+      return '/(tabs)/profile';
+    case 'streak':
+      return '/(tabs)/dashboard';
+    case 'system':
+      return '/(tabs)/gesture';
+    default:
+      return null;
+  }
+}
+
+type Shown = number | string;
+
+function shownNumber(value: unknown): Shown | null {
+  return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
+}
+
+export function AppHeader({ showNotifications = true }: { showNotifications?: boolean }) {
+  const { notifications, unreadCount } = useLessonNotification();
+  const router = useRouter();
+  const segments = useSegments();
+  const insets = useSafeAreaInsets();
+
+  const [xp, setXp] = useState<Shown>(0);
+  const [streak, setStreak] = useState<Shown>(0);
+  const [shownList, setShownListState] = useState<HeaderNotification[]>([]);
+  const [shownCount, setShownCountState] = useState(0);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [fetching, setFetching] = useState(false);
+  const [loadingUser, setLoadingUser] = useState(true);
+  const badgeScale = useRef(new Animated.Value(1)).current;
+
+  const studentId = useRef<string | null>(null);
+  const listRef = useRef<HeaderNotification[]>([]);
+  const countRef = useRef(0);
+  const live = useRef(true);
+
+  const setShownList = useCallback((list: HeaderNotification[]) => {
+    listRef.current = list;
+    if (live.current) setShownListState(list);
+  }, []);
+  const setShownCount = useCallback((count: number) => {
+    countRef.current = count;
+    if (live.current) setShownCountState(count);
+  }, []);
+
+  const animateBadge = useCallback(() => {
+    Animated.sequence([
+      Animated.spring(badgeScale, { toValue: 1.4, friction: 3, tension: 200, useNativeDriver: false }),
+      Animated.spring(badgeScale, { toValue: 1, friction: 3, tension: 200, useNativeDriver: false }),
+    ]).start();
+  }, [badgeScale]);
+
+  const fetcher = useMemo(
+    () =>
+      createHeaderFetcher({
+        api: api as unknown as HeaderApi,
+        store: storage,
+        view: {
+          getStudentId: () => studentId.current,
+          setStudentId: (id) => {
+            studentId.current = id;
+          },
+          getShownList: () => listRef.current,
+          setShownList,
+          setShownCount,
+          setFetching: (on) => {
+            if (live.current) setFetching(on);
+          },
+          animateBadge,
+        },
+      }),
+    [setShownList, setShownCount, animateBadge],
+  );
+
+  const fetchUserData = useCallback(async () => {
+    setLoadingUser(true);
+    try {
+      const text = await storage.getItem('userData');
+      const id = studentIdFromUserData(text);
+      if (id) studentId.current = id;
+      const student = text
+        ? (JSON.parse(text) as { student?: Record<string, unknown> } | null)?.student
+        : null;
+      if (student && typeof student === 'object') {
+        const total = shownNumber(student.total_xp);
+        const days = shownNumber(student.streak_days);
+        if (total !== null && live.current) setXp(total);
+        if (days !== null && live.current) setStreak(days);
+      }
+    } catch (err) {
+      console.log('⚠️ Stored user data not read:', err instanceof Error ? err.message : String(err));
+    }
+    try {
+      if (await storage.getItem('userToken')) {
+        const reply = (await api.getStudentLessons()) as { student?: Record<string, unknown> } | null;
+        const student = reply?.student;
+        if (student && typeof student === 'object') {
+          const total = shownNumber(student.total_xp);
+          const days = shownNumber(student.streak_days);
+          if (total !== null && live.current) setXp(total);
+          if (days !== null && live.current) setStreak(days);
+        }
+      }
+    } catch (err) {
+      console.log('⚠️ Header lessons read failed:', err instanceof Error ? err.message : String(err));
+    } finally {
+      if (live.current) setLoadingUser(false);
+    }
+  }, []);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // The provider publishes a new list at every poll; the header follows it.
+  useEffect(() => {
+    setShownList(Array.isArray(notifications) ? (notifications as HeaderNotification[]) : []);
+    setShownCount(typeof unreadCount === 'number' ? unreadCount : 0);
+    if (unreadCount > 0) animateBadge();
+  }, [notifications, unreadCount, setShownList, setShownCount, animateBadge]);
+
+  // Each time the tabs gain focus (their first showing included).
+  useFocusEffect(
+    useCallback(() => {
+      if (Date.now() - fetcher.lastFetchStart() > MIN_FETCH_GAP_MS) void fetcher.fetchNotifications(true);
+      else void fetchUserData();
+    }, [fetcher, fetchUserData]),
+  );
+
+  useEffect(() => {
+    void fetchUserData();
+    void fetcher.fetchNotifications(false);
+  }, [fetcher, fetchUserData]);
+
+  const markAsRead = useCallback(
+    async (id: HeaderNotification['id']) => {
+      try {
+        await api.markNotificationRead(id);
+        const key = String(id);
+        let flipped = false;
+        const next = listRef.current.map((n) => {
+          if (String(n.id) !== key) return n;
+          if (n.is_read !== true) flipped = true;
+          return { ...n, is_read: true };
+        });
+        setShownList(next);
+        // Only a row that was unread lowers the count.
+        if (flipped) setShownCount(Math.max(0, countRef.current - 1));
+        await fetcher.storeShownList(next);
+      } catch (err) {
+        console.log('⚠️ Notification not marked read:', err instanceof Error ? err.message : String(err));
+      }
+    },
+    [fetcher, setShownList, setShownCount],
+  );
+
+  const markAllAsRead = useCallback(async () => {
+    try {
+      await api.markAllNotificationsRead();
+      const next = listRef.current.map((n) => ({ ...n, is_read: true }));
+      setShownList(next);
+      setShownCount(0);
+      await fetcher.storeShownList(next);
+    } catch (err) {
+      console.log('⚠️ Notifications not marked read:', err instanceof Error ? err.message : String(err));
+    }
+  }, [fetcher, setShownList, setShownCount]);
+
+  const closePanel = useCallback(() => setPanelOpen(false), []);
+
+  const handleNotificationPress = useCallback(
+    (n: HeaderNotification) => {
+      void markAsRead(n.id);
+      setPanelOpen(false);
+      const route = getNotificationRoute(n);
+      if (route) router.push(route);
+    },
+    [markAsRead, router],
+  );
+
+  const tinted = segments.some((s) => TINTED_TABS.includes(s));
+
+  return (
+    <View
+      testID="app-header"
+      style={[styles.header, { paddingTop: insets.top + 10 }, tinted ? styles.tinted : styles.clear]}
+    >
+      <Pressable accessibilityRole="link" onPress={() => router.push('/(tabs)/dashboard')}>
+        <Text style={styles.logo}>TEWALO</Text>
+      </Pressable>
+      <View style={styles.right}>
+        <View style={styles.badge} testID="xp-badge">
+          <Icon name="star" size={16} color="#F59E0B" />
+          {loadingUser ? (
+            <ActivityIndicator size="small" color="#F59E0B" style={styles.spinner} />
+          ) : (
+            <Text style={styles.badgeText}>{String(xp)}</Text>
+          )}
+        </View>
+        <View style={styles.badge} testID="streak-badge">
+          <Icon name="fire" size={16} color="#EF4444" />
+          {loadingUser ? (
+            <ActivityIndicator size="small" color="#EF4444" style={styles.spinner} />
+          ) : (
+            <Text style={styles.badgeText}>{String(streak)}</Text>
+          )}
+        </View>
+        {showNotifications ? (
+          <Pressable
+            testID="notification-bell"
+            accessibilityRole="button"
+            accessibilityLabel="Notifications"
+            onPress={() => setPanelOpen(true)}
+            style={styles.bell}
+          >
+            <Icon name="bell-outline" size={24} color="#123A6B" />
+            {shownCount > 0 ? (
+              <Animated.View
+                testID="bell-badge"
+                style={[styles.bellBadge, { transform: [{ scale: badgeScale }] }]}
+              >
+                <Text style={styles.bellBadgeText}>{shownCount > 9 ? '9+' : String(shownCount)}</Text>
+              </Animated.View>
+            ) : null}
+          </Pressable>
+        ) : null}
+      </View>
+      {showNotifications ? (
+        <NotificationPanel
+          visible={panelOpen}
+          notifications={shownList}
+          unreadCount={shownCount}
+          fetching={fetching}
+          onClose={closePanel}
+          onMarkAllRead={() => void markAllAsRead()}
+          onPressNotification={handleNotificationPress}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+export default AppHeader;
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    paddingBottom: 10,
+  },
+  tinted: { backgroundColor: '#c1eaffff' },
+  clear: { backgroundColor: 'transparent' },
+  logo: { fontSize: 22, fontWeight: '900', letterSpacing: 2, color: '#123A6B' },
+  right: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginLeft: 8,
+    minWidth: 52,
+  },
+  badgeText: { marginLeft: 4, fontSize: 14, fontWeight: '700', color: '#123A6B' },
+  spinner: { marginLeft: 4, transform: [{ scale: 0.7 }] },
+  bell: { marginLeft: 10, padding: 4 },
+  bellBadge: {
+    position: 'absolute',
+    top: -2,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#EF4444',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bellBadgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
+});

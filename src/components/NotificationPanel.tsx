@@ -1,0 +1,226 @@
+import { useEffect } from 'react';
+import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { BackHandler } from '@/platform/backHandler';
+import { Icon } from '@/platform/iconFont';
+import type { HeaderNotification } from '@/services/headerNotifications';
+
+const MINUTE = 60000;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** How long ago a notification was made, as the panel shows it. */
+export function formatTime(createdAt: string | null | undefined, now: number = Date.now()): string {
+  const at = typeof createdAt === 'string' ? Date.parse(createdAt) : NaN;
+  if (!Number.isFinite(at)) return '';
+  const diff = now - at;
+  if (diff < MINUTE) return 'Just now';
+  if (diff < HOUR) return `${Math.floor(diff / MINUTE)}m ago`;
+  if (diff < DAY) return `${Math.floor(diff / HOUR)}h ago`;
+  if (diff < 7 * DAY) return `${Math.floor(diff / DAY)}d ago`;
+  return new Date(at).toLocaleDateString();
+}
+
+export function getNotificationIcon(type: string | undefined): string {
+  switch (type) {
+    case 'achievement':
+      return 'trophy';
+    case 'promotion':
+      return 'star';
+    case 'lesson':
+      return 'book-open-variant';
+    case 'streak':
+      return 'fire';
+    default:
+      return 'bell';
+  }
+}
+
+export function getNotificationColor(type: string | undefined): string {
+  switch (type) {
+    case 'achievement':
+      return '#F59E0B';
+    case 'promotion':
+      return '#8B5CF6';
+    case 'lesson':
+      return '#3B82F6';
+    case 'streak':
+      return '#EF4444';
+    default:
+      return '#6B7280';
+  }
+}
+
+function NotificationRow({
+  item,
+  onPress,
+}: {
+  item: HeaderNotification;
+  onPress: (n: HeaderNotification) => void;
+}) {
+  const read = item.is_read === true;
+  const color = getNotificationColor(item.type);
+  return (
+    <Pressable
+      testID="notification-row"
+      accessibilityRole="button"
+      onPress={() => onPress(item)}
+      style={[styles.row, read && styles.rowRead]}
+    >
+      <View style={[styles.iconBox, { backgroundColor: read ? '#F3F4F6' : `${color}1A` }]}>
+        <Icon name={getNotificationIcon(item.type)} size={20} color={read ? '#9CA3AF' : color} />
+      </View>
+      <View style={styles.rowBody}>
+        <View style={styles.rowHead}>
+          <Text numberOfLines={1} style={[styles.rowTitle, read && styles.greyText]}>
+            {typeof item.title === 'string' ? item.title : ''}
+          </Text>
+          <Text style={[styles.rowTime, read && styles.greyText]}>{formatTime(item.created_at)}</Text>
+        </View>
+        <Text numberOfLines={2} style={[styles.rowMessage, read && styles.greyText]}>
+          {typeof item.message === 'string' ? item.message : ''}
+        </Text>
+      </View>
+      {read ? null : <View testID="unread-dot" style={styles.unreadDot} />}
+    </Pressable>
+  );
+}
+
+export interface NotificationPanelProps {
+  visible: boolean;
+  notifications: HeaderNotification[];
+  unreadCount: number;
+  fetching: boolean;
+  onClose: () => void;
+  onMarkAllRead: () => void;
+  onPressNotification: (n: HeaderNotification) => void;
+}
+
+export function NotificationPanel({
+  visible,
+  notifications,
+  unreadCount,
+  fetching,
+  onClose,
+  onMarkAllRead,
+  onPressNotification,
+}: NotificationPanelProps) {
+  // The back action closes the panel before it reaches the screens.
+  useEffect(() => {
+    if (!visible) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      onClose();
+      return true;
+    });
+    return () => sub.remove();
+  }, [visible, onClose]);
+
+  let body;
+  if (fetching && notifications.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <ActivityIndicator color="#3B82F6" />
+        <Text style={styles.emptyText}>Loading notifications...</Text>
+      </View>
+    );
+  } else if (notifications.length === 0) {
+    body = (
+      <View style={styles.empty}>
+        <Icon name="bell-off-outline" size={48} color="#9CA3AF" />
+        <Text style={styles.emptyTitle}>No notifications yet</Text>
+        <Text style={styles.emptyText}>{"We'll notify you when something happens!"}</Text>
+      </View>
+    );
+  } else {
+    body = (
+      <FlatList
+        data={notifications}
+        keyExtractor={(item, i) => (item && item.id != null ? String(item.id) : `row-${i}`)}
+        renderItem={({ item }) => <NotificationRow item={item} onPress={onPressNotification} />}
+        contentContainerStyle={styles.list}
+      />
+    );
+  }
+
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.backdrop}>
+        <Pressable testID="notification-backdrop" style={styles.backdropTap} onPress={onClose} />
+        <View style={styles.sheet} testID="notification-panel">
+          <View style={styles.head}>
+            <Text style={styles.title}>Notifications</Text>
+            <View style={styles.headActions}>
+              {unreadCount > 0 ? (
+                <Pressable accessibilityRole="button" onPress={onMarkAllRead} style={styles.markAll}>
+                  <Text style={styles.markAllText}>Mark all as read</Text>
+                </Pressable>
+              ) : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close notifications"
+                onPress={onClose}
+                style={styles.close}
+              >
+                <Icon name="close" size={22} color="#374151" />
+              </Pressable>
+            </View>
+          </View>
+          {body}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', justifyContent: 'flex-end' },
+  backdropTap: { flex: 1 },
+  sheet: {
+    minHeight: '50%',
+    maxHeight: '80%',
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    paddingBottom: 16,
+  },
+  head: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 20,
+    paddingTop: 18,
+    paddingBottom: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#F3F4F6',
+  },
+  title: { fontSize: 20, fontWeight: '800', color: '#111827' },
+  headActions: { flexDirection: 'row', alignItems: 'center' },
+  markAll: { paddingVertical: 6, paddingHorizontal: 8, marginRight: 4 },
+  markAllText: { color: '#2563EB', fontSize: 14, fontWeight: '600' },
+  close: { padding: 6 },
+  list: { paddingVertical: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 12,
+  },
+  rowRead: { opacity: 0.7 },
+  iconBox: {
+    width: 40,
+    height: 40,
+    borderRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  rowBody: { flex: 1 },
+  rowHead: { flexDirection: 'row', alignItems: 'center' },
+  rowTitle: { flex: 1, fontSize: 15, fontWeight: '700', color: '#111827', marginRight: 8 },
+  rowTime: { fontSize: 12, color: '#6B7280' },
+  rowMessage: { fontSize: 13, color: '#4B5563', marginTop: 2 },
+  greyText: { color: '#9CA3AF' },
+  unreadDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: '#3B82F6', marginLeft: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
+  emptyTitle: { fontSize: 17, fontWeight: '700', color: '#374151', marginTop: 12 },
+  emptyText: { fontSize: 14, color: '#6B7280', marginTop: 6, textAlign: 'center' },
+});

@@ -1,0 +1,293 @@
+// The app header's own read of the notification list: guarded against overlap
+// and bursts, backing off after repeated rate-limit refusals, with a copy kept
+// on the device, and the once-a-day practice reminder on the way.
+
+export interface HeaderNotification {
+  id: number | string;
+  type: string;
+  title: string;
+  message: string;
+  is_read: boolean;
+  created_at: string;
+  data?: unknown;
+  lesson_id?: number | string | null;
+  module_id?: number | string | null;
+}
+
+export interface NotificationDraft {
+  type: 'system';
+  title: string;
+  message: string;
+  data: null;
+  action_url: string;
+}
+
+interface ListReply {
+  success?: boolean;
+  notifications?: HeaderNotification[];
+  unread_count?: number;
+}
+
+export interface HeaderApi {
+  getNotifications(): Promise<ListReply>;
+  saveNotifications(list: NotificationDraft[]): Promise<{ success?: boolean; saved?: number }>;
+  getLearningPath(): Promise<unknown>;
+}
+
+export interface HeaderStore {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+}
+
+/** What the routine reads from and writes into the header. */
+export interface HeaderView {
+  getStudentId(): string | null;
+  setStudentId(id: string): void;
+  getShownList(): HeaderNotification[];
+  setShownList(list: HeaderNotification[]): void;
+  setShownCount(count: number): void;
+  setFetching(on: boolean): void;
+  animateBadge(): void;
+}
+
+export const MIN_FETCH_GAP_MS = 10000;
+export const RATE_LIMIT_ERROR_LIMIT = 3;
+export const RATE_LIMIT_BACKOFF_MS = 30000;
+export const CACHE_FRESH_MS = 5000;
+
+export const NOTIFICATIONS_CACHE_KEY = 'notificationsCache';
+export const NOTIFICATIONS_TIMESTAMP_KEY = 'notificationsTimestamp';
+export const PRACTICE_REMINDER_KEY = 'lastPracticeReminder';
+
+export const REMINDER_TITLE = '💪 Practice Reminder';
+const RAISED_HAND = '\u{1F590}\u{FE0F}';
+
+export function getStudentStorageKey(key: string, studentId: string | null | undefined): string {
+  return studentId ? `${key}_${studentId}` : key;
+}
+
+/** The device's local date as "Thu Dec 17 2026"; only equality with today matters. */
+export function dayText(at: number): string {
+  return new Date(at).toDateString();
+}
+
+export function reminderMessage(goal?: unknown): string {
+  if ((typeof goal === 'string' && goal.length > 0) || typeof goal === 'number')
+    return `Practice your "${String(goal)}" gestures today! ${RAISED_HAND} 10 minutes is all it takes.`;
+  return `Practice your gestures today! ${RAISED_HAND}`;
+}
+
+function learningGoalOf(reply: unknown): unknown {
+  if (!reply || typeof reply !== 'object') return undefined;
+  const r = reply as {
+    success?: unknown;
+    learning_goal?: unknown;
+    learning_path?: { learning_goal?: unknown };
+  };
+  if (r.success !== true) return undefined;
+  // The goal may come at the top level or inside the learning-path record.
+  return (
+    r.learning_goal ??
+    (r.learning_path && typeof r.learning_path === 'object' ? r.learning_path.learning_goal : undefined)
+  );
+}
+
+/** The student id of a stored "userData" text: its student's id, else student_id. */
+export function studentIdFromUserData(text: string | null): string | null {
+  if (!text) return null;
+  try {
+    const user = JSON.parse(text) as { student?: { id?: unknown; student_id?: unknown } } | null;
+    const id = user?.student?.id ?? user?.student?.student_id;
+    return id === undefined || id === null || id === '' ? null : String(id);
+  } catch {
+    return null;
+  }
+}
+
+function parseList(text: string | null): HeaderNotification[] | null {
+  if (!text) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return Array.isArray(value) ? (value as HeaderNotification[]) : null;
+  } catch {
+    return null;
+  }
+}
+
+function isRateLimit(err: unknown): boolean {
+  const message = err instanceof Error ? err.message : typeof err === 'string' ? err : '';
+  return message.includes('Too Many Attempts') || message.includes('429') || message.includes('rate limit');
+}
+
+function errorText(err: unknown): string {
+  return err instanceof Error ? err.message : String(err);
+}
+
+export interface HeaderFetcherOptions {
+  api: HeaderApi;
+  store: HeaderStore;
+  view: HeaderView;
+  now?: () => number;
+  log?: (...args: unknown[]) => void;
+}
+
+export interface HeaderFetcher {
+  fetchNotifications(force?: boolean): Promise<void>;
+  /** Stores the header's list after a mark action, under the current student. */
+  storeShownList(list: HeaderNotification[]): Promise<void>;
+  lastFetchStart(): number;
+}
+
+export function createHeaderFetcher({
+  api,
+  store,
+  view,
+  now = Date.now,
+  log = console.log,
+}: HeaderFetcherOptions): HeaderFetcher {
+  let inFlight = false;
+  let lastStart = 0;
+  let rateLimitErrors = 0;
+
+  // The copy on the device is kept per student, so another student signing in
+  // on this device never sees it. Without a student id nothing is cached.
+  const cacheKey = (id: string | null) => (id ? getStudentStorageKey(NOTIFICATIONS_CACHE_KEY, id) : null);
+  const stampKey = (id: string | null) => (id ? getStudentStorageKey(NOTIFICATIONS_TIMESTAMP_KEY, id) : null);
+
+  async function storeFresh(id: string | null, list: HeaderNotification[]) {
+    const c = cacheKey(id);
+    const t = stampKey(id);
+    if (!c || !t) return;
+    await store.setItem(c, JSON.stringify(list));
+    await store.setItem(t, String(now()));
+  }
+
+  function show(reply: ListReply) {
+    const list = Array.isArray(reply.notifications) ? reply.notifications : [];
+    const count = typeof reply.unread_count === 'number' ? reply.unread_count : 0;
+    view.setShownList(list);
+    view.setShownCount(count);
+    if (count > 0) view.animateBadge();
+    return list;
+  }
+
+  async function sendDailyReminder(id: string) {
+    try {
+      const key = getStudentStorageKey(PRACTICE_REMINDER_KEY, id);
+      const today = dayText(now());
+      if ((await store.getItem(key)) === today) {
+        log('🔔 Practice reminder already sent today');
+        return;
+      }
+      let message = reminderMessage();
+      try {
+        message = reminderMessage(learningGoalOf(await api.getLearningPath()));
+      } catch (err) {
+        log('⚠️ Learning path not read for the reminder:', errorText(err));
+      }
+      const draft: NotificationDraft = {
+        type: 'system',
+        title: REMINDER_TITLE,
+        message,
+        data: null,
+        action_url: '/(tabs)/gesture',
+      };
+      const saved = await api.saveNotifications([draft]);
+      if (saved?.success === true && typeof saved.saved === 'number' && saved.saved > 0) {
+        await store.setItem(key, today);
+        log('✅ Practice reminder saved');
+        const reply = await api.getNotifications();
+        if (reply?.success) await storeFresh(id, show(reply));
+      } else {
+        log('⚠️ Practice reminder not saved; trying again next time');
+      }
+    } catch (err) {
+      log('❌ Practice reminder failed:', errorText(err));
+    }
+  }
+
+  async function fetchNotifications(force = false): Promise<void> {
+    if (inFlight) {
+      log('⏳ Notification fetch already running');
+      return;
+    }
+    if (!force && now() - lastStart < MIN_FETCH_GAP_MS) {
+      log('⏱️ Notification fetch skipped: too soon');
+      return;
+    }
+    if (rateLimitErrors >= RATE_LIMIT_ERROR_LIMIT) {
+      log('🛑 Notification fetch paused after repeated rate limits');
+      setTimeout(() => {
+        rateLimitErrors = 0;
+      }, RATE_LIMIT_BACKOFF_MS);
+      return;
+    }
+    inFlight = true;
+    lastStart = now();
+    view.setFetching(true);
+    const shownAtStart = view.getShownList();
+    try {
+      let id = view.getStudentId();
+      if (!id) {
+        id = studentIdFromUserData(await store.getItem('userData'));
+        if (id) view.setStudentId(id);
+      }
+      const c = cacheKey(id);
+      const t = stampKey(id);
+      if (force && t) await store.removeItem(t);
+
+      let startingList: HeaderNotification[] = [];
+      if (!force && c && t) {
+        const stamp = Number(await store.getItem(t));
+        if (Number.isFinite(stamp) && stamp > 0 && now() - stamp < CACHE_FRESH_MS)
+          startingList = parseList(await store.getItem(c)) ?? [];
+      }
+
+      let readOk = false;
+      try {
+        const reply = await api.getNotifications();
+        if (reply?.success) {
+          await storeFresh(id, show(reply));
+          rateLimitErrors = 0;
+          readOk = true;
+          log('📬 Notifications read');
+        } else {
+          log('📭 Notifications not read (no success)');
+        }
+      } catch (err) {
+        if (isRateLimit(err)) rateLimitErrors += 1;
+        log('⚠️ Notification read failed:', errorText(err));
+        if (startingList.length === 0 && c) {
+          const stored = parseList(await store.getItem(c));
+          if (stored) view.setShownList(stored);
+        }
+      }
+
+      if (id) await sendDailyReminder(id);
+
+      if (readOk) {
+        const again = await api.getNotifications();
+        if (again?.success) {
+          const known = new Set(shownAtStart.map((n) => String(n.id)));
+          const list = Array.isArray(again.notifications) ? again.notifications : [];
+          if (list.some((n) => !known.has(String(n.id)))) await storeFresh(id, show(again));
+        }
+      }
+    } catch (err) {
+      log('❌ Notification fetch failed:', errorText(err));
+    } finally {
+      view.setFetching(false);
+      inFlight = false;
+    }
+  }
+
+  return {
+    fetchNotifications,
+    async storeShownList(list) {
+      const c = cacheKey(view.getStudentId());
+      if (c) await store.setItem(c, JSON.stringify(list));
+    },
+    lastFetchStart: () => lastStart,
+  };
+}
