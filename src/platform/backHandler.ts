@@ -25,3 +25,35 @@ export function runBackHandlers(): boolean {
   }
   return false;
 }
+
+// react-native-web's Modal closes itself on an Escape keydown at the document
+// (through its onRequestClose); a modal that is open takes the back action.
+let syntheticEscape: Event | null = null;
+
+export function hasOpenModal(): boolean {
+  return (
+    typeof document !== 'undefined' && document.querySelector('[aria-modal="true"][role="dialog"]') !== null
+  );
+}
+
+/** True for the Escape that closeOpenModal sends itself. */
+export function isSyntheticEscape(event: Event): boolean {
+  return event === syntheticEscape;
+}
+
+function closeOpenModal(): boolean {
+  if (!hasOpenModal()) return false;
+  const event = new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true });
+  syntheticEscape = event;
+  try {
+    document.dispatchEvent(event);
+  } finally {
+    syntheticEscape = null;
+  }
+  return true;
+}
+
+/** The back action above the screens: handlers first, then an open modal. */
+export function runBackAction(): boolean {
+  return runBackHandlers() || closeOpenModal();
+}

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { runBackHandlers } from '../backHandler';
+import { hasOpenModal, isSyntheticEscape, runBackAction, runBackHandlers } from '../backHandler';
 import { NavigatorContext } from './context';
 import { setCurrentNavigator } from './hooks';
 import { browserHistory, Navigator, type HistoryAdapter } from './navigator';
@@ -13,7 +13,7 @@ interface RouterRootProps {
 }
 
 export function createNavigator(initialPath = '/', history: HistoryAdapter = browserHistory()) {
-  return new Navigator(screenKeys, history, initialPath, runBackHandlers);
+  return new Navigator(screenKeys, history, initialPath, runBackAction);
 }
 
 /** Mounts the root layout (which draws the root stack) around the navigator. */
@@ -29,13 +29,22 @@ export function RouterRoot({ initialPath = '/', history }: RouterRootProps) {
 
   useEffect(() => {
     setCurrentNavigator(nav);
+    // Seen first (capture), so the topmost layer takes Escape before any
+    // modal or screen below it does.
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || e.defaultPrevented) return;
-      if (!runBackHandlers() && nav.canGoBack()) nav.back();
+      if (e.key !== 'Escape' || e.defaultPrevented || isSyntheticEscape(e)) return;
+      if (runBackHandlers()) {
+        e.preventDefault();
+        e.stopPropagation();
+        return;
+      }
+      // An open modal closes itself on this Escape; the screen stays.
+      if (hasOpenModal()) return;
+      if (nav.canGoBack()) nav.back();
     };
-    window.addEventListener('keydown', onKey);
+    window.addEventListener('keydown', onKey, true);
     return () => {
-      window.removeEventListener('keydown', onKey);
+      window.removeEventListener('keydown', onKey, true);
       nav.dispose();
       setCurrentNavigator(null);
     };

@@ -1,0 +1,62 @@
+// Registers the device for push at start and opens the routes of tapped
+// notifications. Draws nothing.
+import { useEffect, useRef } from 'react';
+import { api } from '@/services/api';
+import {
+  cachePushToken,
+  getLastNotificationUrl,
+  getPushToken,
+  subscribeToNotificationResponses,
+} from '@/services/pushNotifications';
+import { router, useSegments } from '@/platform/router';
+import { storage } from '@/platform/storage';
+
+export async function registerDevicePushToken(): Promise<void> {
+  try {
+    const token = await storage.getItem('userToken');
+    if (!token) return;
+    const pushToken = await getPushToken();
+    if (!pushToken) return;
+    await api.registerPushToken(pushToken);
+    await cachePushToken(pushToken);
+  } catch (error) {
+    console.warn('Push notification registration was skipped:', error);
+  }
+}
+
+const isAppRoute = (route: unknown): route is string => typeof route === 'string' && route.startsWith('/');
+
+export function DeviceNotificationManager() {
+  // The intro replaces itself on a timer, which would replace a route
+  // pushed above it; routes wait until it has gone.
+  const introShowing = useSegments().length === 0;
+  const introRef = useRef(introShowing);
+  const waiting = useRef<string[]>([]);
+
+  useEffect(() => {
+    introRef.current = introShowing;
+  }, [introShowing]);
+
+  useEffect(() => {
+    void registerDevicePushToken();
+    const open = (route: unknown) => {
+      if (!isAppRoute(route)) return;
+      if (introRef.current) waiting.current.push(route);
+      else router.push(route);
+    };
+    const unsubscribe = subscribeToNotificationResponses(open);
+    open(getLastNotificationUrl());
+    return unsubscribe;
+  }, []);
+
+  useEffect(() => {
+    if (introShowing || waiting.current.length === 0) return;
+    const routes = waiting.current;
+    waiting.current = [];
+    routes.forEach((route) => router.push(route));
+  }, [introShowing]);
+
+  return null;
+}
+
+export default DeviceNotificationManager;
