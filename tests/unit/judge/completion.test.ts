@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 
 const api = vi.hoisted(() => ({
   awardModuleXp: vi.fn(),
@@ -20,6 +20,7 @@ import {
   getResults,
   getStars,
   type CompletionOptions,
+  type CompletionRouter,
 } from '@/services/practice/completion';
 import { bumpTally, seedPerformance } from '@/services/practice/performance';
 
@@ -128,16 +129,16 @@ describe('hand-off parameters', () => {
 });
 
 describe('completion and Continue', () => {
-  let push: ReturnType<typeof vi.fn>;
-  let back: ReturnType<typeof vi.fn>;
+  let push: Mock<CompletionRouter['push']>;
+  let back: Mock<CompletionRouter['back']>;
   let events: string[];
 
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(100_000);
     stored.token = 'tok';
-    push = vi.fn();
-    back = vi.fn();
+    push = vi.fn<CompletionRouter['push']>();
+    back = vi.fn<CompletionRouter['back']>();
     events = [];
     api.awardModuleXp
       .mockReset()
