@@ -87,7 +87,9 @@ describe('connectivity', () => {
   });
 
   it('Retry sends one check until 800 ms after it ends; a server answer clears offline with no restored look', async () => {
-    const probe = vi.fn(async () => new Response(null, { status: 500 }));
+    const probe = vi.fn(
+      async (_url: string, _options?: { method?: string }) => new Response(null, { status: 500 }),
+    );
     setHttpTransport(probe);
     await mount();
     monitor.current = { isConnected: false, isInternetReachable: false };
