@@ -8,3 +8,9 @@ export const TurboModuleRegistry = {
     throw new Error(`Native module ${name} is not available in the browser`);
   },
 };
+
+// react-native-web's animations stop through `global.cancelAnimationFrame`,
+// and browsers have no `global`: without this, interrupting a running
+// animation throws.
+const scope = globalThis as { global?: unknown };
+if (scope.global === undefined) scope.global = globalThis;
