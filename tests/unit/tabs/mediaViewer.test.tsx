@@ -1,6 +1,9 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildMediaPlayerUrl, getMediaPlayerBase, WebViewMedia } from '@/components/WebViewMedia';
+import { setHttpTransport, type HttpRequestOptions } from '@/platform/http';
+
+afterEach(() => setHttpTransport());
 
 const BASE = 'https://school.example/api';
 const query = (props: Parameters<typeof buildMediaPlayerUrl>[0]) =>
@@ -51,13 +54,27 @@ describe('media-player address', () => {
     ]);
   });
 
-  it('shows the page in a frame without scrolling, and keeps it when the inputs stay', () => {
+  it('loads the page without extra headers in a frame that does not scroll, once for the same inputs', async () => {
+    const requests: [string, HttpRequestOptions | undefined][] = [];
+    setHttpTransport(async (url, options) => {
+      requests.push([url, options]);
+      return new Response('<html><body>media</body></html>', { status: 200 });
+    });
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const view = render(<WebViewMedia url="https://s.example/a.png" mediaType="quiz" />);
-    const frame = view.container.querySelector('iframe')!;
-    expect(frame.getAttribute('src')).toContain('/media-player?url=https%3A%2F%2Fs.example%2Fa.png');
-    expect(frame.getAttribute('src')).toContain('aspect=1:1');
-    expect(frame.getAttribute('scrolling')).toBe('no');
+    await waitFor(() => expect(view.container.querySelector('iframe')).not.toBeNull());
+    expect(view.container.querySelector('iframe')!.getAttribute('scrolling')).toBe('no');
+    expect(requests).toHaveLength(1);
+    const [address, options] = requests[0];
+    expect(new URL(address).pathname).toBe('/media-player');
+    expect(address).toContain('?url=https%3A%2F%2Fs.example%2Fa.png&isVideo=false');
+    expect(address).toContain('&aspect=1:1&');
+    expect(options?.headers ?? {}).toEqual({});
     view.rerender(<WebViewMedia url="https://s.example/a.png" mediaType="quiz" style={{ height: 100 }} />);
-    expect(view.container.querySelector('iframe')).toBe(frame);
+    expect(requests).toHaveLength(1);
+    view.rerender(<WebViewMedia url="https://s.example/b.png" mediaType="quiz" style={{ height: 100 }} />);
+    await waitFor(() => expect(requests).toHaveLength(2));
+    expect(requests[1][0]).toContain('b.png');
+    log.mockRestore();
   });
 });
