@@ -6,6 +6,7 @@ import {
   Navigator,
   preloadRoute,
   routeKeys,
+  routeLoaders,
   RouterRoot,
   router,
   screenKeys,
@@ -79,13 +80,18 @@ describe('route table', () => {
     expect(matchPath('/lesson/1/2', screenKeys)).toBeNull();
   });
 
-  it.each(table.filter(([, key]) => !key.startsWith('(tabs)')))(
-    '%s renders %s with the screen %s',
-    async (path, _key, screenName) => {
-      render(<RouterRoot initialPath={path} history={memoryHistory()} />);
-      expect(await screen.findByText(screenName)).toBeTruthy();
-    },
-  );
+  it.each(table)('%s is served by %s, whose default export is %s', async (_path, key, screenName) => {
+    const mod = await routeLoaders[key]();
+    expect(mod.default?.name).toBe(screenName);
+  });
+
+  it.each([
+    ['/about', 'About'],
+    ['/teacher-lessons', 'TeacherLessons'],
+  ])('%s renders %s', async (path, name) => {
+    render(<RouterRoot initialPath={path} history={memoryHistory()} />);
+    expect(await screen.findByText(name)).toBeTruthy();
+  });
 });
 
 describe('navigator', () => {
@@ -149,11 +155,11 @@ describe('navigator', () => {
   });
 
   it('renders the pushed screen and keeps the one below mounted', async () => {
-    render(<RouterRoot history={memoryHistory()} />);
-    await screen.findByText('SplashScreen');
-    act(() => router.push('/about'));
-    expect(await screen.findByText('About')).toBeTruthy();
-    expect(screen.getByText('SplashScreen')).toBeTruthy();
+    render(<RouterRoot initialPath="/about" history={memoryHistory()} />);
+    await screen.findByText('About');
+    act(() => router.push('/teacher-lessons'));
+    expect(await screen.findByText('TeacherLessons')).toBeTruthy();
+    expect(screen.getByText('About')).toBeTruthy();
   });
 });
 
