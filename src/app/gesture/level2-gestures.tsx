@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { PracticeScreen } from '@/components/practice/PracticeScreen';
+import { SURVIVAL_PROFILE } from '@/constants/signSets';
 
 export default function WebViewSurvivalScreen() {
-  return <PlaceholderScreen name="WebViewSurvivalScreen" />;
+  return <PracticeScreen profile={SURVIVAL_PROFILE} />;
 }

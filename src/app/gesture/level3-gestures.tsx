@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { PracticeScreen } from '@/components/practice/PracticeScreen';
+import { NUMBERS_PROFILE } from '@/constants/signSets';
 
 export default function Level3GesturesScreen() {
-  return <PlaceholderScreen name="Level3GesturesScreen" />;
+  return <PracticeScreen profile={NUMBERS_PROFILE} />;
 }

@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { PracticeScreen } from '@/components/practice/PracticeScreen';
+import { ALPHABET_PART1_PROFILE } from '@/constants/signSets';
 
 export default function WebViewCameraScreen() {
-  return <PlaceholderScreen name="WebViewCameraScreen" />;
+  return <PracticeScreen profile={ALPHABET_PART1_PROFILE} />;
 }

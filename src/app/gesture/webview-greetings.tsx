@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { PracticeScreen } from '@/components/practice/PracticeScreen';
+import { GREETINGS_PROFILE } from '@/constants/signSets';
 
 export default function WebViewGreetingsScreen() {
-  return <PlaceholderScreen name="WebViewGreetingsScreen" />;
+  return <PracticeScreen profile={GREETINGS_PROFILE} />;
 }

@@ -1,0 +1,530 @@
+// The camera practice screen: permission gate, header, mascot line, progress,
+// the recognition page with its guide and overlays, the sign strip, the
+// Detected bar, the mascot popup and the hint and results modals.
+import { useCallback, useEffect } from 'react';
+import {
+  ActivityIndicator,
+  Animated,
+  Dimensions,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+import { images } from '@/assets';
+import { HandDetectionGuideOverlay } from '@/components/HandDetectionGuideOverlay';
+import {
+  getDisplayLabel,
+  getHandPill,
+  getHandRequirement,
+  getShownConfidence,
+  getTileText,
+  type PracticeScreenProfile,
+} from '@/constants/signSets';
+import { getResults } from '@/services/practice/completion';
+import { getAppConfig } from '@/platform/appConfig';
+import { useCameraPermissions } from '@/platform/cameraPermission';
+import { Icon } from '@/platform/iconFont';
+import { BackHandler } from '@/platform/backHandler';
+import { useFocusEffect, useRouter } from '@/platform/router';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { WebView } from '@/platform/webview';
+import { HintButton, useHintButton } from './HintButton';
+import { HintModal, useSignHints } from './HintModal';
+import { ResultsModal } from './ResultsModal';
+import { LETTER_PAGE_SCRIPT, LEVEL_PAGE_SCRIPT, SURVIVAL_PAGE_SCRIPT } from './injectedScripts';
+import { getDetectedText, isGuideLoading, isLoadingOverlayShown } from './recognitionBridge';
+import { usePracticeEngine } from './usePracticeEngine';
+
+// Read once when the screen's code loads; turning the phone does not change it.
+const WINDOW_WIDTH = Dimensions.get('window').width;
+
+const PAGE_HEADERS = { 'ngrok-skip-browser-warning': 'true' };
+
+const SCRIPTS = {
+  letters: LETTER_PAGE_SCRIPT,
+  numbers: LEVEL_PAGE_SCRIPT,
+  greetings: LEVEL_PAGE_SCRIPT,
+  survival: SURVIVAL_PAGE_SCRIPT,
+} as const;
+
+/** The frame shows nothing but pages under the recognition base. */
+function recognitionPages(): string[] {
+  return [`${getAppConfig().recognitionBaseUrl.replace(/\/+$/, '')}/`];
+}
+
+export interface PracticeScreenProps {
+  profile: PracticeScreenProfile;
+}
+
+export function PracticeScreen({ profile }: PracticeScreenProps) {
+  const insets = useSafeAreaInsets();
+  const [permission, requestPermission] = useCameraPermissions();
+  const engine = usePracticeEngine(profile, { windowWidth: WINDOW_WIDTH });
+  const hintButton = useHintButton();
+  const router = useRouter();
+
+  // The judge's struggle hints go to the button; greetings never glows.
+  useEffect(() => {
+    engine.struggleHint.current =
+      profile.judging.struggleHintGapMs === null ? () => {} : hintButton.showStruggleHint;
+  }, [engine.struggleHint, hintButton.showStruggleHint, profile.judging.struggleHintGapMs]);
+
+  useFocusEffect(engine.onFocus);
+
+  const { judgeState, completionState, currentTarget, bridge } = engine;
+  const hints = useSignHints({
+    profile,
+    currentTarget,
+    isComplete: engine.isComplete,
+    onCount: engine.countHintFor,
+    clearGlow: hintButton.clearGlow,
+  });
+
+  // The system back action closes an open modal before it leaves the screen.
+  const { closeHints, showHintsModal } = hints;
+  const { completion } = engine;
+  useEffect(() => {
+    if (!showHintsModal && !completionState.showResults) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (showHintsModal) closeHints();
+      else completion.closeResults();
+      return true;
+    });
+    return () => sub.remove();
+  }, [showHintsModal, completionState.showResults, closeHints, completion]);
+
+  const onContinue = useCallback(() => void completion.handleContinue(), [completion]);
+
+  const safe = {
+    paddingTop: insets.top,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+    paddingRight: insets.right,
+  };
+
+  if (permission === null) {
+    return (
+      <View style={[styles.centred, safe]}>
+        <ActivityIndicator size="large" color="#3B82F6" />
+        <Text style={styles.permissionText}>Checking permission...</Text>
+      </View>
+    );
+  }
+  if (!permission.granted) {
+    return (
+      <View style={[styles.centred, safe]}>
+        <Icon name="camera-outline" size={64} color="#3B82F6" />
+        <Text style={styles.permissionTitle}>Camera Access Required</Text>
+        <Text style={styles.permissionText}>Please grant camera permission to use gesture recognition.</Text>
+        <Pressable
+          role="button"
+          style={styles.grantButton}
+          onPress={() => {
+            void requestPermission();
+          }}
+        >
+          <Text style={styles.grantText}>Grant Permission</Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  const total = profile.gestureList.length;
+  const done = judgeState.completedSigns.size;
+  const requirement = getHandRequirement(profile, currentTarget);
+  const pill = getHandPill(profile, currentTarget, bridge.handsDetected);
+  const flags = { isLoading: bridge.isLoading, modelLoading: bridge.modelLoading, isLive: engine.isLive };
+  const level = profile.bridgeKind !== 'letters';
+  const targetText =
+    profile.bridgeKind === 'letters' ? currentTarget : getDisplayLabel(profile, currentTarget);
+  const detectedText = getDetectedText(profile, judgeState.detectedSign, judgeState.detectedLabel);
+  const percent = getShownConfidence(profile, judgeState.detectedConfidence);
+  const summary = getResults({
+    gestureList: profile.gestureList,
+    performanceBySign: judgeState.performanceBySign,
+    completedSigns: judgeState.completedSigns,
+    startTime: engine.startTime,
+    endTime: completionState.endTime,
+    now: Date.now(),
+  });
+  const popupScale = engine.popupOpacity.interpolate({
+    inputRange: [0, 0.5, 1],
+    outputRange: [0.7, 1.05, 1],
+  });
+
+  return (
+    <View style={[styles.screen, safe]}>
+      <View style={styles.header}>
+        <Pressable role="button" aria-label="Back" style={styles.backButton} onPress={() => router.back()}>
+          <Icon name="arrow-left" size={22} color="#1F2937" />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {profile.title}
+        </Text>
+        <View style={styles.headerRight}>
+          <HintButton
+            glow={hintButton.hintGlow}
+            scale={hintButton.hintButtonScale}
+            shift={hintButton.hintButtonShift}
+            onPress={hints.openHintsModal}
+          />
+          <View style={[styles.statusBadge, engine.isLive && styles.statusLive]} testID="statusBadge">
+            <Text style={[styles.statusText, engine.isLive && styles.statusTextLive]}>
+              {engine.isLive ? '🟢 Live' : '⏳ Loading'}
+            </Text>
+          </View>
+        </View>
+      </View>
+
+      <View style={styles.mascotRow}>
+        <Image source={{ uri: images.piboTeaching }} style={styles.mascot} />
+        <Text style={styles.mascotLine} testID="mascotLine">
+          {judgeState.mascotLine}
+        </Text>
+      </View>
+
+      <View style={styles.progressHeader} testID="progressHeader">
+        <View style={styles.progressTextRow}>
+          <Text style={styles.progressText}>{`Progress: ${done}/${total}`}</Text>
+          <Text style={styles.targetText} testID="targetText">{`🎯 ${targetText}`}</Text>
+        </View>
+        <View style={styles.progressTrack}>
+          <View style={[styles.progressFill, { width: `${total > 0 ? (done / total) * 100 : 0}%` }]} />
+        </View>
+      </View>
+
+      <View
+        style={[styles.webviewContainer, { minHeight: profile.cameraMinHeight }]}
+        testID="webviewContainer"
+      >
+        <WebView
+          source={{ uri: engine.pageUrl, headers: PAGE_HEADERS }}
+          originWhitelist={recognitionPages()}
+          style={styles.webview}
+          testID="recognition-webview"
+          injectedJavaScript={SCRIPTS[profile.bridgeKind]}
+          onMessage={engine.handleMessage}
+          onLoadStart={() => engine.handleLoadEvent('start')}
+          onLoad={() => engine.handleLoadEvent('loaded')}
+          onLoadEnd={() => engine.handleLoadEvent('end')}
+          onError={(e) => {
+            if (level) console.log('❌ WebView error:', e.nativeEvent);
+            engine.handleLoadEvent('error');
+          }}
+          allowsCameraAccess
+          allowsInlineMediaPlayback
+          mediaPlaybackRequiresUserAction={false}
+          allowsFullscreenVideo={false}
+          allowsAirPlayForMediaPlayback
+          startInLoadingState
+          scrollEnabled={false}
+          mixedContentMode="never"
+          {...(level
+            ? {
+                javaScriptEnabled: true,
+                domStorageEnabled: true,
+                cacheEnabled: true,
+                cacheMode: 'LOAD_DEFAULT',
+              }
+            : {})}
+        />
+        {isLoadingOverlayShown(profile.bridgeKind, flags, bridge.showLoadingOverlay) ? (
+          <View style={styles.loadingOverlay} testID="loading-overlay">
+            <ActivityIndicator size="large" color="#FFFFFF" />
+            <Text style={styles.loadingTitle}>{profile.loadingText}</Text>
+            <Text style={styles.loadingSubtitle}>Connecting to Tewalo server</Text>
+          </View>
+        ) : null}
+        <HandDetectionGuideOverlay
+          handsRequired={
+            profile.bridgeKind === 'letters' || profile.bridgeKind === 'numbers' ? 1 : requirement.hands
+          }
+          tracksHead={profile.bridgeKind === 'survival' ? requirement.tracksHead : false}
+          handsDetected={bridge.handsDetected}
+          isModelLoading={isGuideLoading(profile.bridgeKind, flags)}
+          modelStatusText={
+            profile.bridgeKind === 'survival' ? bridge.modelStatusText : profile.guideStatusText
+          }
+        />
+        {!engine.isLive ? (
+          <View style={styles.openBrowserRow} pointerEvents="box-none">
+            <Pressable role="button" style={styles.openBrowser} onPress={engine.openInBrowser}>
+              <Icon name="open-in-new" size={16} color="#FFFFFF" />
+              <Text style={styles.openBrowserText}>Open in Browser</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+
+      <ScrollView
+        ref={engine.signStripRef}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.stripContent}
+        testID={level ? 'gestureGridScroll' : 'letterGridScroll'}
+      >
+        {profile.gestureList.map((sign, index) => {
+          const completed = judgeState.completedSigns.has(sign);
+          const active = !completed && sign === currentTarget && !completionState.isComplete;
+          const compact = profile.compactDetected;
+          const text = getTileText(profile, sign);
+          const size = compact ? (completed ? 10 : active ? 12 : 11) : completed ? 18 : active ? 22 : 20;
+          return (
+            <Pressable
+              key={sign}
+              testID={`${level ? 'gestureSlot' : 'letterSlot'}-${sign}`}
+              aria-label={`${text}${completed ? ', done' : active ? ', current' : ''}`}
+              disabled={!profile.tileOpensHint}
+              onPress={profile.tileOpensHint ? () => hints.openHintAt(index) : undefined}
+              style={[
+                styles.tile,
+                profile.tileGrowPadding === null
+                  ? { width: profile.tileMinWidth }
+                  : { minWidth: profile.tileMinWidth, paddingHorizontal: profile.tileGrowPadding },
+                completed && styles.tileDone,
+                active && styles.tileActive,
+                active && { transform: [{ scale: profile.activeTileScale }] },
+              ]}
+            >
+              <Text
+                numberOfLines={1}
+                style={[
+                  styles.tileText,
+                  { fontSize: size },
+                  completed && styles.tileTextDone,
+                  active && styles.tileTextActive,
+                  active && profile.bridgeKind === 'survival' && { fontWeight: '800' },
+                  !completed && !active && styles.tileTextPending,
+                ]}
+              >
+                {text}
+              </Text>
+              {completed ? (
+                <Icon name="check-circle" size={14} color="#16A34A" />
+              ) : active ? (
+                <Icon name="star" size={14} color="#B45309" />
+              ) : (
+                <View style={styles.pendingDot} />
+              )}
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+
+      <View style={styles.resultBar} testID="resultBar">
+        <Text style={styles.detectedLabel}>DETECTED:</Text>
+        <Text
+          testID="detectedText"
+          numberOfLines={profile.compactDetected ? 1 : undefined}
+          ellipsizeMode="tail"
+          style={[
+            styles.detectedText,
+            profile.compactDetected && styles.detectedCompact,
+            profile.bridgeKind === 'survival' && styles.detectedSmaller,
+          ]}
+        >
+          {detectedText}
+        </Text>
+        {judgeState.detectedConfidence > 0 ? (
+          <View style={styles.confidence}>
+            <View style={styles.confidenceTrack}>
+              <View style={[styles.confidenceFill, { width: `${Math.min(100, Math.max(0, percent))}%` }]} />
+            </View>
+            <Text style={styles.confidenceText} testID="confidenceText">{`${percent}%`}</Text>
+          </View>
+        ) : (
+          <View style={styles.confidence} />
+        )}
+        <View
+          style={[styles.handCountPill, pill.ok ? styles.pillOk : styles.pillWarn]}
+          testID="handCountPill"
+        >
+          <Text style={[styles.pillText, pill.ok ? styles.pillTextOk : styles.pillTextWarn]}>
+            {pill.text}
+          </Text>
+        </View>
+      </View>
+
+      {engine.popup.visible ? (
+        <View style={styles.popupContainer} pointerEvents="none" testID="popupContainer">
+          <Animated.View
+            style={[styles.popupCard, { opacity: engine.popupOpacity, transform: [{ scale: popupScale }] }]}
+          >
+            <Image source={{ uri: images.piboTeaching }} style={styles.popupMascot} />
+            <View>
+              <Text style={styles.popupMessage}>{engine.popup.message}</Text>
+              {engine.popup.subMessage !== '' ? (
+                <Text style={styles.popupSub}>{engine.popup.subMessage}</Text>
+              ) : null}
+            </View>
+          </Animated.View>
+        </View>
+      ) : null}
+
+      <HintModal
+        profile={profile}
+        visible={hints.showHintsModal}
+        hintIndex={hints.hintIndex}
+        completedSigns={judgeState.completedSigns}
+        onClose={hints.closeHints}
+        onPrevious={hints.goToPreviousHint}
+        onNext={hints.goToNextHint}
+        onDot={hints.showHint}
+      />
+      <ResultsModal
+        profile={profile}
+        visible={completionState.showResults}
+        stars={completionState.stars}
+        summary={summary}
+        continuing={completionState.continuing}
+        onClose={completion.closeResults}
+        onContinue={onContinue}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#F0F7FF' },
+  centred: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#F0F7FF',
+  },
+  permissionTitle: { marginTop: 16, fontSize: 22, fontWeight: '800', color: '#1F2937', textAlign: 'center' },
+  permissionText: { marginTop: 10, fontSize: 15, color: '#4B5563', textAlign: 'center' },
+  grantButton: {
+    marginTop: 22,
+    paddingVertical: 12,
+    paddingHorizontal: 26,
+    borderRadius: 24,
+    backgroundColor: '#3B82F6',
+  },
+  grantText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, gap: 10 },
+  backButton: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  title: { flex: 1, fontSize: 20, fontWeight: '800', color: '#1F2937' },
+  headerRight: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  statusBadge: { paddingVertical: 5, paddingHorizontal: 10, borderRadius: 14, backgroundColor: '#E5E7EB' },
+  statusLive: { backgroundColor: '#DCFCE7' },
+  statusText: { fontSize: 12, fontWeight: '700', color: '#6B7280' },
+  statusTextLive: { color: '#15803D' },
+  mascotRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 10 },
+  mascot: { width: 40, height: 40, borderRadius: 20, backgroundColor: '#FFFFFF' },
+  mascotLine: { flex: 1, fontStyle: 'italic', color: '#1E3A8A', fontSize: 14 },
+  progressHeader: { paddingHorizontal: 16, paddingTop: 10 },
+  progressTextRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  progressText: { fontSize: 14, fontWeight: '700', color: '#1F2937' },
+  targetText: { fontSize: 14, fontWeight: '700', color: '#B45309' },
+  progressTrack: { marginTop: 6, height: 6, borderRadius: 3, backgroundColor: '#DBEAFE', overflow: 'hidden' },
+  progressFill: { height: 6, borderRadius: 3, backgroundColor: '#3B82F6' },
+  webviewContainer: {
+    flex: 1,
+    marginHorizontal: 12,
+    marginTop: 10,
+    borderRadius: 18,
+    overflow: 'hidden',
+    backgroundColor: '#0F172A',
+  },
+  webview: { flex: 1, backgroundColor: '#0F172A' },
+  loadingOverlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(15, 23, 42, 0.94)',
+  },
+  loadingTitle: { marginTop: 14, color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  loadingSubtitle: { marginTop: 4, color: '#93C5FD', fontSize: 13 },
+  openBrowserRow: { position: 'absolute', left: 0, right: 0, bottom: 14, alignItems: 'center' },
+  openBrowser: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingVertical: 9,
+    paddingHorizontal: 16,
+    borderRadius: 20,
+    backgroundColor: '#2563EB',
+  },
+  openBrowserText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  strip: { maxHeight: 88, marginTop: 10, flexGrow: 0 },
+  stripContent: { paddingHorizontal: 12, alignItems: 'center', gap: 6 },
+  tile: {
+    height: 64,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 3,
+    gap: 4,
+  },
+  tileDone: { backgroundColor: '#DCFCE7' },
+  tileActive: {
+    backgroundColor: '#FDE68A',
+    shadowColor: '#F59E0B',
+    shadowOpacity: 0.6,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 0 },
+  },
+  tileText: { fontWeight: '700', color: '#1F2937' },
+  tileTextDone: { color: '#15803D' },
+  tileTextActive: { color: '#92400E' },
+  tileTextPending: { opacity: 0.5 },
+  pendingDot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#CBD5E1' },
+  resultBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 12,
+    marginVertical: 10,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    gap: 8,
+  },
+  detectedLabel: { fontSize: 11, fontWeight: '800', color: '#6B7280', letterSpacing: 0.5 },
+  detectedText: { fontSize: 28, fontWeight: '800', color: '#1F2937', textAlign: 'center', minWidth: 36 },
+  detectedCompact: { fontSize: 15, maxWidth: 92 },
+  detectedSmaller: { fontSize: 13 },
+  confidence: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 6 },
+  confidenceTrack: { flex: 1, height: 5, borderRadius: 3, backgroundColor: '#E5E7EB', overflow: 'hidden' },
+  confidenceFill: { height: 5, backgroundColor: '#22C55E' },
+  confidenceText: { fontSize: 12, fontWeight: '700', color: '#15803D' },
+  handCountPill: { paddingVertical: 4, paddingHorizontal: 8, borderRadius: 12 },
+  pillOk: { backgroundColor: '#DCFCE7' },
+  pillWarn: { backgroundColor: '#FEF3C7' },
+  pillText: { fontSize: 11, fontWeight: '700' },
+  pillTextOk: { color: '#15803D' },
+  pillTextWarn: { color: '#B45309' },
+  popupContainer: { position: 'absolute', top: '35%', left: 0, right: 0, alignItems: 'center' },
+  popupCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 18,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: '#F59E0B',
+    backgroundColor: '#FFFFFF',
+  },
+  popupMascot: { width: 28, height: 28 },
+  popupMessage: { fontSize: 18, fontWeight: '800', color: '#1F2937' },
+  popupSub: { fontSize: 12, color: '#6B7280' },
+});
