@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeaderNotification } from '@/services/headerNotifications';
 
-const { push, provider, api } = vi.hoisted(() => ({
+const { push, provider, api, focus } = vi.hoisted(() => ({
+  focus: { run: null as null | (() => void) },
   push: vi.fn(),
   provider: { notifications: [] as HeaderNotification[], unreadCount: 0 },
   api: {
@@ -18,6 +20,11 @@ vi.mock('@/platform/router', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/router')>()),
   useRouter: () => ({ push }),
   useSegments: () => ['(tabs)', 'dashboard'],
+  // The tabs gain focus at mount; tests call focus.run() for each later return.
+  useFocusEffect: (cb: () => void) => {
+    focus.run = cb;
+    useEffect(() => cb(), [cb]);
+  },
 }));
 
 vi.mock('@/providers/LessonNotificationProvider', () => ({ useLessonNotification: () => provider }));
@@ -48,6 +55,7 @@ beforeEach(async () => {
   api.getNotifications.mockReset();
   api.getNotifications.mockResolvedValue(listReply([]));
   api.markNotificationRead.mockClear();
+  api.getStudentLessons.mockClear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   await storage.setItem('userToken', 'tok');
   await storage.setItem('userData', JSON.stringify({ student: { id: 7, total_xp: 12, streak_days: 1 } }));
@@ -171,5 +179,30 @@ describe('AppHeader', () => {
       fireEvent.click(screen.getByText('Old one'));
     });
     expect(screen.getByTestId('bell-badge').textContent).toBe('1');
+  });
+
+  it('a return within 10 s of the last fetch start reloads only XP and streak; later, only the notifications', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      render(<AppHeader />);
+      await waitFor(() => expect(screen.getByTestId('xp-badge').textContent).toBe('340'));
+      await waitFor(() => expect(screen.queryByTestId('notification-bell')).not.toBeNull());
+      const lessons = () => api.getStudentLessons.mock.calls.length;
+      const reads = () => api.getNotifications.mock.calls.length;
+      const [lessonsAtMount, readsAtMount] = [lessons(), reads()];
+      expect(readsAtMount).toBeGreaterThan(0);
+
+      vi.setSystemTime(Date.now() + 9000);
+      act(() => focus.run!());
+      await waitFor(() => expect(lessons()).toBe(lessonsAtMount + 1));
+      expect(reads()).toBe(readsAtMount);
+
+      vi.setSystemTime(Date.now() + 2000);
+      act(() => focus.run!());
+      await waitFor(() => expect(reads()).toBeGreaterThan(readsAtMount));
+      expect(lessons()).toBe(lessonsAtMount + 1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
