@@ -710,12 +710,12 @@ const styles = StyleSheet.create({
   readyPillText: { fontSize: 14, fontWeight: '700', color: P.white },
   readyTitle: { marginTop: 10 },
   readyLine: { marginTop: 8, fontSize: 15, lineHeight: 22, textAlign: 'center', color: P.textSecondary },
-  tiles: { marginTop: 22, flexDirection: 'row', gap: 10, width: '100%' },
+  tiles: { marginTop: 22, flexDirection: 'row', gap: 8, width: '100%' },
   tile: {
     flex: 1,
     alignItems: 'center',
     paddingVertical: 16,
-    paddingHorizontal: 8,
+    paddingHorizontal: 4,
     borderRadius: 22,
     backgroundColor: P.white,
     ...softShadow,
@@ -728,6 +728,6 @@ const styles = StyleSheet.create({
     textTransform: 'uppercase',
     color: P.textMuted,
   },
-  tileValue: { marginTop: 4, fontSize: 15, fontWeight: '800', textAlign: 'center' },
+  tileValue: { marginTop: 4, fontSize: 13.5, fontWeight: '800', textAlign: 'center' },
   readyButton: { marginTop: 26, width: '100%' },
 });
