@@ -2,6 +2,7 @@
 import { getFakePushControls, type FakePushControls } from './push';
 import type { Router } from './router';
 import { storage, type KeyValueStore } from './storage';
+import { api, type Api } from '@/services/api';
 
 declare global {
   interface Window {
@@ -9,6 +10,8 @@ declare global {
       router: Router;
       storage: KeyValueStore;
       ready: boolean;
+      /** The REST client, for browser tests of the server exchange. */
+      api?: Api;
       /** The fake push facility, when the test switched it on. */
       readonly push?: FakePushControls | null;
     };
@@ -20,6 +23,7 @@ export function installTestHooks(router: Router): void {
     router,
     storage,
     ready: true,
+    api,
     get push() {
       return getFakePushControls();
     },

@@ -68,7 +68,15 @@ export async function signInAs(page: Page, standIn: StandIn, studentId = 1) {
     method: 'POST',
     body: JSON.stringify({ studentId }),
   });
-  const { token, student } = (await res.json()) as { token: string; student: Record<string, unknown> };
+  const { token, student: seeded } = (await res.json()) as {
+    token: string;
+    student: Record<string, unknown>;
+  };
+  // The student as the sign-in reply carries it (no PIN, progress fields filled in).
+  const profile = await fetch(`${standIn.url}/api/student/profile`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  const { student } = (await profile.json()) as { student: Record<string, unknown> };
   await page.evaluate(
     async ({ token, user }) => {
       await window.__tewalo?.storage.setItem('userToken', token);
@@ -76,7 +84,12 @@ export async function signInAs(page: Page, standIn: StandIn, studentId = 1) {
     },
     {
       token,
-      user: { id: student.id, name: `${String(student.first_name)} ${String(student.last_name)}`, student },
+      user: {
+        id: seeded.id,
+        email: seeded.email,
+        name: `${String(seeded.first_name)} ${String(seeded.last_name)}`,
+        student,
+      },
     },
   );
   return token;
