@@ -101,3 +101,23 @@ test('the daily reminder is saved once and listed; a tapped notification opens i
   await expect(page.getByTestId('notification-panel')).toHaveCount(0);
   expect(standIn.requests('/student/notifications/save')).toHaveLength(1);
 });
+
+test('holding the Practice button releases its pressed look after 900 ms; lifting completes the press', async ({
+  page,
+  standIn,
+}) => {
+  await openTabs(page, standIn);
+  const overlay = page.getByTestId('gesture-tab-overlay');
+  const opacity = () => overlay.evaluate((el) => Number(getComputedStyle(el).opacity));
+  await expect.poll(opacity).toBe(0);
+  const box = (await page.getByTestId('gesture-tab').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect.poll(opacity).toBe(1);
+  // Still held: the look releases by itself.
+  await expect.poll(opacity, { timeout: 2000 }).toBe(0);
+  expect(new URL(page.url()).pathname).toBe('/dashboard');
+  await page.mouse.up();
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/gesture');
+  await expect.poll(opacity).toBe(1);
+});
