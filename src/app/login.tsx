@@ -1,5 +1,358 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { useState, type ComponentProps } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  Image,
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StatusBar,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+import { images } from '@/assets';
+import { LoginCloud } from '@/components/CloudLayer';
+import { ForgotPinModal } from '@/components/ForgotPinModal';
+import { Field } from '@/components/signin/Field';
+import { FriendlyErrorModal } from '@/components/signin/FriendlyErrorModal';
+import { ChevronRight, GraduationCap, IdCard, Lock } from '@/components/signin/LineIcons';
+import {
+  digitsOnly,
+  greetingName,
+  lrnError,
+  mapLoginFailure,
+  pinError,
+} from '@/components/signin/loginMessages';
+import { palette } from '@/components/signin/palette';
+import { Alert } from '@/platform/alertDialog';
+import { LinearGradient } from '@/platform/gradient';
+import { useRouter } from '@/platform/router';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { api } from '@/services/api';
+import { cachePushToken, getPushToken } from '@/services/pushNotifications';
+
+// Read once: the cloud layers do not follow later size changes.
+const { height: H } = Dimensions.get('window');
+
+const CLOUDS: ComponentProps<typeof LoginCloud>[] = [
+  {
+    bottom: 0.32 * H,
+    scale: 0.7,
+    duration: 110000,
+    opacity: 0.65,
+    color: '#ffffff',
+    reverse: true,
+    delay: 0,
+  },
+  {
+    bottom: 0.18 * H,
+    scale: 1.1,
+    duration: 85000,
+    opacity: 0.8,
+    color: '#ffffff',
+    reverse: false,
+    delay: 400,
+  },
+  {
+    bottom: 0.04 * H,
+    scale: 0.9,
+    duration: 60000,
+    opacity: 0.9,
+    color: '#E6F4FE',
+    reverse: true,
+    delay: 200,
+  },
+  {
+    bottom: -0.05 * H,
+    scale: 1.25,
+    duration: 48000,
+    opacity: 1,
+    color: '#ffffff',
+    reverse: false,
+    delay: 800,
+  },
+];
+
+/** Registers the device for push in the background; the sign-in never waits for it. */
+async function registerPushInBackground() {
+  try {
+    const token = await getPushToken();
+    if (!token) return;
+    await api.registerPushToken(token);
+    await cachePushToken(token);
+  } catch (error) {
+    console.warn('Push notification registration was skipped:', error);
+  }
+}
+
+/** A tap on the background (not on a field or a control) closes the keyboard. */
+function dismissKeyboardOnBackground(event: GestureResponderEvent) {
+  const target = event.nativeEvent?.target as unknown as Element | null;
+  if (
+    target &&
+    typeof target.closest === 'function' &&
+    target.closest('input, textarea, [role="button"], [role="link"]')
+  )
+    return;
+  Keyboard.dismiss();
+}
 
 export default function Login() {
-  return <PlaceholderScreen name="Login" />;
+  const router = useRouter();
+  const insets = useSafeAreaInsets();
+  const [lrn, setLrn] = useState('');
+  const [pin, setPin] = useState('');
+  const [signingIn, setSigningIn] = useState(false);
+  const [lrnErrorText, setLrnError] = useState('');
+  const [pinErrorText, setPinError] = useState('');
+  const [errorDialog, setErrorDialog] = useState({ visible: false, message: '', tip: '' });
+  const [forgotVisible, setForgotVisible] = useState(false);
+
+  const validateLRN = (text: string) => {
+    const digits = digitsOnly(text, 12);
+    setLrn(digits);
+    setLrnError(lrnError(digits));
+  };
+
+  const validatePIN = (text: string) => {
+    const digits = digitsOnly(text, 4);
+    setPin(digits);
+    setPinError(pinError(digits));
+  };
+
+  const showFriendlyError = (message: string, tip: string) => setErrorDialog({ visible: true, message, tip });
+
+  const canSignIn = !signingIn && lrn.length === 12 && pin.length === 4;
+
+  const handleSignIn = async () => {
+    if (!canSignIn) return;
+    setSigningIn(true);
+    try {
+      const reply = await api.login(lrn, pin);
+      if (reply && typeof reply === 'object' && reply.user) {
+        void registerPushInBackground();
+        Alert.alert('🎉 Welcome!', `Hello, ${greetingName(reply.user)}! Ready to learn?`, [
+          { text: "Let's go! 🚀", onPress: () => router.replace('/assessment') },
+        ]);
+      }
+    } catch (error) {
+      const failure = mapLoginFailure(error);
+      showFriendlyError(failure.message, failure.tip);
+    } finally {
+      setSigningIn(false);
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
+      <LinearGradient colors={['#c1eaff', '#BFE7FB', '#E6F4FE', '#F8FCFF']} style={StyleSheet.absoluteFill} />
+      {CLOUDS.map((c, i) => (
+        <LoginCloud key={i} {...c} />
+      ))}
+      <TouchableWithoutFeedback onPress={dismissKeyboardOnBackground} accessible={false}>
+        <View style={[styles.safe, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+          <ScrollView
+            contentContainerStyle={styles.scroll}
+            showsVerticalScrollIndicator={false}
+            keyboardShouldPersistTaps="handled"
+          >
+            <View style={styles.header}>
+              <View style={styles.logoRing}>
+                <View style={styles.logoDisc}>
+                  <Image source={{ uri: images.tewaloLogo }} style={styles.logo} resizeMode="contain" />
+                </View>
+              </View>
+              <Text style={styles.title}>TEWALO</Text>
+              <Text style={styles.subtitle}>Filipino Sign Language Learning Platform</Text>
+            </View>
+
+            <View style={styles.card}>
+              <View style={styles.note}>
+                <View style={styles.noteDisc}>
+                  <GraduationCap size={22} color={palette.sunDeep} />
+                </View>
+                <View style={styles.noteBody}>
+                  <Text style={styles.noteTitle}>Need your LRN?</Text>
+                  <Text style={styles.noteText}>
+                    Your Learner Reference Number (LRN) is provided by your teacher. Ask them if you need
+                    help! ✨
+                  </Text>
+                </View>
+              </View>
+
+              <Field
+                testID="login-lrn"
+                label="Learner Reference Number (LRN)"
+                value={lrn}
+                onChange={validateLRN}
+                placeholder="Enter your 12-digit LRN"
+                type="text"
+                icon={<IdCard size={18} />}
+                maxLength={12}
+                error={lrnErrorText}
+                showCounter
+                counterText="Enter 12-digit LRN"
+              />
+              <View style={{ height: 18 }} />
+              <Field
+                testID="login-pin"
+                label="PIN"
+                value={pin}
+                onChange={validatePIN}
+                placeholder="Enter your 4-digit PIN"
+                type="password"
+                icon={<Lock size={18} />}
+                maxLength={4}
+                error={pinErrorText}
+                showCounter
+                counterText="Enter 4-digit PIN"
+              />
+
+              <Pressable
+                role="button"
+                onPress={() => setForgotVisible(true)}
+                style={({ pressed }) => [styles.forgot, pressed && { opacity: 0.7 }]}
+              >
+                <Text style={styles.forgotText}>
+                  {'Forgot PIN? Ask your teacher \u{1F9D1}\u200D\u{1F3EB}'}
+                </Text>
+              </Pressable>
+
+              <Pressable
+                role="button"
+                aria-label="Sign in"
+                testID="login-submit"
+                disabled={!canSignIn}
+                onPress={() => void handleSignIn()}
+                style={({ pressed }) => [
+                  styles.signIn,
+                  !canSignIn && styles.signInDisabled,
+                  pressed && { transform: [{ scale: 0.98 }] },
+                ]}
+              >
+                {signingIn ? (
+                  <ActivityIndicator color="#FFFFFF" />
+                ) : (
+                  <View style={styles.signInRow}>
+                    <Text style={styles.signInText}>Sign in</Text>
+                    <ChevronRight size={18} color="#FFFFFF" />
+                  </View>
+                )}
+              </Pressable>
+            </View>
+
+            <Text style={styles.footer}>
+              {'By signing in, you agree to our '}
+              <Text
+                style={styles.footerLink}
+                role="link"
+                onPress={() => router.push('/terms-privacy?tab=terms')}
+              >
+                Terms
+              </Text>
+              {' and '}
+              <Text
+                style={styles.footerLink}
+                role="link"
+                onPress={() => router.push('/terms-privacy?tab=privacy')}
+              >
+                Privacy Policy
+              </Text>
+            </Text>
+          </ScrollView>
+        </View>
+      </TouchableWithoutFeedback>
+
+      <FriendlyErrorModal
+        visible={errorDialog.visible}
+        message={errorDialog.message}
+        tip={errorDialog.tip}
+        onClose={() => setErrorDialog((d) => ({ ...d, visible: false }))}
+      />
+      <ForgotPinModal visible={forgotVisible} initialLrn={lrn} onClose={() => setForgotVisible(false)} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#c1eaff', overflow: 'hidden' },
+  safe: { flex: 1 },
+  scroll: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 24 },
+  header: { alignItems: 'center', marginBottom: 22 },
+  logoRing: {
+    padding: 8,
+    borderRadius: 999,
+    backgroundColor: 'rgba(255, 255, 255, 0.45)',
+    shadowColor: palette.blue,
+    shadowOpacity: 0.3,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  logoDisc: {
+    width: 92,
+    height: 92,
+    borderRadius: 46,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logo: { width: 68, height: 68 },
+  title: { fontSize: 34, fontWeight: '900', color: palette.ink, letterSpacing: 2, marginTop: 12 },
+  subtitle: { color: palette.inkSoft, fontSize: 14, marginTop: 2, textAlign: 'center' },
+  card: {
+    backgroundColor: palette.card,
+    borderColor: palette.cardLine,
+    borderWidth: 1,
+    borderRadius: 32,
+    padding: 20,
+    shadowColor: palette.ink,
+    shadowOpacity: 0.12,
+    shadowRadius: 24,
+    shadowOffset: { width: 0, height: 12 },
+  },
+  note: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    gap: 12,
+    backgroundColor: '#FFF9EF',
+    borderColor: '#FDE68A',
+    borderWidth: 1,
+    borderRadius: 20,
+    padding: 12,
+    marginBottom: 18,
+  },
+  noteDisc: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(251, 191, 36, 0.2)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noteBody: { flex: 1 },
+  noteTitle: { color: palette.sunDeep, fontWeight: '700', fontSize: 14 },
+  noteText: { color: '#92400E', fontSize: 12.5, lineHeight: 18, marginTop: 2 },
+  forgot: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 4 },
+  forgotText: { color: palette.blueDeep, fontWeight: '700', fontSize: 13 },
+  signIn: {
+    marginTop: 18,
+    height: 54,
+    borderRadius: 999,
+    backgroundColor: palette.blueDeep,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: palette.blueDeep,
+    shadowOpacity: 0.35,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 8 },
+  },
+  signInDisabled: { opacity: 0.5, shadowOpacity: 0 },
+  signInRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  signInText: { color: '#FFFFFF', fontWeight: '800', fontSize: 16 },
+  footer: { color: palette.inkSoft, fontSize: 12, textAlign: 'center', marginTop: 18 },
+  footerLink: { color: palette.blueDeep, fontWeight: '700' },
+});

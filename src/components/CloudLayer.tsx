@@ -1,0 +1,213 @@
+// The drifting cloud layer of the intro, the onboarding slides and the
+// sign-in screen: two identical formations of four round puffs, one screen
+// width apart, in a strip two screens wide that slides by one screen width
+// per pass without end. As the pattern repeats every screen width, the
+// restart of each pass shows no seam.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Easing, Platform, StyleSheet } from 'react-native';
+
+// Read once: later size changes are not followed.
+const { width: W, height: H } = Dimensions.get('window');
+const R = W / 2.2;
+const nativeDriver = Platform.OS !== 'web';
+
+export type CloudColor = string | Animated.AnimatedInterpolation<string>;
+
+/** Puffs as (diameter, left, bottom) in units of R; diameters and bottoms follow the scale. */
+const PUFFS: readonly (readonly [number, number, number])[] = [
+  [1.1, -0.25, -0.5],
+  [0.85, 0.55, -0.3],
+  [1.05, 1.15, -0.45],
+  [0.7, 1.85, -0.25],
+];
+
+export interface CloudFormationProps {
+  color: CloudColor;
+  scale: number;
+  position: { bottom: number; left?: number };
+  delay?: number;
+  /** Fade in and rise into place when first drawn (the intro's banks). */
+  entrance?: boolean;
+  /** Width of the solid ground under the puffs; none when left out. */
+  baseWidth?: number;
+}
+
+/** One cloud shape, placed from its origin (bottom-left). */
+export function CloudFormation({
+  color,
+  scale,
+  position,
+  delay = 0,
+  entrance = false,
+  baseWidth,
+}: CloudFormationProps) {
+  const opacity = useRef(new Animated.Value(entrance ? 0 : 1)).current;
+  const rise = useRef(new Animated.Value(entrance ? 30 : 0)).current;
+
+  useEffect(() => {
+    if (!entrance) return;
+    const anim = Animated.sequence([
+      Animated.delay(delay),
+      Animated.parallel([
+        Animated.timing(opacity, { toValue: 1, duration: 350, useNativeDriver: nativeDriver }),
+        Animated.spring(rise, { toValue: 0, friction: 6, tension: 60, useNativeDriver: nativeDriver }),
+      ]),
+    ]);
+    anim.start();
+    return () => anim.stop();
+  }, [entrance, delay, opacity, rise]);
+
+  const left = position.left ?? 0;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.origin, { left, bottom: position.bottom, opacity, transform: [{ translateY: rise }] }]}
+    >
+      {baseWidth !== undefined ? (
+        <Animated.View
+          style={[styles.base, { width: baseWidth, height: 2 * R, top: 0, backgroundColor: color }]}
+        />
+      ) : null}
+      {PUFFS.map(([d, l, b], i) => {
+        const size = d * R * scale;
+        return (
+          <Animated.View
+            key={i}
+            style={[
+              styles.puff,
+              {
+                width: size,
+                height: size,
+                borderRadius: size / 2,
+                left: l * R,
+                bottom: b * R * scale,
+                backgroundColor: color,
+              },
+            ]}
+          />
+        );
+      })}
+    </Animated.View>
+  );
+}
+
+export interface CloudLayerProps {
+  /** Distance of the strip's bottom edge above the screen's bottom edge. */
+  bottom: number;
+  scale: number;
+  /** One pass, in ms. */
+  duration: number;
+  opacity: number;
+  color: CloudColor;
+  /** Drift rightward instead of leftward. */
+  reverse?: boolean;
+  /** Nothing is drawn until this many ms after mounting. */
+  delay?: number;
+  /** Height of the strip as a share of the screen height. */
+  heightShare: number;
+  /** Solid ground under the puffs (onboarding and sign-in). */
+  withBase?: boolean;
+  /** The intro's puffs fade and rise in as they appear. */
+  entrance?: boolean;
+  testID?: string;
+}
+
+export function CloudLayer({
+  bottom,
+  scale,
+  duration,
+  opacity,
+  color,
+  reverse = false,
+  delay = 0,
+  heightShare,
+  withBase = false,
+  entrance = false,
+  testID,
+}: CloudLayerProps) {
+  const [shown, setShown] = useState(delay <= 0);
+  const offset = useRef(new Animated.Value(reverse ? -W : 0)).current;
+
+  useEffect(() => {
+    if (shown) return;
+    const timer = setTimeout(() => setShown(true), delay);
+    return () => clearTimeout(timer);
+  }, [shown, delay]);
+
+  useEffect(() => {
+    if (!shown) return;
+    offset.setValue(reverse ? -W : 0);
+    const drift = Animated.loop(
+      Animated.timing(offset, {
+        toValue: reverse ? 0 : -W,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+    );
+    drift.start();
+    return () => drift.stop();
+  }, [shown, reverse, duration, offset]);
+
+  if (!shown) return null;
+  // The first base reaches 2 past the strip's right edge; the second starts at W.
+  const firstBase = withBase ? 2 * W + 2 : undefined;
+  const secondBase = withBase ? W + 2 : undefined;
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID={testID}
+      style={[
+        styles.strip,
+        { bottom, width: 2 * W, height: heightShare * H, opacity, transform: [{ translateX: offset }] },
+      ]}
+    >
+      <CloudFormation
+        color={color}
+        scale={scale}
+        position={{ bottom: 0, left: 0 }}
+        entrance={entrance}
+        baseWidth={firstBase}
+      />
+      <CloudFormation
+        color={color}
+        scale={scale}
+        position={{ bottom: 0, left: W }}
+        entrance={entrance}
+        baseWidth={secondBase}
+      />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { position: 'absolute', left: 0 },
+  origin: { position: 'absolute', width: 0, height: 0 },
+  puff: { position: 'absolute' },
+  base: { position: 'absolute', left: 0 },
+});
+
+export interface DriftingCloudProps {
+  bottom: number;
+  scale: number;
+  duration: number;
+  opacity: number;
+  color: CloudColor;
+  reverse?: boolean;
+  delay?: number;
+}
+
+/** The intro's cloud bank: puffs alone, each formation fading and rising in. */
+export function CloudBank(props: DriftingCloudProps) {
+  return <CloudLayer {...props} heightShare={0.42} entrance />;
+}
+
+/** An onboarding cloud layer: puffs on solid ground, colours that may blend. */
+export function OnboardingCloud(props: DriftingCloudProps) {
+  return <CloudLayer {...props} heightShare={0.3} withBase />;
+}
+
+/** A sign-in cloud layer. */
+export function LoginCloud(props: DriftingCloudProps & { color: string }) {
+  return <CloudLayer {...props} heightShare={0.3} withBase />;
+}
