@@ -36,7 +36,7 @@ import { ThinkingDots } from '@/components/assessment/ThinkingDots';
 import type { AssessmentOption, WindowRect } from '@/components/assessment/types';
 import { Alert } from '@/platform/alertDialog';
 import { LinearGradient } from '@/platform/gradient';
-import { centreOf, measureInWindow } from '@/platform/measure';
+import { centreOf, elementRectInWindow, measureInWindow } from '@/platform/measure';
 import { useLocalSearchParams, useRouter } from '@/platform/router';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { storage } from '@/platform/storage';
@@ -60,6 +60,8 @@ interface Flight {
   index: number;
   /** The question the card was tapped on: its landing highlights nothing elsewhere. */
   question: number;
+  /** Where this screen's own box starts in the window (the app may not fill the window). */
+  origin: { x: number; y: number };
 }
 
 function text(value: unknown): string {
@@ -94,6 +96,7 @@ export default function Assessment() {
   const [flight, setFlight] = useState<Flight | null>(null);
 
   const mascotRef = useRef<View>(null);
+  const rootRef = useRef<View>(null);
   const mascotCentre = useRef(DEFAULT_MASCOT_CENTRE);
   const flightRef = useRef<Flight | null>(null);
   const flightSeq = useRef(0);
@@ -242,6 +245,7 @@ export default function Assessment() {
       option,
       index,
       question: questionIndex,
+      origin: elementRectInWindow(rootRef.current) ?? { x: 0, y: 0 },
     };
     flightRef.current = next;
     setFlight(next);
@@ -552,16 +556,22 @@ export default function Assessment() {
   }
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} ref={rootRef}>
       {view}
       {flight ? (
-        <FlyingAnswer
-          key={flight.id}
-          from={flight.from}
-          to={flight.to}
-          option={flight.option}
-          onDone={onAbsorbed}
-        />
+        // A layer whose origin is the window's, since the flight is in window coordinates.
+        <View
+          pointerEvents="none"
+          style={[styles.windowLayer, { left: -flight.origin.x, top: -flight.origin.y }]}
+        >
+          <FlyingAnswer
+            key={flight.id}
+            from={flight.from}
+            to={flight.to}
+            option={flight.option}
+            onDone={onAbsorbed}
+          />
+        </View>
       ) : null}
     </View>
   );
@@ -607,6 +617,7 @@ const softShadow = {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  windowLayer: { position: 'absolute', width: 0, height: 0, overflow: 'visible', zIndex: 1000 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   centredScroll: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   centredColumn: { width: '100%', maxWidth: 420, alignItems: 'center' },

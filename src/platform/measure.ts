@@ -25,13 +25,16 @@ function isSelfMeasuring(target: unknown): target is SelfMeasuring {
   );
 }
 
+/** At once, for a view that is a DOM element; null for anything else. */
+export function elementRectInWindow(target: unknown): WindowRect | null {
+  if (!isElement(target) || !target.isConnected) return null;
+  const r = target.getBoundingClientRect();
+  return { x: r.left, y: r.top, width: r.width, height: r.height };
+}
+
 /** The box of a view in window coordinates, or null when it cannot be measured. */
 export function measureInWindow(target: unknown): Promise<WindowRect | null> {
-  if (isElement(target)) {
-    if (!target.isConnected) return Promise.resolve(null);
-    const r = target.getBoundingClientRect();
-    return Promise.resolve({ x: r.left, y: r.top, width: r.width, height: r.height });
-  }
+  if (isElement(target)) return Promise.resolve(elementRectInWindow(target));
   if (isSelfMeasuring(target)) {
     return new Promise((resolve) => {
       try {
