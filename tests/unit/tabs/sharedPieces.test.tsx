@@ -115,6 +115,21 @@ describe('icon set', () => {
 });
 
 describe('icon font', () => {
+  it.each([
+    'hand-left',
+    'star',
+    'fire',
+    'bell',
+    'bell-outline',
+    'bell-off-outline',
+    'close',
+    'trophy',
+    'book-open-variant',
+  ])('draws the bundled glyph %s without loading the full set', (name) => {
+    const { container } = render(<Icon name={name} />);
+    expect(container.querySelector('path')).not.toBeNull();
+  });
+
   it('draws a bundled glyph at once', () => {
     const { container } = render(<Icon name="hand-left" size={28} color="#123A6B" />);
     const path = container.querySelector('path')!;
