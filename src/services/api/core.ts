@@ -323,15 +323,26 @@ export interface DirectRequest {
  */
 export async function directCall<T>(path: string, request: DirectRequest, token?: string | null): Promise<T> {
   const bearer = token === undefined ? await requireToken() : token;
-  const reply = await http.fetch(apiBase() + path, {
-    method: request.method ?? 'GET',
-    headers: { ...jsonHeaders(bearer, request.accept ?? true), ...request.headers },
-    body: request.body === undefined ? undefined : JSON.stringify(request.body),
-    ...(request.noCache ? { noCache: true } : {}),
-  });
-  const data = await readJson(reply);
-  if (!reply.ok) throw new Error(failureText(data, request.fixed, request.messageOnly));
-  return data as T;
+  try {
+    const reply = await http.fetch(apiBase() + path, {
+      method: request.method ?? 'GET',
+      headers: { ...jsonHeaders(bearer, request.accept ?? true), ...request.headers },
+      body: request.body === undefined ? undefined : JSON.stringify(request.body),
+      ...(request.noCache ? { noCache: true } : {}),
+    });
+    const data = await readJson(reply);
+    if (!reply.ok) throw new Error(failureText(data, request.fixed, request.messageOnly));
+    return data as T;
+  } catch (error) {
+    logFailure(path, error);
+    throw error;
+  }
+}
+
+// Text first, then the error value: the error output only looks at the text,
+// so a failure logged here never raises the connection alert by itself.
+function logFailure(path: string, error: unknown): void {
+  console.error(`❌ Error in ${path.split('?')[0]}:`, error);
 }
 
 /** A GET on the shared read path under the stored token. */
@@ -341,12 +352,17 @@ export async function sharedRead<T>(
   options: { token?: string | null; accept?: boolean; messageOnly?: boolean; skipCache?: boolean } = {},
 ): Promise<T> {
   const token = 'token' in options ? options.token : await requireToken();
-  const reply = await apiFetch(apiBase() + path, {
-    method: 'GET',
-    headers: jsonHeaders(token, options.accept ?? true),
-    skipCache: options.skipCache,
-  });
-  const data = await readJson(reply);
-  if (!reply.ok) throw new Error(failureText(data, fixed, options.messageOnly));
-  return data as T;
+  try {
+    const reply = await apiFetch(apiBase() + path, {
+      method: 'GET',
+      headers: jsonHeaders(token, options.accept ?? true),
+      skipCache: options.skipCache,
+    });
+    const data = await readJson(reply);
+    if (!reply.ok) throw new Error(failureText(data, fixed, options.messageOnly));
+    return data as T;
+  } catch (error) {
+    logFailure(path, error);
+    throw error;
+  }
 }
