@@ -41,9 +41,8 @@ export const routes: Route[] = [
     handler: (ctx) => {
       const { lrn, pin } = bodyOf(ctx);
       const student = ctx.state.students.find((s) => s.lrn === String(lrn ?? '').trim());
-      if (!student) return { status: 404, body: { success: false, message: 'Student not found' } };
-      if (student.pin !== String(pin ?? ''))
-        return { status: 401, body: { success: false, message: 'Invalid PIN' } };
+      if (!student) return { status: 404, body: { message: 'Student not found' } };
+      if (student.pin !== String(pin ?? '')) return { status: 401, body: { message: 'Invalid PIN' } };
       const token = randomBytes(24).toString('hex');
       ctx.state.tokens.set(token, student.id);
       const record = publicStudent(ctx.state, student);
