@@ -54,9 +54,17 @@ export async function openApp(page: Page, path = '/') {
   await page.waitForFunction(() => window.__tewalo?.ready === true);
 }
 
-/** Navigates inside the running app (every launch starts at "/"). */
+/**
+ * Opens a route inside the running app (every launch starts at "/"). From the
+ * intro it replaces the intro, whose timed hand-over would otherwise replace
+ * the opened screen; elsewhere it pushes.
+ */
 export async function goTo(page: Page, path: string) {
-  await page.evaluate((p) => window.__tewalo?.router.push(p), path);
+  await page.evaluate((p) => {
+    const r = window.__tewalo?.router;
+    if (r?.canGoBack() === false && window.location.pathname === '/') r.replace(p);
+    else r?.push(p);
+  }, path);
 }
 
 /**
