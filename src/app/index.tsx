@@ -60,6 +60,9 @@ const ease = Easing.inOut(Easing.ease);
 
 export default function SplashScreen() {
   const router = useRouter();
+  // The timeline runs once per visit, whatever re-renders happen meanwhile.
+  const routerRef = useRef(router);
+  routerRef.current = router;
   const [showLogo, setShowLogo] = useState(false);
   const [showTitle, setShowTitle] = useState(false);
   const [showSubtitle, setShowSubtitle] = useState(false);
@@ -179,7 +182,7 @@ export default function SplashScreen() {
         INTRO_TIMES.subtitleEntrance,
       ),
       setTimeout(() => void close(), INTRO_TIMES.closing),
-      setTimeout(() => router.replace('/onboarding'), INTRO_TIMES.leave),
+      setTimeout(() => routerRef.current.replace('/onboarding'), INTRO_TIMES.leave),
     ];
 
     return () => {
@@ -189,7 +192,7 @@ export default function SplashScreen() {
       void twinkle?.release();
       void transition?.release();
     };
-  }, [router, v]);
+  }, [v]);
 
   const rotate = v.logoTurn.interpolate({ inputRange: [-0.35, 0], outputRange: ['-20deg', '0deg'] });
 

@@ -115,6 +115,6 @@ export function colorFor(key: OnboardingColorKey, isDark: boolean): string {
 /** The nearest whole page of an offset, or null outside the pages. */
 export function nearestPage(offsetX: number, pageWidth: number, pageCount: number): number | null {
   if (!(pageWidth > 0) || !Number.isFinite(offsetX)) return null;
-  const p = Math.round(offsetX / pageWidth);
+  const p = Math.round(offsetX / pageWidth) + 0; // no -0 for a small overscroll
   return p >= 0 && p < pageCount ? p : null;
 }
