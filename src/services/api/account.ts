@@ -183,8 +183,9 @@ export const accountMethods = {
     try {
       const token = await readToken();
       const headers = jsonHeaders(token ?? undefined);
-      const trimmedLrn = lrn.trim();
-      const trimmedMessage = message.trim();
+      const givenLrn = String(lrn ?? '');
+      const trimmedLrn = givenLrn.trim();
+      const trimmedMessage = String(message ?? '').trim();
       const reply = await http.fetch(`${apiBase()}/student/forgot-pin`, {
         method: 'POST',
         headers,
@@ -200,7 +201,7 @@ export const accountMethods = {
         const data = await readJson(reply).catch(() => ({}));
         throw new Error(failureText(data, 'Failed to send help request'));
       }
-      const suffix = lrn ? ` (LRN: ${lrn})` : '';
+      const suffix = givenLrn ? ` (LRN: ${givenLrn})` : '';
       const fallback = await http.fetch(`${apiBase()}/student/help-request`, {
         method: 'POST',
         headers: jsonHeaders(token),

@@ -158,28 +158,25 @@ export const schoolMethods = {
     }
   },
 
-  updateSettings(changes: Partial<SettingsRecord>): Promise<ServerRecord> {
+  async updateSettings(changes: Partial<SettingsRecord>): Promise<ServerRecord> {
+    const given: Partial<SettingsRecord> = isRecord(changes) ? changes : {};
     const body: Record<string, boolean> = {};
-    if ('soundEnabled' in changes && changes.soundEnabled !== undefined)
-      body.sound_enabled = changes.soundEnabled;
-    if ('notificationsEnabled' in changes && changes.notificationsEnabled !== undefined) {
-      body.notifications_enabled = changes.notificationsEnabled;
-    }
-    console.log('⚙️ Saving settings:', changes, body);
-    return directCall<ServerRecord>('/student/settings', {
+    if (given.soundEnabled !== undefined) body.sound_enabled = given.soundEnabled;
+    if (given.notificationsEnabled !== undefined) body.notifications_enabled = given.notificationsEnabled;
+    console.log('⚙️ Saving settings:', given, body);
+    const reply = await directCall<ServerRecord>('/student/settings', {
       method: 'POST',
       body,
       fixed: 'Failed to update settings',
-    }).then((reply) => {
-      console.log('⚙️ Settings saved:', reply);
-      return reply;
     });
+    console.log('⚙️ Settings saved:', reply);
+    return reply;
   },
 
-  sendHelpRequest(message: string): Promise<ServerRecord> {
+  async sendHelpRequest(message: string): Promise<ServerRecord> {
     return directCall('/student/help-request', {
       method: 'POST',
-      body: { message: message.trim() },
+      body: { message: String(message ?? '').trim() },
       fixed: 'Failed to send help request',
     });
   },
