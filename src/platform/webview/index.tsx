@@ -191,6 +191,8 @@ export function WebView(props: WebViewProps) {
     } catch {
       href = null; // another origin: we may not even read where it went
     }
+    // The empty document a frame starts with, before its srcdoc is in.
+    if (href === 'about:blank') return;
     if (href === 'about:srcdoc') {
       // Our page (first load or a reload of itself).
       try {
@@ -218,7 +220,7 @@ export function WebView(props: WebViewProps) {
     }
     // The page navigated the frame elsewhere: an allowed address is loaded
     // afresh (with headers, base and bridge); anything else is stopped.
-    if (href && href !== 'about:blank' && isAllowedAddress(href, allowed, appLocation().protocol)) {
+    if (href && isAllowedAddress(href, allowed, appLocation().protocol)) {
       startLoad(href);
       return;
     }

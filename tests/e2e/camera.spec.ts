@@ -1,0 +1,124 @@
+import type { Frame, Page } from '@playwright/test';
+import { expect, goTo, openApp, test } from './fixtures';
+
+const SCREENS = [
+  { route: '/gesture/webview-camera', title: 'Alphabet Part 1', target: '🎯 A', page: '/gesture.html' },
+  { route: '/gesture/alphabet2', title: 'Alphabet Part 2', target: '🎯 N', page: '/gesture.html' },
+  { route: '/gesture/level3-gestures', title: 'Numbers 1-10', target: '🎯 1', page: '/gesture_level3.html' },
+  {
+    route: '/gesture/webview-greetings',
+    title: 'Greetings',
+    target: '🎯 👋 Hello',
+    page: '/gesture_greetings.html',
+  },
+  {
+    route: '/gesture/level2-gestures',
+    title: 'Survival Phrases',
+    target: '🎯 Understand',
+    page: '/gesture_level2.html',
+  },
+];
+
+async function recognitionFrame(page: Page): Promise<Frame> {
+  const handle = await page.locator('iframe[title="web view"]').elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('No recognition frame');
+  await frame.waitForFunction(() => typeof (window as { __standIn?: unknown }).__standIn === 'object');
+  return frame;
+}
+
+function postFromPage(frame: Frame, message: unknown) {
+  return frame.evaluate((m) => {
+    (window as unknown as { __standIn: { post(m: unknown): void } }).__standIn.post(m);
+  }, message);
+}
+
+test.describe('camera practice screens', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['camera']);
+  });
+
+  for (const screen of SCREENS) {
+    test(`${screen.title} opens with its target and its recognition page`, async ({ page }) => {
+      const pageRequests: Record<string, string>[] = [];
+      page.on('request', (req) => {
+        if (new URL(req.url()).pathname === screen.page) pageRequests.push(req.headers());
+      });
+      await openApp(page);
+      await goTo(page, screen.route);
+      await expect(page.getByText(screen.title, { exact: true })).toBeVisible();
+      await expect(page.getByTestId('targetText')).toHaveText(screen.target);
+      const frame = await recognitionFrame(page);
+      await expect(frame.locator('#sign-panel button').first()).toBeVisible();
+      expect(pageRequests.length).toBeGreaterThan(0);
+      expect(pageRequests[0]['ngrok-skip-browser-warning']).toBe('true');
+    });
+  }
+
+  test('a posted reading shows with its confidence and makes the screen live', async ({ page }) => {
+    await openApp(page);
+    await goTo(page, '/gesture/webview-camera');
+    const frame = await recognitionFrame(page);
+    await expect(page.getByTestId('statusBadge')).toHaveText('⏳ Loading');
+    await expect(page.getByText('Open in Browser')).toBeVisible();
+    await postFromPage(frame, { letter: 'Q', confidence: 0.9, hands_detected: 1 });
+    await expect(page.getByTestId('detectedText')).toHaveText('Q');
+    await expect(page.getByTestId('confidenceText')).toHaveText('90%');
+    await expect(page.getByTestId('statusBadge')).toHaveText('🟢 Live');
+    await expect(page.getByText('Open in Browser')).toHaveCount(0);
+    await expect(page.getByTestId('handCountPill')).toHaveText('1 hand · 1 seen');
+  });
+
+  test('two equal readings of the target accept it', async ({ page }) => {
+    await openApp(page);
+    await goTo(page, '/gesture/webview-camera');
+    const frame = await recognitionFrame(page);
+    await postFromPage(frame, { letter: 'A', confidence: 0.95, hands_detected: 1 });
+    await postFromPage(frame, { letter: 'A', confidence: 0.95, hands_detected: 1 });
+    await expect(page.getByText('Progress: 1/13')).toBeVisible();
+    await expect(page.getByTestId('targetText')).toHaveText('🎯 B');
+    await expect(page.getByText('A ✓')).toBeVisible();
+  });
+
+  test('a message without the load secret is ignored', async ({ page }) => {
+    await openApp(page);
+    await goTo(page, '/gesture/webview-camera');
+    const frame = await recognitionFrame(page);
+    await frame.evaluate(() => {
+      const data = JSON.stringify({ letter: 'B', confidence: 0.8, hands_detected: 1 });
+      window.parent.postMessage({ channel: 'tewalo-webview', secret: 'guessed', data }, '*');
+      window.parent.postMessage(data, '*');
+      window.parent.postMessage({ channel: 'tewalo-webview', data }, '*');
+    });
+    // A real message after the forged ones shows that the frame is heard at all.
+    await postFromPage(frame, { letter: 'C', confidence: 0.7, hands_detected: 1 });
+    await expect(page.getByTestId('detectedText')).toHaveText('C');
+    await expect(page.getByTestId('confidenceText')).toHaveText('70%');
+  });
+
+  test('a level page becomes live when its model reports ready', async ({ page }) => {
+    await openApp(page);
+    await goTo(page, '/gesture/level2-gestures');
+    await recognitionFrame(page);
+    await expect(page.getByTestId('statusBadge')).toHaveText('🟢 Live', { timeout: 10_000 });
+    await expect(page.getByText('Open in Browser')).toHaveCount(0);
+    await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  });
+});
+
+test('camera refused shows the permission request', async ({ page }) => {
+  await page.addInitScript(() => {
+    const status = { state: 'denied', addEventListener() {}, removeEventListener() {} };
+    Object.defineProperty(navigator, 'permissions', { value: { query: () => Promise.resolve(status) } });
+    Object.defineProperty(navigator, 'mediaDevices', {
+      value: { getUserMedia: () => Promise.reject(new DOMException('Denied', 'NotAllowedError')) },
+    });
+  });
+  await openApp(page);
+  await goTo(page, '/gesture/webview-camera');
+  await expect(page.getByText('Camera Access Required')).toBeVisible();
+  await expect(page.getByText('Please grant camera permission to use gesture recognition.')).toBeVisible();
+  await page.getByText('Grant Permission').click();
+  await expect(page.getByText('Camera Access Required')).toBeVisible();
+  await expect(page.locator('iframe')).toHaveCount(0);
+});

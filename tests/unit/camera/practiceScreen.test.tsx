@@ -1,0 +1,204 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PracticeScreen } from '@/components/practice/PracticeScreen';
+import {
+  ALPHABET_PART1_PROFILE,
+  GREETINGS_PROFILE,
+  NUMBERS_PROFILE,
+  SURVIVAL_PROFILE,
+  type PracticeScreenProfile,
+} from '@/constants/signSets';
+import { BRIDGE_CHANNEL } from '@/platform/webview/page';
+import { setCameraPermissionBackend, type PermissionStatus } from '@/platform/cameraPermission';
+import { setHttpTransport } from '@/platform/http';
+import { setAppConfig } from '@/platform/appConfig';
+import { setInAppBrowser } from '@/platform/inAppBrowser';
+import { setSoundBackend } from '@/platform/sound';
+
+vi.mock('@/providers/SettingsProvider', () => ({
+  useSettings: () => ({
+    settings: { soundEnabled: false, notificationsEnabled: true },
+    isLoading: false,
+    refreshSettings: () => Promise.resolve(),
+    updateSetting: () => Promise.resolve(),
+  }),
+}));
+vi.mock('@/hooks/usePracticeTimeTracker', () => ({ usePracticeTimeTracker: () => undefined }));
+
+const origin = window.location.origin;
+
+function permission(initial: PermissionStatus, onRequest: PermissionStatus = initial) {
+  const request = vi.fn(() => Promise.resolve(onRequest));
+  setCameraPermissionBackend({ query: () => Promise.resolve(initial), request, watch: () => () => {} });
+  return request;
+}
+
+function servePage(status = 200) {
+  const requested: string[] = [];
+  setHttpTransport((url) => {
+    requested.push(url);
+    if (url.includes('/api/')) return Promise.reject(new Error('offline'));
+    return Promise.resolve(new Response('<html><head></head><body>page</body></html>', { status }));
+  });
+  return requested;
+}
+
+async function openScreen(profile: PracticeScreenProfile) {
+  render(<PracticeScreen profile={profile} />);
+  const frame = await waitFor(() => {
+    const el = document.querySelector('iframe');
+    expect(el).not.toBeNull();
+    return el as HTMLIFrameElement;
+  });
+  const secret = /var s="([0-9a-f]+)"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1] ?? '';
+  const post = (message: unknown) =>
+    act(() => {
+      const data = typeof message === 'string' ? message : JSON.stringify(message);
+      window.dispatchEvent(
+        new MessageEvent('message', {
+          data: { channel: BRIDGE_CHANNEL, secret, data },
+          origin,
+          source: frame.contentWindow,
+        }),
+      );
+    });
+  return { frame, post };
+}
+
+beforeEach(() => {
+  setAppConfig({ recognitionBaseUrl: origin, apiUrl: `${origin}/api`, storageUrl: `${origin}/storage` });
+  setSoundBackend({ create: () => Promise.reject(new Error('no sound here')) });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setHttpTransport();
+  setCameraPermissionBackend();
+  setInAppBrowser();
+  setSoundBackend();
+});
+
+describe('camera permission gate', () => {
+  it('asks again on every press while refused, and opens the practice once granted', async () => {
+    servePage();
+    const request = permission('denied');
+    render(<PracticeScreen profile={ALPHABET_PART1_PROFILE} />);
+    expect(screen.getByText('Checking permission...')).toBeTruthy();
+    await screen.findByText('Camera Access Required');
+    expect(screen.getByText('Please grant camera permission to use gesture recognition.')).toBeTruthy();
+    fireEvent.click(screen.getByText('Grant Permission'));
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    expect(screen.getByText('Camera Access Required')).toBeTruthy();
+    expect(document.querySelector('iframe')).toBeNull();
+
+    request.mockImplementation(() => Promise.resolve('granted'));
+    fireEvent.click(screen.getByText('Grant Permission'));
+    await screen.findByText('Alphabet Part 1');
+    expect(screen.getByTestId('targetText').textContent).toBe('🎯 A');
+  });
+});
+
+describe('practice screen', () => {
+  beforeEach(() => permission('granted'));
+
+  it('loads its page under the recognition base with the header row, progress and pill', async () => {
+    const requested = servePage();
+    await openScreen(SURVIVAL_PROFILE);
+    expect(requested).toContain(`${origin}/gesture_level2.html`);
+    expect(screen.getByText('Survival Phrases')).toBeTruthy();
+    expect(screen.getByText('Progress: 0/10')).toBeTruthy();
+    expect(screen.getByTestId('targetText').textContent).toBe('🎯 Understand');
+    expect(screen.getByTestId('statusBadge').textContent).toBe('⏳ Loading');
+    expect(screen.getByTestId('handCountPill').textContent).toBe('1 Hand Needed · face');
+    expect(screen.getByText("Let's learn survival phrases! 🆘")).toBeTruthy();
+  });
+
+  it('shows a reading with its confidence and goes live (letters)', async () => {
+    servePage();
+    const { post } = await openScreen(ALPHABET_PART1_PROFILE);
+    post({ letter: 'Q', confidence: 0.9 });
+    expect(screen.getByTestId('detectedText').textContent).toBe('Q');
+    expect(screen.getByTestId('confidenceText').textContent).toBe('90%');
+    expect(screen.getByTestId('statusBadge').textContent).toBe('🟢 Live');
+    expect(screen.queryByText('Open in Browser')).toBeNull();
+    expect(screen.getByTestId('handCountPill').textContent).toBe('1 hand · 1 seen');
+  });
+
+  it('survives messages that are not what a page sends', async () => {
+    servePage();
+    const { post } = await openScreen(GREETINGS_PROFILE);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    for (const text of ['5', '[]', 'null', 'plain words', '{"greeting":']) post(text);
+    post({ greeting: 'HELLO', confidence: 0.93 });
+    expect(screen.getByTestId('detectedText').textContent).toBe('👋 Hello');
+    expect(screen.getByTestId('confidenceText').textContent).toBe('93%');
+    expect(screen.getByTestId('statusBadge').textContent).toBe('🟢 Live');
+    expect(log.mock.calls.filter((c) => c[0] === '❌ Message error:')).toHaveLength(3);
+    log.mockRestore();
+  });
+
+  it('relays the survival page status to the guide pill', async () => {
+    servePage();
+    const { post } = await openScreen(SURVIVAL_PROFILE);
+    expect(screen.getByTestId('model-loading-pill').textContent).toBe('AI Model Loading...');
+    post({ type: 'model_status', statusText: 'Loading hand model...' });
+    expect(screen.getByTestId('model-loading-pill').textContent).toBe('Loading hand model...');
+    post({ type: 'model_ready', status: 'loaded' });
+    expect(screen.queryByTestId('model-loading-pill')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('numbers: a failed page load keeps the screen waiting and the browser button', async () => {
+    servePage(500);
+    render(<PracticeScreen profile={NUMBERS_PROFILE} />);
+    await screen.findByText('Numbers 1-10');
+    await waitFor(() => expect(screen.getByTestId('model-loading-pill')).toBeTruthy());
+    // Give the failed fetch its turn.
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.getByTestId('statusBadge').textContent).toBe('⏳ Loading');
+    expect(screen.getByText('Open in Browser')).toBeTruthy();
+  });
+
+  it('numbers: the loading overlay covers the camera for the first five seconds only', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    servePage();
+    await openScreen(NUMBERS_PROFILE);
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    expect(screen.getByText('Loading Numbers 1-10...')).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  it('opens the page in the browser with the warning skipped, else with the system opener', async () => {
+    servePage();
+    const opened: string[] = [];
+    setInAppBrowser({
+      openBrowserAsync: (url) => {
+        opened.push(url);
+        return Promise.reject(new Error('no browser'));
+      },
+    });
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    await openScreen(NUMBERS_PROFILE);
+    fireEvent.click(screen.getByText('Open in Browser'));
+    await waitFor(() => expect(open).toHaveBeenCalled());
+    expect(opened).toEqual([`${origin}/gesture_level3.html?ngrok-skip-browser-warning=true`]);
+    expect(open.mock.calls[0][0]).toBe(`${origin}/gesture_level3.html`);
+    open.mockRestore();
+  });
+
+  it('accepts the target on two equal readings and moves on', async () => {
+    servePage();
+    const { post } = await openScreen(ALPHABET_PART1_PROFILE);
+    post({ letter: 'A', confidence: 0.95, hands_detected: 1 });
+    post({ letter: 'A', confidence: 0.95, hands_detected: 1 });
+    await waitFor(() => expect(screen.getByText('Progress: 1/13')).toBeTruthy());
+    expect(screen.getByTestId('targetText').textContent).toBe('🎯 B');
+    expect(screen.getByText('A ✓')).toBeTruthy();
+    expect(screen.getByText('1/13')).toBeTruthy();
+  });
+});

@@ -1,0 +1,169 @@
+import { act, render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { WebView } from '@/platform/webview';
+import { BRIDGE_CHANNEL, buildFramedPage, isAllowedAddress, isBridgeMessage } from '@/platform/webview/page';
+import { setHttpTransport, type HttpRequestOptions } from '@/platform/http';
+
+afterEach(() => setHttpTransport());
+
+describe('framed page', () => {
+  it('puts the base and the bridge first in the head, before the page scripts', () => {
+    const html = '<!doctype html><html><head><script src="app.js"></script></head><body></body></html>';
+    const out = buildFramedPage({
+      html,
+      url: 'https://r.example/gesture.html',
+      secret: 'abc',
+      parentOrigin: 'https://app.example',
+      scrollEnabled: false,
+    });
+    const head = out.indexOf('<head>') + '<head>'.length;
+    expect(out.slice(head).startsWith('<base href="https://r.example/gesture.html">')).toBe(true);
+    expect(out.indexOf('ReactNativeWebView')).toBeLessThan(out.indexOf('app.js'));
+    expect(out).toContain('overflow:hidden');
+  });
+
+  it.each([
+    ['no head', '<html><body>x</body></html>', '<html><head><base'],
+    ['no html', '<!DOCTYPE html><p>x</p>', '<!DOCTYPE html><head><base'],
+    ['bare text', '<p>x</p>', '<head><base'],
+  ])('adds a head when the page has %s', (_name, html, start) => {
+    const out = buildFramedPage({
+      html,
+      url: 'https://r.example/p.html',
+      secret: 's',
+      parentOrigin: 'https://a',
+      scrollEnabled: true,
+    });
+    expect(out.startsWith(start)).toBe(true);
+  });
+
+  it('a page address cannot break out of the base tag or the script', () => {
+    const out = buildFramedPage({
+      html: '<head></head>',
+      url: 'https://r.example/"><script>x</script>',
+      secret: '</script>',
+      parentOrigin: 'https://a',
+      scrollEnabled: true,
+    });
+    expect(out).not.toContain('"><script>x');
+    expect(out.match(/<\/script>/g)).toHaveLength(1);
+  });
+
+  it.each([
+    ['https://r.example/gesture.html', ['https://r.example/'], 'https:', true],
+    ['https://r.example/sub/x.html', ['https://r.example/sub/'], 'https:', true],
+    ['https://r.example/other.html', ['https://r.example/sub/'], 'https:', false],
+    ['https://evil.example/gesture.html', ['https://r.example/'], 'https:', false],
+    ['http://r.example/gesture.html', ['http://r.example/'], 'https:', false],
+    ['http://r.example/gesture.html', ['http://r.example/'], 'http:', true],
+    ['javascript:alert(1)', ['https://r.example/'], 'https:', false],
+    ['https://user:pw@r.example/gesture.html', ['https://r.example/'], 'https:', false],
+  ])('%s allowed under %j from %s: %s', (url, allowed, protocol, expected) => {
+    expect(isAllowedAddress(url, allowed, protocol)).toBe(expected);
+  });
+
+  it('takes a message only from the frame, the origin and the secret of the load', () => {
+    const frame = {} as Window;
+    const data = { channel: BRIDGE_CHANNEL, secret: 's1', data: '{}' };
+    const ok = { source: frame, origin: 'https://a', data };
+    expect(isBridgeMessage(ok as MessageEvent, frame, 'https://a', 's1')).toBe(true);
+    expect(isBridgeMessage({ ...ok, source: {} as Window } as MessageEvent, frame, 'https://a', 's1')).toBe(
+      false,
+    );
+    expect(isBridgeMessage({ ...ok, origin: 'https://b' } as MessageEvent, frame, 'https://a', 's1')).toBe(
+      false,
+    );
+    expect(isBridgeMessage(ok as MessageEvent, frame, 'https://a', 's2')).toBe(false);
+    expect(isBridgeMessage({ ...ok, data: '{}' } as MessageEvent, frame, 'https://a', 's1')).toBe(false);
+    expect(
+      isBridgeMessage({ ...ok, data: { ...data, data: 5 } } as MessageEvent, frame, 'https://a', 's1'),
+    ).toBe(false);
+  });
+});
+
+describe('WebView', () => {
+  const page = '<html><head></head><body>page</body></html>';
+
+  function serve(status = 200) {
+    const calls: { url: string; options?: HttpRequestOptions }[] = [];
+    setHttpTransport((url, options) => {
+      calls.push({ url, options });
+      return Promise.resolve(new Response(page, { status }));
+    });
+    return calls;
+  }
+
+  it('fetches the page with its headers and delivers the messages of this load only', async () => {
+    const calls = serve();
+    const onMessage = vi.fn();
+    const onLoadStart = vi.fn();
+    const origin = window.location.origin;
+    const { container } = render(
+      <WebView
+        source={{ uri: `${origin}/gesture.html`, headers: { 'ngrok-skip-browser-warning': 'true' } }}
+        onMessage={onMessage}
+        onLoadStart={onLoadStart}
+      />,
+    );
+    const frame = await waitFor(() => {
+      const el = container.querySelector('iframe');
+      expect(el).not.toBeNull();
+      return el as HTMLIFrameElement;
+    });
+    expect(onLoadStart).toHaveBeenCalledTimes(1);
+    expect(calls[0].url).toBe(`${origin}/gesture.html`);
+    expect(calls[0].options?.headers).toEqual({ 'ngrok-skip-browser-warning': 'true' });
+    const srcdoc = frame.getAttribute('srcdoc') ?? '';
+    expect(srcdoc).toContain(`<base href="${origin}/gesture.html">`);
+    const secret = /var s="([0-9a-f]+)"/.exec(srcdoc)?.[1];
+    expect(secret).toMatch(/^[0-9a-f]{32}$/);
+
+    const post = (data: unknown, source: Window | null = frame.contentWindow) =>
+      act(() => {
+        window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
+      });
+    post({ channel: BRIDGE_CHANNEL, secret: 'nope', data: '{"letter":"A"}' });
+    post({ channel: BRIDGE_CHANNEL, secret, data: '{"letter":"B"}' }, window);
+    post('{"letter":"C"}');
+    expect(onMessage).not.toHaveBeenCalled();
+    post({ channel: BRIDGE_CHANNEL, secret, data: '{"letter":"D"}' });
+    expect(onMessage).toHaveBeenCalledTimes(1);
+    expect(onMessage.mock.calls[0][0].nativeEvent.data).toBe('{"letter":"D"}');
+  });
+
+  it('refuses an address outside the allowed pages without fetching it', async () => {
+    const calls = serve();
+    const onError = vi.fn();
+    const onLoadEnd = vi.fn();
+    render(
+      <WebView
+        source={{ uri: 'https://elsewhere.example/gesture.html' }}
+        originWhitelist={[`${window.location.origin}/`]}
+        onError={onError}
+        onLoadEnd={onLoadEnd}
+      />,
+    );
+    await waitFor(() => expect(onError).toHaveBeenCalledTimes(1));
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
+    expect(calls).toHaveLength(0);
+  });
+
+  it('reports a failed page as an error followed by the load end, and shows no frame', async () => {
+    serve(503);
+    const onError = vi.fn();
+    const onLoad = vi.fn();
+    const onLoadEnd = vi.fn();
+    const { container } = render(
+      <WebView
+        source={{ uri: `${window.location.origin}/x.html` }}
+        onError={onError}
+        onLoad={onLoad}
+        onLoadEnd={onLoadEnd}
+      />,
+    );
+    await waitFor(() => expect(onLoadEnd).toHaveBeenCalledTimes(1));
+    expect(onError.mock.calls[0][0].nativeEvent.code).toBe(503);
+    expect(onLoad).not.toHaveBeenCalled();
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+});
