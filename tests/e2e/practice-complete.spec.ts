@@ -18,13 +18,11 @@ async function post(page: Page, message: unknown) {
   }, message);
 }
 
-/** Opens the practice screen once the intro has handed over, so its timer cannot replace it. */
+/** Opens a practice screen on a controlled clock, signed in. */
 async function openPractice(page: Page, standIn: Parameters<typeof signInAs>[1], route: string) {
   await page.clock.install();
   await openApp(page);
   await signInAs(page, standIn);
-  await page.clock.fastForward(6000);
-  await expect(page).toHaveURL(/\/onboarding/);
   await goTo(page, route);
   await recognitionFrame(page);
 }
@@ -121,4 +119,63 @@ test.describe('finishing a practice set', () => {
     });
     expect(standIn.requests('/student/award-module-xp')).toHaveLength(1);
   });
+
+  const SETS = [
+    {
+      route: '/gesture/alphabet2',
+      key: 'alphabet_part2',
+      field: 'letter',
+      signs: 'NOPQRSTUVWXYZ'.split(''),
+      repeat: 2,
+    },
+    {
+      route: '/gesture/level3-gestures',
+      key: 'level1_numbers',
+      field: 'greeting',
+      signs: ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE', 'SIX', 'SEVEN', 'EIGHT', 'NINE', 'TEN'],
+      repeat: 2,
+    },
+    {
+      route: '/gesture/level2-gestures',
+      key: 'level3_survival',
+      field: 'greeting',
+      signs: [
+        'UNDERSTAND',
+        "DON'T UNDERSTAND",
+        'KNOW',
+        "DON'T KNOW",
+        'NO',
+        'YES',
+        'WRONG',
+        'CORRECT',
+        'SLOW',
+        'FAST',
+      ],
+      repeat: 3,
+    },
+  ];
+
+  for (const set of SETS) {
+    test(`${set.key} can be practised to completion with its report and award`, async ({ page, standIn }) => {
+      await openPractice(page, standIn, set.route);
+      for (const [i, sign] of set.signs.entries()) {
+        for (let n = 0; n < set.repeat; n++)
+          await post(page, { [set.field]: sign, confidence: 0.9, hands_detected: 2 });
+        await expect(page.getByText(`Progress: ${i + 1}/${set.signs.length}`)).toBeVisible();
+        await page.clock.fastForward(1600);
+      }
+      await expect(page.getByTestId('results-modal')).toBeVisible();
+      await page.clock.fastForward(1000);
+      await expect.poll(() => standIn.requests('/student/award-module-xp').length).toBe(1);
+      expect(JSON.parse(standIn.requests('/student/award-module-xp')[0].body)).toMatchObject({
+        module_name: set.key,
+        star_rating: 3,
+      });
+      const reports = standIn.requests('/student/gesture-performance').map((r) => JSON.parse(r.body));
+      expect(reports.every((b) => b.module_name === set.key)).toBe(true);
+      expect(reports.some((b) => b.letter_performances.length === set.signs.length)).toBe(true);
+      await page.getByTestId('results-continue').click();
+      await expect(page).toHaveURL(/\/lesson\/xp-progress\?.*showStreak=true/);
+    });
+  }
 });
