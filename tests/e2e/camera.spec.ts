@@ -96,6 +96,16 @@ test.describe('camera practice screens', () => {
     await expect(page.getByTestId('confidenceText')).toHaveText('70%');
   });
 
+  test('signs can be made by hand from the page panel', async ({ page }) => {
+    await openApp(page);
+    await goTo(page, '/gesture/webview-greetings');
+    const frame = await recognitionFrame(page);
+    await frame.locator('#sign-panel button[data-sign="HELLO"]').click();
+    await expect(page.getByText('Progress: 1/5')).toBeVisible();
+    await expect(page.getByTestId('targetText')).toHaveText('🎯 🙏 Thank You');
+    await expect(page.getByTestId('handCountPill')).toHaveText(/^2 hands · [01] seen$/);
+  });
+
   test('a level page becomes live when its model reports ready', async ({ page }) => {
     await openApp(page);
     await goTo(page, '/gesture/level2-gestures');
