@@ -7,6 +7,7 @@ import {
   Modal,
   Pressable,
   ScrollView,
+  StatusBar,
   StyleSheet,
   Text,
   View,
@@ -231,6 +232,7 @@ export function GestureTutorialModal({ visible, onClose }: GestureTutorialModalP
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => void finish()}>
+      <StatusBar barStyle="light-content" />
       <View style={styles.backdrop}>
         <Animated.View
           style={[

@@ -3,6 +3,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/assets';
+import { BackHandler } from '@/platform/backHandler';
 import { LinearGradient } from '@/platform/gradient';
 import { Icon } from '@/platform/iconFont';
 import { useRouter } from '@/platform/router';
@@ -62,8 +63,13 @@ export interface ResultModalProps {
 
 export function ResultModal({ visible, score, total, onClose, onRetry }: ResultModalProps) {
   const tier = getResultTier(score, total);
+  // The back action does nothing while the dialog shows: only "Try Again" closes it.
+  useEffect(() => {
+    if (!visible) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+    return () => sub.remove();
+  }, [visible]);
   return (
-    // No back handling of its own: only "Try Again" closes it.
     <Modal visible={visible} transparent animationType="slide" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
         <View style={styles.resultCard} testID="demo-results">

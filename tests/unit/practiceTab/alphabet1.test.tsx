@@ -5,6 +5,7 @@ const { push, back } = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn() }));
 vi.mock('@/platform/router', () => ({ useRouter: () => ({ push, back }) }));
 
 import Alphabet1Screen, { getResultTier } from '@/app/gesture/alphabet1';
+import { runBackHandlers } from '@/platform/backHandler';
 
 const rolls: number[] = [];
 const simulate = () => fireEvent.click(screen.getByText('👋 Simulate Sign'));
@@ -96,6 +97,9 @@ describe('demo alphabet', () => {
     expect(dialog.textContent).toContain('1/13');
     expect(dialog.textContent).toContain('⭐ +15 XP Earned!');
     expect(current()).toBe('M');
+    // The back action does not close the dialog.
+    expect(runBackHandlers()).toBe(true);
+    expect(screen.getByTestId('demo-results')).toBeTruthy();
 
     fireEvent.click(screen.getByText('Done ✓'));
     expect(push).toHaveBeenCalledWith('/(tabs)/gesture');
@@ -105,6 +109,7 @@ describe('demo alphabet', () => {
     expect(screen.queryByTestId('demo-results')).toBeNull();
     expect([current(), percent()]).toEqual(['A', '0%']);
     expect(screen.queryByText('Loading...')).toBeNull();
+    expect(runBackHandlers()).toBe(false);
   });
 
   it('a full run scores 13 and shows Perfect!', async () => {
