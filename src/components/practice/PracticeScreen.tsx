@@ -316,7 +316,7 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
       </ScrollView>
 
       <View style={styles.resultBar} testID="resultBar">
-        <Text style={styles.detectedLabel}>DETECTED:</Text>
+        <Text style={styles.detectedLabel}>Detected:</Text>
         <Text
           testID="detectedText"
           numberOfLines={profile.compactDetected ? 1 : undefined}
@@ -498,7 +498,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     gap: 8,
   },
-  detectedLabel: { fontSize: 11, fontWeight: '800', color: '#6B7280', letterSpacing: 0.5 },
+  detectedLabel: {
+    fontSize: 11,
+    fontWeight: '800',
+    color: '#6B7280',
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
   detectedText: { fontSize: 28, fontWeight: '800', color: '#1F2937', textAlign: 'center', minWidth: 36 },
   detectedCompact: { fontSize: 15, maxWidth: 92 },
   detectedSmaller: { fontSize: 13 },

@@ -305,7 +305,8 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
       const next = { ...b, ...change };
       // Live never goes back once reached.
       next.isLive = b.isLive || next.isLive;
-      return next;
+      const same = (Object.keys(next) as (keyof BridgeState)[]).every((key) => next[key] === b[key]);
+      return same ? b : next;
     });
   }, []);
 
