@@ -106,18 +106,28 @@ test('holding the Practice button releases its pressed look after 900 ms; liftin
   page,
   standIn,
 }) => {
-  await openTabs(page, standIn);
+  await openApp(page);
+  await signInAs(page, standIn);
+  // Timers and frames on a controlled clock from here on.
+  await page.clock.install();
+  await goTo(page, '/dashboard');
+  await expect(page.getByTestId('gesture-tab-overlay')).toBeAttached();
+  // Let the bar's mount animations settle before pressing.
+  await page.clock.runFor(1000);
   const overlay = page.getByTestId('gesture-tab-overlay');
   const opacity = () => overlay.evaluate((el) => Number(getComputedStyle(el).opacity));
-  await expect.poll(opacity).toBe(0);
+  expect(await opacity()).toBe(0);
   const box = (await page.getByTestId('gesture-tab').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await expect.poll(opacity).toBe(1);
-  // Still held: the look releases by itself.
-  await expect.poll(opacity, { timeout: 2000 }).toBe(0);
+  await page.clock.runFor(500);
+  expect(await opacity()).toBe(1);
+  // Still held: the look releases by itself at 900 ms and fades over 260 ms.
+  await page.clock.runFor(800);
+  expect(await opacity()).toBe(0);
   expect(new URL(page.url()).pathname).toBe('/dashboard');
   await page.mouse.up();
+  await page.clock.runFor(600);
   await expect.poll(() => new URL(page.url()).pathname).toBe('/gesture');
-  await expect.poll(opacity).toBe(1);
+  expect(await opacity()).toBe(1);
 });
