@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PracticeScreen } from '@/components/practice/PracticeScreen';
 import {
@@ -13,11 +13,12 @@ import { setCameraPermissionBackend, type PermissionStatus } from '@/platform/ca
 import { setHttpTransport } from '@/platform/http';
 import { setAppConfig } from '@/platform/appConfig';
 import { setInAppBrowser } from '@/platform/inAppBrowser';
-import { setSoundBackend } from '@/platform/sound';
+import { setSoundBackend, type AppSound } from '@/platform/sound';
 
+const settings = vi.hoisted(() => ({ soundEnabled: false }));
 vi.mock('@/providers/SettingsProvider', () => ({
   useSettings: () => ({
-    settings: { soundEnabled: false, notificationsEnabled: true },
+    settings: { soundEnabled: settings.soundEnabled, notificationsEnabled: true },
     isLoading: false,
     refreshSettings: () => Promise.resolve(),
     updateSetting: () => Promise.resolve(),
@@ -71,6 +72,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  settings.soundEnabled = false;
   vi.useRealTimers();
   setHttpTransport();
   setCameraPermissionBackend();
@@ -200,5 +202,80 @@ describe('practice screen', () => {
     expect(screen.getByTestId('targetText').textContent).toBe('🎯 B');
     expect(screen.getByText('A ✓')).toBeTruthy();
     expect(screen.getByText('1/13')).toBeTruthy();
+  });
+});
+
+describe('correct sound', () => {
+  beforeEach(() => permission('granted'));
+
+  function fakeSounds() {
+    const made: { src: string; volume: number; released: boolean; finish: () => void }[] = [];
+    setSoundBackend({
+      create: (src, options) => {
+        let onFinish: (() => void) | null = null;
+        const entry = { src, volume: options.volume, released: false, finish: () => onFinish?.() };
+        made.push(entry);
+        const sound: AppSound = {
+          play: () => Promise.resolve(),
+          stop: () => Promise.resolve(),
+          setVolume: () => {},
+          release: () => {
+            entry.released = true;
+            return Promise.resolve();
+          },
+          setOnFinish: (listener) => {
+            onFinish = listener;
+          },
+          get released() {
+            return entry.released;
+          },
+        };
+        return Promise.resolve(sound);
+      },
+    });
+    return made;
+  }
+
+  it('plays on an acceptance, skips while one still plays, and stops when the screen closes', async () => {
+    settings.soundEnabled = true;
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const made = fakeSounds();
+    servePage();
+    const { post } = await openScreen(ALPHABET_PART1_PROFILE);
+    post({ letter: 'A', confidence: 0.9 });
+    post({ letter: 'A', confidence: 0.9 });
+    await waitFor(() => expect(screen.getByText('Progress: 1/13')).toBeTruthy());
+    expect(made).toHaveLength(1);
+    expect(made[0].volume).toBe(0.8);
+
+    act(() => {
+      vi.advanceTimersByTime(1600);
+    });
+    post({ letter: 'B', confidence: 0.9 });
+    post({ letter: 'B', confidence: 0.9 });
+    await waitFor(() => expect(screen.getByText('Progress: 2/13')).toBeTruthy());
+    expect(made).toHaveLength(1); // the first one had not finished
+
+    act(() => made[0].finish());
+    expect(made[0].released).toBe(true);
+    act(() => {
+      vi.advanceTimersByTime(1600);
+    });
+    post({ letter: 'C', confidence: 0.9 });
+    post({ letter: 'C', confidence: 0.9 });
+    await waitFor(() => expect(screen.getByText('Progress: 3/13')).toBeTruthy());
+    expect(made).toHaveLength(2);
+    cleanup();
+    expect(made[1].released).toBe(true);
+  });
+
+  it('plays nothing while sound is off', async () => {
+    const made = fakeSounds();
+    servePage();
+    const { post } = await openScreen(ALPHABET_PART1_PROFILE);
+    post({ letter: 'A', confidence: 0.9 });
+    post({ letter: 'A', confidence: 0.9 });
+    await waitFor(() => expect(screen.getByText('Progress: 1/13')).toBeTruthy());
+    expect(made).toHaveLength(0);
   });
 });
