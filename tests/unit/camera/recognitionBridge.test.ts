@@ -17,6 +17,7 @@ import {
   readRecognitionMessage,
   readinessOnLoad,
 } from '@/components/practice/recognitionBridge';
+import { stripOffset } from '@/components/practice/usePracticeEngine';
 
 const json = (v: unknown) => JSON.stringify(v);
 
@@ -280,5 +281,16 @@ describe('profile texts', () => {
     expect(getPageUrl(NUMBERS_PROFILE, 'https://school.example/')).toBe(
       'https://school.example/gesture_level3.html',
     );
+  });
+});
+
+describe('sign strip scroll', () => {
+  it.each([
+    [0, 54, 400, 0],
+    [7, 54, 400, 228],
+    [4, 100, 400, 250],
+    [2, 70, 390, 0],
+  ])('position %i, step %i, window %i: %i', (position, step, width, offset) => {
+    expect(stripOffset(position, step, width)).toBe(offset);
   });
 });
