@@ -106,6 +106,41 @@ test.describe('camera practice screens', () => {
     await expect(page.getByTestId('handCountPill')).toHaveText(/^2 hands · [01] seen$/);
   });
 
+  test('a page that moves on within the recognition base is loaded afresh with its bridge', async ({
+    page,
+  }) => {
+    const loads: string[] = [];
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname === '/gesture.html')
+        loads.push(req.headers()['ngrok-skip-browser-warning']);
+    });
+    await openApp(page);
+    await goTo(page, '/gesture/webview-camera');
+    const first = await recognitionFrame(page);
+    await first.evaluate(() => {
+      window.location.href = 'gesture.html?again=1';
+    });
+    // The frame's own navigation, then our fetch of the same page with its header.
+    await expect.poll(() => loads.length).toBeGreaterThanOrEqual(3);
+    expect(loads[0]).toBe('true');
+    expect(loads.at(-1)).toBe('true');
+    const again = await recognitionFrame(page);
+    await postFromPage(again, { letter: 'K', confidence: 0.6, hands_detected: 1 });
+    await expect(page.getByTestId('detectedText')).toHaveText('K');
+  });
+
+  test('a page that leaves for another site is stopped', async ({ page }) => {
+    await openApp(page);
+    await goTo(page, '/gesture/webview-camera');
+    const frame = await recognitionFrame(page);
+    await frame.evaluate(() => {
+      window.location.href = 'http://127.0.0.1:9/elsewhere.html';
+    });
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(page.getByText('Alphabet Part 1', { exact: true })).toBeVisible();
+    await expect(page.getByText('Open in Browser')).toBeVisible();
+  });
+
   test('a level page becomes live when its model reports ready', async ({ page }) => {
     await openApp(page);
     await goTo(page, '/gesture/level2-gestures');
