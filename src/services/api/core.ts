@@ -294,7 +294,11 @@ export async function readJson(reply: ApiReply): Promise<unknown> {
 
 /** One path segment: an id from route text or push data cannot change the endpoint. */
 export function segment(id: unknown): string {
-  return encodeURIComponent(String(id));
+  const text = String(id);
+  // Address parsers resolve "." and ".." against the path, and an empty id
+  // leaves no segment: none of them names a record.
+  if (text === '' || text === '.' || text === '..') throw new Error(`Invalid id: "${text}"`);
+  return encodeURIComponent(text);
 }
 
 export function schoolYearQuery(schoolYear?: string | null): string {

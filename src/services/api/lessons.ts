@@ -138,7 +138,7 @@ export const lessonMethods = {
     }
   },
 
-  updateLessonProgress(lessonId: RecordId, progress: LessonProgressUpdate): Promise<ServerRecord> {
+  async updateLessonProgress(lessonId: RecordId, progress: LessonProgressUpdate): Promise<ServerRecord> {
     return directCall(`/student/lesson/${segment(lessonId)}/progress`, {
       method: 'POST',
       body: progress,
@@ -147,7 +147,7 @@ export const lessonMethods = {
     });
   },
 
-  submitQuizAttempt(lessonId: RecordId, submission: QuizSubmission): Promise<QuizSubmissionReply> {
+  async submitQuizAttempt(lessonId: RecordId, submission: QuizSubmission): Promise<QuizSubmissionReply> {
     return directCall(`/student/lesson/${segment(lessonId)}/quiz/submit`, {
       method: 'POST',
       body: submission,
@@ -155,7 +155,7 @@ export const lessonMethods = {
     });
   },
 
-  awardSlideXp(lessonId: RecordId, slideIndex: number): Promise<ServerRecord> {
+  async awardSlideXp(lessonId: RecordId, slideIndex: number): Promise<ServerRecord> {
     return directCall(`/student/lesson/${segment(lessonId)}/slide-xp`, {
       method: 'POST',
       body: { slide_index: slideIndex },
@@ -238,13 +238,13 @@ export const lessonMethods = {
     return directCall('/student/checkpoint-exams', { fixed: 'Failed to fetch checkpoint exams' });
   },
 
-  getCheckpointExamById(examId: RecordId): Promise<CheckpointExamReply> {
+  async getCheckpointExamById(examId: RecordId): Promise<CheckpointExamReply> {
     return directCall(`/student/checkpoint-exam/${segment(examId)}`, {
       fixed: 'Failed to fetch checkpoint exam',
     });
   },
 
-  submitCheckpointExam(examId: RecordId, answers: ExamAnswer[]): Promise<ExamResult> {
+  async submitCheckpointExam(examId: RecordId, answers: ExamAnswer[]): Promise<ExamResult> {
     return directCall(`/student/checkpoint-exam/${segment(examId)}/submit`, {
       method: 'POST',
       body: { answers },
@@ -252,7 +252,7 @@ export const lessonMethods = {
     });
   },
 
-  getCheckpointExamLeaderboard(examId: RecordId, schoolYear?: string): Promise<LeaderboardReply> {
+  async getCheckpointExamLeaderboard(examId: RecordId, schoolYear?: string): Promise<LeaderboardReply> {
     return directCall(
       `/student/checkpoint-exam/${segment(examId)}/leaderboard${schoolYearQuery(schoolYear)}`,
       {

@@ -62,7 +62,7 @@ export const schoolMethods = {
     return directCall('/student/promotion', { fixed: 'Failed to check promotion' });
   },
 
-  markPromotionViewed(promotionId: RecordId): Promise<ServerRecord> {
+  async markPromotionViewed(promotionId: RecordId): Promise<ServerRecord> {
     return directCall(`/student/promotion/${segment(promotionId)}/viewed`, {
       method: 'POST',
       fixed: 'Failed to mark promotion as viewed',
@@ -79,7 +79,7 @@ export const schoolMethods = {
     return directCall('/student/promotion/status', { fixed: 'Failed to check promotion status' });
   },
 
-  getPromotionDetails(promotionId: RecordId): Promise<ServerRecord> {
+  async getPromotionDetails(promotionId: RecordId): Promise<ServerRecord> {
     return directCall(`/student/promotion/${segment(promotionId)}`, {
       fixed: 'Failed to fetch promotion details',
     });
@@ -106,7 +106,7 @@ export const schoolMethods = {
     }
   },
 
-  markNotificationRead(notificationId: RecordId): Promise<ServerRecord> {
+  async markNotificationRead(notificationId: RecordId): Promise<ServerRecord> {
     return directCall(`/student/notifications/${segment(notificationId)}/read`, {
       method: 'POST',
       fixed: 'Failed to mark notification as read',
@@ -185,7 +185,7 @@ export const schoolMethods = {
     return sharedRead('/student/help-requests', 'Failed to fetch help requests');
   },
 
-  getHelpRequestById(requestId: RecordId): Promise<ServerRecord> {
+  async getHelpRequestById(requestId: RecordId): Promise<ServerRecord> {
     return directCall(`/student/help-request/${segment(requestId)}`, {
       fixed: 'Failed to fetch help request',
     });

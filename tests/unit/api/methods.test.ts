@@ -473,6 +473,27 @@ describe('request conventions', () => {
     await call();
     expect(net.sent[0]?.url).toBe(BASE + path);
   });
+
+  // An address parser resolves these against the path, so they would reach another endpoint.
+  it.each([
+    ['updateLessonProgress', () => api.updateLessonProgress('..', { current_step: 1 })],
+    ['markNotificationRead', () => api.markNotificationRead('.')],
+    ['getTeacher', () => api.getTeacher('')],
+    ['getHelpRequestById', () => api.getHelpRequestById('..')],
+  ])('%s refuses a dot or empty id without a request', async (_name, call) => {
+    const net = installTransport(() => json({ success: true }));
+    const outcome = call();
+    expect(outcome).toBeInstanceOf(Promise);
+    await expect(outcome).rejects.toThrow('Invalid id');
+    expect(net.sent).toEqual([]);
+  });
+
+  it('turns a dot id into the failure record of a read that never raises', async () => {
+    const net = installTransport(() => json({ success: true }));
+    expect(await api.getLessonById('..')).toMatchObject({ success: false, error: 'Invalid id: ".."' });
+    expect(await api.getAttempts('.')).toMatchObject({ success: false, attempts: [] });
+    expect(net.sent).toEqual([]);
+  });
 });
 
 describe('signed-out lists', () => {
