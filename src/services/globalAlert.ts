@@ -33,9 +33,10 @@ export function triggerGlobalAlert(title: string, message: string, type: AlertTy
 const NETWORK_PHRASES = ['Network request failed', 'Failed to fetch', 'NetworkError', 'ECONNREFUSED'];
 
 function textOf(value: unknown): string {
+  // An error value reads as "{}", even one that carries its own fields.
+  if (value instanceof Error) return '{}';
   if (value !== null && typeof value === 'object') {
     try {
-      // An error value has no own enumerable fields, so it reads as "{}".
       return JSON.stringify(value) ?? String(value);
     } catch {
       return '[unprintable]';

@@ -59,6 +59,11 @@ describe('error handler', () => {
       ['❌ Error fetching settings:', new TypeError('Network request failed')],
       false,
     ],
+    [
+      'an error value with a field naming it',
+      [Object.assign(new Error('connect failed'), { code: 'ECONNREFUSED' })],
+      false,
+    ],
     ['small letters', ['networkerror'], false],
     ['an unrelated text', ['Something else', 42, null, undefined], false],
     ['a value that refers to itself', [cyclic], false],
