@@ -55,7 +55,6 @@ test('the Practice tab shows the five sets with the server progress and locks', 
 
   // A locked card does not open; an open one opens its practice screen.
   await card(page, 'level2_greetings').click({ force: true });
-  await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/gesture$/);
   await card(page, 'level1_numbers').click();
   await expect(page).toHaveURL(/\/gesture\/level3-gestures$/);

@@ -141,6 +141,43 @@ describe('loading progress', () => {
   });
 });
 
+describe('refreshing', () => {
+  it('a pull reloads, and the newest reply replaces the whole list', async () => {
+    getGestureProgress.mockResolvedValueOnce({
+      success: true,
+      modules: [{ name: 'level1_numbers', is_locked: false, progress: 30 }],
+    });
+    await renderTab();
+    expect(within(card('level1_numbers')).getByText('30% Done')).toBeTruthy();
+
+    getGestureProgress.mockResolvedValueOnce({
+      success: true,
+      modules: [{ name: 'alphabet_part1', progress: 10 }],
+    });
+    const area = screen.getByText('Featured Modules');
+    fireEvent.touchStart(area, { touches: [{ pageY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ pageY: 200 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await act(async () => {});
+    expect(getGestureProgress).toHaveBeenCalledTimes(2);
+    expect(within(card('alphabet_part1')).getByText('10% Done')).toBeTruthy();
+    // Not in the newest reply: back to the table's own values.
+    expect(within(card('level1_numbers')).getByText('Progress Locked')).toBeTruthy();
+    expect(screen.queryByTestId('pull-refresh-spinner')).toBeNull();
+  });
+
+  it('a pull without a token asks nothing and ends the refresh', async () => {
+    await renderTab({ token: '' });
+    const area = screen.getByText('Featured Modules');
+    fireEvent.touchStart(area, { touches: [{ pageY: 100 }] });
+    fireEvent.touchMove(area, { touches: [{ pageY: 200 }] });
+    fireEvent.touchEnd(area, { touches: [] });
+    await act(async () => {});
+    expect(getGestureProgress).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('pull-refresh-spinner')).toBeNull();
+  });
+});
+
 describe('opening things', () => {
   it('an open card pushes its practice route; a locked one does nothing', async () => {
     getGestureProgress.mockResolvedValue({
