@@ -64,6 +64,10 @@ export default function Onboarding() {
   const fade = useRef(new Animated.Value(0)).current;
   const rise = useRef(new Animated.Value(0)).current;
   const [stars] = useState(makeStars);
+  // While Next or Back scrolls the pager, the pages it passes are not taken
+  // as the current one (a quick second tap then goes one page further).
+  const driving = useRef(false);
+  const drivingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const goTo = useCallback((next: number) => {
     pageRef.current = next;
@@ -73,6 +77,7 @@ export default function Onboarding() {
   useEffect(() => {
     // The current page changes as soon as a swipe passes half-way.
     const id = scrollX.addListener(({ value }) => {
+      if (driving.current) return;
       const p = nearestPage(value, W, onboardingSlides.length);
       if (p !== null && p !== pageRef.current) goTo(p);
     });
@@ -84,6 +89,7 @@ export default function Onboarding() {
     return () => {
       scrollX.removeListener(id);
       entrance.stop();
+      if (drivingTimer.current) clearTimeout(drivingTimer.current);
     };
   }, [scrollX, fade, rise, goTo]);
 
@@ -92,7 +98,16 @@ export default function Onboarding() {
     [scrollX],
   );
 
+  const scrollToPage = (target: number) => {
+    goTo(target);
+    driving.current = true;
+    if (drivingTimer.current) clearTimeout(drivingTimer.current);
+    drivingTimer.current = setTimeout(() => (driving.current = false), 1000);
+    pager.current?.scrollToIndex({ index: target, animated: true });
+  };
+
   const handleMomentumScrollEnd = (offsetX: number) => {
+    driving.current = false;
     const p = nearestPage(offsetX, W, onboardingSlides.length);
     if (p !== null && p !== pageRef.current) goTo(p);
   };
@@ -102,16 +117,12 @@ export default function Onboarding() {
       router.replace('/login');
       return;
     }
-    const target = pageRef.current + 1;
-    goTo(target);
-    pager.current?.scrollToIndex({ index: target, animated: true });
+    scrollToPage(pageRef.current + 1);
   };
 
   const back = () => {
     if (pageRef.current <= 0) return;
-    const target = pageRef.current - 1;
-    goTo(target);
-    pager.current?.scrollToIndex({ index: target, animated: true });
+    scrollToPage(pageRef.current - 1);
   };
 
   /** A colour that follows the scroll between the slides' values. */
