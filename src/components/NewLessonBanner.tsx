@@ -63,7 +63,7 @@ export function NewLessonBanner() {
 
   return (
     <View pointerEvents="box-none" style={[styles.layer, { top: insets.top }]}>
-      <Animated.View style={{ opacity, transform: [{ translateY: offset }] }}>
+      <Animated.View style={[styles.wrap, { opacity, transform: [{ translateY: offset }] }]}>
         <Pressable
           role="button"
           aria-label="Open new lesson"
@@ -92,6 +92,9 @@ export function NewLessonBanner() {
             <Text style={styles.startText}>Start</Text>
             <Icon name="chevron-right" size={16} color="#FFFFFF" />
           </View>
+        </Pressable>
+        {/* Beside the card, not inside it: a button may not hold another button. */}
+        <View pointerEvents="box-none" style={styles.closeSlot}>
           <Pressable
             role="button"
             aria-label="Dismiss"
@@ -101,7 +104,7 @@ export function NewLessonBanner() {
           >
             <Icon name="close" size={18} color="#64748B" />
           </Pressable>
-        </Pressable>
+        </View>
       </Animated.View>
     </View>
   );
@@ -111,6 +114,7 @@ export default NewLessonBanner;
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 0, right: 0, zIndex: 99998, paddingHorizontal: 12, paddingTop: 8 },
+  wrap: { position: 'relative' },
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -118,6 +122,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: 18,
     padding: 12,
+    paddingRight: 40,
     borderWidth: 1,
     borderColor: '#DBEAFE',
     shadowColor: '#1E3A8A',
@@ -158,5 +163,6 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
   },
   startText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
+  closeSlot: { position: 'absolute', top: 0, bottom: 0, right: 12, justifyContent: 'center' },
   close: { padding: 2 },
 });

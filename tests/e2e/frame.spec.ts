@@ -53,13 +53,15 @@ test('Escape closes the alert above a screen before it goes back from the screen
   await launchSignedIn(page, standIn);
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toBeVisible();
+  // The first route takes the intro's place; the second is pushed above it.
+  await goTo(page, '/modal');
   await goTo(page, '/about');
   await expect(page).toHaveURL(/\/about$/);
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
   await expect(page).toHaveURL(/\/about$/);
   await page.keyboard.press('Escape');
-  await expect(page).not.toHaveURL(/\/about$/);
+  await expect(page).toHaveURL(/\/modal$/);
 });
 
 test('a new lesson on the server slides in as the banner and opens the Learn tab at it', async ({
