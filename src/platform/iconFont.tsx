@@ -1,10 +1,9 @@
-import { useEffect, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { BUNDLED_GLYPHS } from './iconGlyphs';
 import { Path, Svg } from './svg';
 
-// Glyphs come from Material Design Icons (24 x 24 path data). The common ones are
-// bundled; any other name loads the whole set once, on demand, as its own chunk.
+// Glyphs come from Material Design Icons (24 x 24 path data). Only the glyphs the
+// app draws are bundled; the whole set is never loaded, so any other name draws nothing.
 const BUILT_IN = BUNDLED_GLYPHS;
 
 // Names of the other common icon-font families, drawn with their closest glyph here.
@@ -102,20 +101,6 @@ const ALIASES: Record<string, string> = {
   contract: 'arrow-collapse',
 };
 
-type GlyphTable = Record<string, unknown>;
-let fullSet: GlyphTable | null = null;
-let fullSetLoad: Promise<GlyphTable | null> | null = null;
-
-function exportName(glyph: string): string {
-  return (
-    'mdi' +
-    glyph
-      .split('-')
-      .map((w) => (w ? w[0].toUpperCase() + w.slice(1) : ''))
-      .join('')
-  );
-}
-
 /** Glyph names to try for a requested name, best first. */
 export function glyphCandidates(name: string): string[] {
   const key = name.trim().toLowerCase();
@@ -135,33 +120,13 @@ export function glyphCandidates(name: string): string[] {
   return out;
 }
 
-function findPath(name: string): string | undefined {
+/** Path data of a glyph, or undefined when no bundled glyph has that name. */
+export function resolveGlyph(name: string): string | undefined {
+  if (typeof name !== 'string' || name.length === 0) return undefined;
   for (const glyph of glyphCandidates(name)) {
-    const built = BUILT_IN[glyph];
-    if (built) return built;
-    const loaded = fullSet?.[exportName(glyph)];
-    if (typeof loaded === 'string') return loaded;
+    if (Object.prototype.hasOwnProperty.call(BUILT_IN, glyph)) return BUILT_IN[glyph];
   }
   return undefined;
-}
-
-function loadFullSet(): Promise<GlyphTable | null> {
-  fullSetLoad ??= import('@mdi/js').then(
-    (m) => (fullSet = m as unknown as GlyphTable),
-    () => {
-      fullSetLoad = null;
-      return null;
-    },
-  );
-  return fullSetLoad;
-}
-
-/** Path data of a glyph, loading the whole set first when the name is not bundled. */
-export async function resolveGlyph(name: string): Promise<string | undefined> {
-  const found = findPath(name);
-  if (found || fullSet) return found;
-  await loadFullSet();
-  return findPath(name);
 }
 
 export interface IconProps {
@@ -175,20 +140,7 @@ export interface IconProps {
 
 /** One glyph of the icon font, in a square box of the given size. */
 export function Icon({ name, size = 24, color = '#000000', style, testID }: IconProps) {
-  const valid = typeof name === 'string' && name.length > 0;
-  const path = valid ? findPath(name) : undefined;
-  const [, setLoaded] = useState(0);
-  useEffect(() => {
-    if (!valid || path || fullSet) return;
-    let live = true;
-    void loadFullSet().then(() => {
-      if (live) setLoaded((n) => n + 1);
-    });
-    return () => {
-      live = false;
-    };
-  }, [valid, path]);
-
+  const path = resolveGlyph(name);
   return (
     <View
       style={[{ width: size, height: size }, style]}

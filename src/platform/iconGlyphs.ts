@@ -1,5 +1,5 @@
-// Path data of the glyphs bundled with the app, taken from @mdi/js (Material Design
-// Icons, Pictogrammers); every other glyph loads from the package on demand.
+// Path data of the glyphs the app draws, taken from @mdi/js (Material Design Icons,
+// Pictogrammers). A name missing here draws nothing: add its glyph when a screen needs it.
 
 export const BUNDLED_GLYPHS: Record<string, string> = {
   'hand-back-left':

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -6,6 +8,7 @@ import { GlassCard } from '@/components/GlassCard';
 import * as icons from '@/components/icons';
 import { Colors, Radius, Shadows } from '@/constants/theme';
 import { gradientCss, LinearGradient } from '@/platform/gradient';
+import { getNotificationIcon } from '@/components/NotificationPanel';
 import { glyphCandidates, Icon, resolveGlyph } from '@/platform/iconFont';
 
 describe('theme constants', () => {
@@ -146,13 +149,37 @@ describe('icon font', () => {
     expect(glyphCandidates('hand-wave')[0]).toBe('hand-wave');
   });
 
-  it('loads glyphs that are not bundled, and an unknown name draws nothing', async () => {
-    expect(await resolveGlyph('alpha-z-box')).toMatch(/^M/);
-    expect(await resolveGlyph('no-such-glyph-at-all')).toBeUndefined();
+  it('draws nothing for a name that is not bundled, without loading anything', () => {
+    expect(resolveGlyph('alpha-z-box')).toBeUndefined();
+    expect(resolveGlyph('constructor')).toBeUndefined();
     const { container } = render(<Icon name={'no-such-glyph-at-all'} />);
     expect(container.querySelector('svg')).toBeNull();
     const empty = render(<Icon name={undefined as unknown as string} />);
     expect(empty.container.querySelector('svg')).toBeNull();
+  });
+
+  it('has every glyph name that the app names in its sources', () => {
+    const names = new Set<string>();
+    const quoted = (text: string) => [...text.matchAll(/'([^'\n]+)'|"([^"\n]+)"/g)].map((m) => m[1] ?? m[2]);
+    const walk = (dir: string): string[] =>
+      readdirSync(dir, { withFileTypes: true }).flatMap((e) =>
+        e.isDirectory() ? walk(join(dir, e.name)) : /\.tsx?$/.test(e.name) ? [join(dir, e.name)] : [],
+      );
+    for (const file of walk(join(process.cwd(), 'src'))) {
+      const text = readFileSync(file, 'utf8');
+      // <Icon name="x" /> and <Icon name={cond ? 'x' : 'y'} />
+      for (const m of text.matchAll(/<Icon\b[^>]*?\bname=(\{[^}]*\}|"[^"]*")/g))
+        quoted(m[1]).forEach((n) => names.add(n));
+      // Tables of glyph names: { icon: 'x' }, bubbleIcon: 'x', and consts named like COUNT_ICON.
+      for (const m of text.matchAll(/\b\w*[iI]con\s*:\s*'([a-z0-9-]+)'/g)) names.add(m[1]);
+      for (const m of text.matchAll(/const \w*ICON\w*[^=]*=\s*\{([^}]*)\}/g))
+        quoted(m[1]).forEach((n) => names.add(n));
+    }
+    for (const type of ['achievement', 'promotion', 'lesson', 'streak', 'system'])
+      names.add(getNotificationIcon(type));
+    expect(names.size).toBeGreaterThan(40);
+    const missing = [...names].filter((n) => resolveGlyph(n) === undefined);
+    expect(missing).toEqual([]);
   });
 });
 
