@@ -95,15 +95,17 @@ export default function TermsPrivacyScreen() {
         contentContainerStyle={[styles.content, { paddingTop: topSpace, paddingBottom: insets.bottom + 28 }]}
       >
         <View style={styles.header}>
+          {/* The touch area reaches 12 beyond the circle on every side. */}
           <Pressable
             role="button"
             aria-label="Back"
             onPress={() => router.back()}
-            hitSlop={12}
-            style={styles.back}
+            style={styles.backTouch}
             testID="terms-back"
           >
-            <BackIcon />
+            <View style={styles.back}>
+              <BackIcon />
+            </View>
           </Pressable>
           <Text style={styles.headerTitle}>Terms & Privacy</Text>
           <View style={styles.spacer} />
@@ -142,6 +144,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F8FCFF' },
   content: { paddingHorizontal: 18, gap: 14 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  backTouch: { padding: 12, margin: -12 },
   back: {
     width: 38,
     height: 38,

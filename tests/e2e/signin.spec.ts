@@ -142,7 +142,8 @@ test('the consent links open the terms and privacy tabs, and back returns to the
   await page.getByTestId('login-lrn').fill('12345');
   await page.getByRole('link', { name: 'Terms' }).click();
   await expect(page.getByText('Acceptance of Terms')).toBeVisible();
-  await page.getByTestId('terms-back').click();
+  // A touch just outside the round button, within 12 of it, still goes back.
+  await page.getByTestId('terms-back').click({ position: { x: 3, y: 31 } });
   await expect(page.getByTestId('login-lrn')).toHaveValue('12345');
   await page.getByRole('link', { name: 'Privacy Policy' }).click();
   await expect(page.getByText('Your camera is never recorded')).toBeVisible();

@@ -157,7 +157,7 @@ const pictures = {
         'translate(170 130) scale(0.85)',
         pibo({ arms: 'hold', color: '#5CC8C2', dark: '#3AA59F', eyesKind: 'happy' }),
       ) +
-      `<g transform="translate(176 226) rotate(-8)"><path d="M0 0 Q30 -10 60 0 L60 44 Q30 34 0 44 Z" fill="#fff" stroke="${INK}" stroke-width="3"/><path d="M60 0 Q90 -10 120 0 L120 44 Q90 34 60 44 Z" fill="#FFF4D6" stroke="${INK}" stroke-width="3"/><path d="M12 14 H48 M12 24 H44 M72 14 H108 M72 24 H100" stroke="#9EC5EC" stroke-width="3" stroke-linecap="round"/></g>` +
+      `<g transform="translate(186 258) rotate(-6) scale(0.85)"><path d="M0 0 Q30 -10 60 0 L60 44 Q30 34 0 44 Z" fill="#fff" stroke="${INK}" stroke-width="3"/><path d="M60 0 Q90 -10 120 0 L120 44 Q90 34 60 44 Z" fill="#FFF4D6" stroke="${INK}" stroke-width="3"/><path d="M12 14 H48 M12 24 H44 M72 14 H108 M72 24 H100" stroke="#9EC5EC" stroke-width="3" stroke-linecap="round"/></g>` +
       sparkle(300, 60, 12) +
       sparkle(40, 40, 9),
   ),
