@@ -218,8 +218,13 @@ export function LessonNotificationProvider({ children }: { children?: ReactNode 
         if (!token) return;
         const sid = await getStudentId();
         if (!studentKnown.current || sid !== studentId.current) {
-          // Another student signed in: their own known ids, seeded afresh.
-          if (studentKnown.current) setActiveLessonAlert(null);
+          // Another student signed in: nothing of the last one stays, and
+          // their own known ids are seeded afresh.
+          if (studentKnown.current) {
+            setActiveLessonAlert(null);
+            setNotifications([]);
+            setUnread(0);
+          }
           studentKnown.current = true;
           studentId.current = sid;
           seeded.current = false;

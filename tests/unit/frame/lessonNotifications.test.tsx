@@ -221,6 +221,18 @@ describe('new-lesson rules', () => {
     expect(JSON.parse(memory.get('known_lesson_ids_5')!)).toEqual(['10']);
   });
 
+  it("does not show one student's list to the next when the next one's read fails", async () => {
+    signIn(5);
+    serve({ notes: [note(1)], unread: 1 });
+    await mount();
+    expect(seen.notifications).toHaveLength(1);
+    signIn(6);
+    getNotifications.mockRejectedValueOnce(new Error('Failed to fetch notifications'));
+    await tick();
+    expect(seen.notifications).toEqual([]);
+    expect(seen.unreadCount).toBe(0);
+  });
+
   it('a failed notification read skips the lesson read and keeps the last state', async () => {
     signIn(5);
     serve({ unread: 3 });
