@@ -101,7 +101,8 @@ function runAll(): { ms: number; accepted: number } {
       message = undefined;
       for (const effect of result.effects) {
         if (effect.type === 'playSound') message = { kind: 'soundStarted', sign: effect.sign, pick: 0.5 };
-        else if (effect.type === 'saveSign') message = { kind: 'saved', sign: effect.sign, pick: 0.5 };
+        else if (effect.type === 'saveSign')
+          message = { kind: 'saved', sign: effect.sign, pick: 0.5, accepted: effect.accepted };
       }
     }
   }

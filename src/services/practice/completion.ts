@@ -258,9 +258,11 @@ export function createCompletion(options: CompletionOptions): Completion {
       const stars = getStars(elapsedSeconds(options.startTime, endTime), options.starCutoffs);
       set({ isComplete: true, endTime, stars });
       options.markComplete();
-      void Promise.resolve()
-        .then(() => options.playCompleteSound())
-        .catch(() => undefined);
+      try {
+        void Promise.resolve(options.playCompleteSound()).catch(() => undefined);
+      } catch {
+        // The sound player logs its own failures.
+      }
       setTimeout(() => {
         if (!disposed) set({ showResults: true });
       }, RESULTS_DELAY_MS);

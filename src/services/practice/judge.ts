@@ -227,11 +227,12 @@ export interface Reading {
 export type JudgeMessage =
   | Reading
   | { kind: 'soundStarted'; sign: string; pick?: number }
-  | { kind: 'saved'; sign: string; pick?: number };
+  /** `accepted`: the count of accepted signs when this one was taken (other signs may follow during the save). */
+  | { kind: 'saved'; sign: string; pick?: number; accepted?: number };
 
 export type JudgeEffect =
   | { type: 'playSound'; sign: string }
-  | { type: 'saveSign'; sign: string }
+  | { type: 'saveSign'; sign: string; accepted: number }
   | { type: 'popup'; message: string; subMessage: string }
   | { type: 'struggleHint' };
 
@@ -286,7 +287,7 @@ export function judge(rules: JudgeRules, state: JudgeState, message: JudgeMessag
     case 'soundStarted':
       return afterSound(rules, state, message.sign, now, message.pick ?? 0);
     case 'saved':
-      return finishAcceptance(rules, state, message.sign, now, message.pick ?? 0);
+      return finishAcceptance(rules, state, message.sign, now, message.pick ?? 0, message.accepted);
     default:
       return unchanged(state);
   }
@@ -505,11 +506,12 @@ function afterSound(rules: JudgeRules, s0: JudgeState, sign: string, now: number
     s.consecutiveWrong = 0;
     s.performanceBySign = bumpTally(s.performanceBySign, sign, 'successCount', rules.keyField);
   }
+  const accepted = s.completedSigns.size;
   if (!s.savedSigns.has(sign)) {
     s.savedSigns = withSign(s.savedSigns, sign);
-    return { state: s, effects: [{ type: 'saveSign', sign }] };
+    return { state: s, effects: [{ type: 'saveSign', sign, accepted }] };
   }
-  return finishAcceptance(rules, s, sign, now, pick);
+  return finishAcceptance(rules, s, sign, now, pick, accepted);
 }
 
 /** The acceptance after its save: the correct line and the popup. */
@@ -519,6 +521,7 @@ function finishAcceptance(
   sign: string,
   now: number,
   pick: number,
+  accepted = s0.completedSigns.size,
 ): JudgeResult {
   const s: JudgeState = { ...s0, lastPromptAt: now };
   // Once the set is complete the completion line stays.
@@ -536,7 +539,7 @@ function finishAcceptance(
       {
         type: 'popup',
         message: `${labelOf(rules, sign)} ✓`,
-        subMessage: `${s.completedSigns.size}/${rules.gestureList.length}`,
+        subMessage: `${accepted}/${rules.gestureList.length}`,
       },
     ],
   };
@@ -609,7 +612,7 @@ export function createJudgeRunner(
             } catch {
               // A failed save leaves the sign accepted.
             }
-            message = { kind: 'saved', sign: effect.sign, pick: random() };
+            message = { kind: 'saved', sign: effect.sign, pick: random(), accepted: effect.accepted };
             break;
         }
       }

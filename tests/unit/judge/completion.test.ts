@@ -175,7 +175,7 @@ describe('completion and Continue', () => {
     c.check(13, 13);
     await vi.advanceTimersByTimeAsync(0);
     expect(c.getState()).toMatchObject({ isComplete: true, stars: 3, endTime: 100_000, showResults: false });
-    expect(events).toEqual(['complete', 'saveAll', 'sound']);
+    expect(events).toEqual(['complete', 'sound', 'saveAll']);
     await vi.advanceTimersByTimeAsync(1499);
     expect(c.getState().showResults).toBe(false);
     await vi.advanceTimersByTimeAsync(1);

@@ -42,7 +42,7 @@ function feed(run: Run, readings: Array<[number, unknown, Record<string, unknown
       message = undefined;
       for (const e of result.effects) {
         if (e.type === 'playSound') message = { kind: 'soundStarted', sign: e.sign, pick: 0 };
-        if (e.type === 'saveSign') message = { kind: 'saved', sign: e.sign, pick: 0 };
+        if (e.type === 'saveSign') message = { kind: 'saved', sign: e.sign, pick: 0, accepted: e.accepted };
       }
     }
   }
@@ -413,7 +413,7 @@ describe('order of steps at an acceptance', () => {
     const r3 = judge(letters.rules, r2.state, { kind: 'soundStarted', sign: 'A' }, MOUNT + 2200);
     expect([...r3.state.completedSigns]).toEqual(['A']);
     expect(r3.state.performanceBySign.A.successCount).toBe(1);
-    expect(r3.effects).toEqual([{ type: 'saveSign', sign: 'A' }]);
+    expect(r3.effects).toEqual([{ type: 'saveSign', sign: 'A', accepted: 1 }]);
     expect(r3.state.mascotLine).toBe("Let's learn A–M together!");
 
     const phrases = feed(start(greetings), held('HELLO', 2000, 2));
@@ -484,6 +484,32 @@ describe('runner', () => {
     await accepting;
     expect(calls.at(-1)).toBe('popup A ✓ 1/13');
     expect(runner.getState().mascotLine).toBe('Fantastic! Next one!');
+  });
+
+  it('a slow save overtaken by the next acceptance still pops its own count', async () => {
+    const rules = rulesForProfile(alphabet1);
+    let now = MOUNT + 2000;
+    const saveA = deferred();
+    const popupsShown: string[] = [];
+    const runner = createJudgeRunner(rules, createJudgeState(rules, MOUNT), {
+      now: () => now,
+      playSound: async () => {},
+      saveSign: (sign) => (sign === 'A' ? saveA.promise : Promise.resolve()),
+      showPopup: (m, s) => popupsShown.push(`${m} ${s}`),
+      showStruggleHint: () => {},
+    });
+    await runner.handleDetection({ sign: 'A' });
+    now += 100;
+    const accepting = runner.handleDetection({ sign: 'A' });
+    await Promise.resolve();
+    now += 2000;
+    await runner.handleDetection({ sign: 'B' });
+    now += 100;
+    await runner.handleDetection({ sign: 'B' });
+    expect(popupsShown).toEqual(['B ✓ 2/13']);
+    saveA.resolve();
+    await accepting;
+    expect(popupsShown).toEqual(['B ✓ 2/13', 'A ✓ 1/13']);
   });
 
   it('a failing sound or save leaves the sign accepted and saved once', async () => {
