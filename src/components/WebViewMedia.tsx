@@ -87,6 +87,7 @@ export function WebViewMedia({
         style={styles.web}
         scrollEnabled={false}
         allowsInlineMediaPlayback
+        allowsFullscreenVideo={false}
         mediaPlaybackRequiresUserAction={false}
         onLoad={onLoad}
         onError={onError}

@@ -105,11 +105,19 @@ export function studentIdFromUserData(text: string | null): string | null {
   }
 }
 
+// Entries that are not records (a malformed reply or stored copy) are left out,
+// so the panel never has to draw them.
+function recordsOf(value: unknown): HeaderNotification[] {
+  return Array.isArray(value)
+    ? (value.filter((n) => n !== null && typeof n === 'object' && !Array.isArray(n)) as HeaderNotification[])
+    : [];
+}
+
 function parseList(text: string | null): HeaderNotification[] | null {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as HeaderNotification[]) : null;
+    return Array.isArray(value) ? recordsOf(value) : null;
   } catch {
     return null;
   }
@@ -164,7 +172,7 @@ export function createHeaderFetcher({
   }
 
   function show(reply: ListReply) {
-    const list = Array.isArray(reply.notifications) ? reply.notifications : [];
+    const list = recordsOf(reply.notifications);
     const count = typeof reply.unread_count === 'number' ? reply.unread_count : 0;
     view.setShownList(list);
     view.setShownCount(count);
@@ -270,7 +278,7 @@ export function createHeaderFetcher({
         const again = await api.getNotifications();
         if (again?.success) {
           const known = new Set(shownAtStart.map((n) => String(n.id)));
-          const list = Array.isArray(again.notifications) ? again.notifications : [];
+          const list = recordsOf(again.notifications);
           if (list.some((n) => !known.has(String(n.id)))) await storeFresh(id, show(again));
         }
       }

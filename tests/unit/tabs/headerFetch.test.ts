@@ -203,6 +203,28 @@ describe('header notification fetch', () => {
     expect(state.list.map((n) => n.id)).toEqual([2, 1]);
     expect(state.count).toBe(2);
   });
+
+  it('leaves out list entries that are not records, from the server and from the stored copy', async () => {
+    const odd = [null, 'x', note(4), [1], 5] as unknown as HeaderNotification[];
+    const { fetcher, state } = setup({
+      store: remindedToday(),
+      api: { getNotifications: vi.fn(async () => ({ success: true, notifications: odd, unread_count: 1 })) },
+    });
+    await fetcher.fetchNotifications(true);
+    expect(state.list.map((n) => n.id)).toEqual([4]);
+
+    const stored = memoryStore({ userData: USER, notificationsCache_7: JSON.stringify(odd) });
+    const failing = setup({
+      store: stored,
+      api: {
+        getNotifications: vi.fn(async () => {
+          throw new Error('Failed to fetch');
+        }),
+      },
+    });
+    await failing.fetcher.fetchNotifications(true);
+    expect(failing.state.list.map((n) => n.id)).toEqual([4]);
+  });
 });
 
 describe('daily practice reminder', () => {

@@ -64,6 +64,8 @@ describe('media-player address', () => {
     const view = render(<WebViewMedia url="https://s.example/a.png" mediaType="quiz" />);
     await waitFor(() => expect(view.container.querySelector('iframe')).not.toBeNull());
     expect(view.container.querySelector('iframe')!.getAttribute('scrolling')).toBe('no');
+    // Media start without a tap and play inline, never full-screen.
+    expect(view.container.querySelector('iframe')!.getAttribute('allow')).toBe('autoplay');
     expect(requests).toHaveLength(1);
     const [address, options] = requests[0];
     expect(new URL(address).pathname).toBe('/media-player');
