@@ -6,7 +6,7 @@ import { AnimatedTextWithSigns } from '@/components/signin/AnimatedTextWithSigns
 import { nativeDriver } from '@/components/signin/motion';
 import { Sparkle } from '@/components/signin/Sparkle';
 import { LinearGradient } from '@/platform/gradient';
-import { useRouter } from '@/platform/router';
+import { useIsFocused, useRouter } from '@/platform/router';
 import { createSound, type AppSound } from '@/platform/sound';
 
 // Read once, when the module loads.
@@ -60,9 +60,11 @@ const ease = Easing.inOut(Easing.ease);
 
 export default function SplashScreen() {
   const router = useRouter();
-  // The timeline runs once per visit, whatever re-renders happen meanwhile.
-  const routerRef = useRef(router);
-  routerRef.current = router;
+  const focused = useIsFocused();
+  // At 5800 the intro is due to leave; it does so while it is the screen on
+  // top, so a screen opened over it (a notification tap) is not replaced.
+  const [due, setDue] = useState(false);
+  const left = useRef(false);
   const [showLogo, setShowLogo] = useState(false);
   const [showTitle, setShowTitle] = useState(false);
   const [showSubtitle, setShowSubtitle] = useState(false);
@@ -182,7 +184,7 @@ export default function SplashScreen() {
         INTRO_TIMES.subtitleEntrance,
       ),
       setTimeout(() => void close(), INTRO_TIMES.closing),
-      setTimeout(() => routerRef.current.replace('/onboarding'), INTRO_TIMES.leave),
+      setTimeout(() => setDue(true), INTRO_TIMES.leave),
     ];
 
     return () => {
@@ -193,6 +195,12 @@ export default function SplashScreen() {
       void transition?.release();
     };
   }, [v]);
+
+  useEffect(() => {
+    if (!due || !focused || left.current) return;
+    left.current = true;
+    router.replace('/onboarding');
+  }, [due, focused, router]);
 
   const rotate = v.logoTurn.interpolate({ inputRange: [-0.35, 0], outputRange: ['-20deg', '0deg'] });
 

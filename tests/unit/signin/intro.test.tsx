@@ -3,8 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sounds } from '@/assets';
 import { setSoundBackend, type AppSound, type SoundBackend } from '@/platform/sound';
 
-const h = vi.hoisted(() => ({ replace: vi.fn() }));
-vi.mock('@/platform/router', () => ({ useRouter: () => ({ replace: h.replace }) }));
+const h = vi.hoisted(() => ({ replace: vi.fn(), focused: true }));
+vi.mock('@/platform/router', () => ({
+  useRouter: () => ({ replace: h.replace }),
+  useIsFocused: () => h.focused,
+}));
 
 const { default: SplashScreen } = await import('@/app/index');
 
@@ -56,6 +59,7 @@ let log: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   vi.useFakeTimers();
   h.replace.mockReset();
+  h.focused = true;
   fake = fakeBackend();
   setSoundBackend(fake.backend);
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -132,6 +136,17 @@ describe('intro timeline', () => {
     await advance(5800);
     expect(log).toHaveBeenCalledWith('Error loading sound:', expect.any(Error));
     expect(log).toHaveBeenCalledWith('Error playing transition sound:', expect.any(Error));
+    expect(h.replace).toHaveBeenCalledWith('/onboarding');
+  });
+
+  it('leaves only once it is on top again when a screen was opened over it', async () => {
+    h.focused = false;
+    const view = render(<SplashScreen />);
+    await advance(8000);
+    expect(h.replace).not.toHaveBeenCalled();
+    h.focused = true;
+    view.rerender(<SplashScreen />);
+    expect(h.replace).toHaveBeenCalledTimes(1);
     expect(h.replace).toHaveBeenCalledWith('/onboarding');
   });
 
