@@ -104,4 +104,20 @@ describe('forgot-PIN dialog', () => {
     await act(async () => finish());
     expect(input().readOnly).toBe(false);
   });
+
+  it('keeps going when hidden while sending: the reply still brings its alert', async () => {
+    let finish!: () => void;
+    h.sendForgotPinRequest.mockReturnValue(new Promise<void>((r) => (finish = r)));
+    const { rerender, onClose } = open('123456789012');
+    await act(async () => {
+      fireEvent.click(send());
+    });
+    rerender(<ForgotPinModal visible={false} initialLrn="" onClose={onClose} />);
+    // Opened again before the reply: still sending.
+    rerender(<ForgotPinModal visible initialLrn="" onClose={onClose} />);
+    expect(isDisabled(send())).toBe(true);
+    expect(input().readOnly).toBe(true);
+    await act(async () => finish());
+    expect(alert).toHaveBeenCalledWith('Help Sent! 📬', expect.any(String), [{ text: 'OK' }]);
+  });
 });
