@@ -101,6 +101,9 @@ const ALIASES: Record<string, string> = {
   contract: 'arrow-collapse',
 };
 
+const own = (table: Record<string, string>, key: string) =>
+  Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+
 /** Glyph names to try for a requested name, best first. */
 export function glyphCandidates(name: string): string[] {
   const key = name.trim().toLowerCase();
@@ -108,12 +111,12 @@ export function glyphCandidates(name: string): string[] {
   const add = (n: string | undefined) => {
     if (n && !out.includes(n)) out.push(n);
   };
-  add(ALIASES[key]);
+  add(own(ALIASES, key));
   add(key);
   const suffix = /-(outline|sharp)$/.exec(key);
   if (suffix) {
     const base = key.slice(0, -suffix[0].length);
-    const mapped = ALIASES[base] ?? base;
+    const mapped = own(ALIASES, base) ?? base;
     if (suffix[1] === 'outline') add(`${mapped}-outline`);
     add(mapped);
   }
@@ -124,7 +127,8 @@ export function glyphCandidates(name: string): string[] {
 export function resolveGlyph(name: string): string | undefined {
   if (typeof name !== 'string' || name.length === 0) return undefined;
   for (const glyph of glyphCandidates(name)) {
-    if (Object.prototype.hasOwnProperty.call(BUILT_IN, glyph)) return BUILT_IN[glyph];
+    const built = own(BUILT_IN, glyph);
+    if (built) return built;
   }
   return undefined;
 }

@@ -152,6 +152,7 @@ describe('icon font', () => {
   it('draws nothing for a name that is not bundled, without loading anything', () => {
     expect(resolveGlyph('alpha-z-box')).toBeUndefined();
     expect(resolveGlyph('constructor')).toBeUndefined();
+    expect(glyphCandidates('constructor')).toEqual(['constructor']);
     const { container } = render(<Icon name={'no-such-glyph-at-all'} />);
     expect(container.querySelector('svg')).toBeNull();
     const empty = render(<Icon name={undefined as unknown as string} />);
