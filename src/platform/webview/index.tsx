@@ -109,14 +109,19 @@ export function WebView(props: WebViewProps) {
         try {
           const reply = await http.fetch(url, { headers, signal, noCache: !cacheEnabled });
           if (!reply.ok) throw Object.assign(new Error(`HTTP ${reply.status}`), { code: reply.status });
+          // A redirect must not bring in a page from outside the allowed ones.
+          const pageUrl = reply.url || url;
+          if (!isAllowedAddress(pageUrl, allowed, app.protocol)) {
+            throw Object.assign(new Error('The page was redirected outside the allowed pages'), { code: -1 });
+          }
           const html = await reply.text();
           if (signal.aborted || id !== loadCounter.current) return;
           const secret = newLoadSecret();
           const next: LoadedPage = {
             id,
-            url,
+            url: pageUrl,
             secret,
-            srcdoc: buildFramedPage({ html, url, secret, parentOrigin: app.origin, scrollEnabled }),
+            srcdoc: buildFramedPage({ html, url: pageUrl, secret, parentOrigin: app.origin, scrollEnabled }),
           };
           pageRef.current = next;
           setPage(next);

@@ -148,6 +148,26 @@ describe('WebView', () => {
     expect(calls).toHaveLength(0);
   });
 
+  it('refuses a page that the server redirected outside the allowed pages', async () => {
+    setHttpTransport(() => {
+      const reply = new Response(page, { status: 200 });
+      Object.defineProperty(reply, 'url', { value: 'https://elsewhere.example/gesture.html' });
+      return Promise.resolve(reply);
+    });
+    const onError = vi.fn();
+    const onLoadEnd = vi.fn();
+    const { container } = render(
+      <WebView
+        source={{ uri: `${window.location.origin}/gesture.html` }}
+        onError={onError}
+        onLoadEnd={onLoadEnd}
+      />,
+    );
+    await waitFor(() => expect(onLoadEnd).toHaveBeenCalledTimes(1));
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('iframe')).toBeNull();
+  });
+
   it('reports a failed page as an error followed by the load end, and shows no frame', async () => {
     serve(503);
     const onError = vi.fn();
