@@ -133,3 +133,27 @@ test('one practice from the Practice button to the XP screen', async ({ page, st
   await expect(page).toHaveURL(/\/lesson\/xp-progress\?/);
   expect(new URL(page.url()).searchParams.get('xpEarned')).not.toBe('0');
 });
+
+test('the demo alphabet results lead to the Practice tab', async ({ page, standIn }) => {
+  await page.clock.install();
+  await openApp(page);
+  await signInAs(page, standIn);
+  await page.evaluate(() => window.__tewalo?.storage.setItem('gesture_tutorial_seen_v1', 'true'));
+  await goTo(page, '/gesture/alphabet1');
+  await page.clock.fastForward(1000);
+  await page.getByTestId('demo-chip-M').click();
+  // Every roll succeeds.
+  await page.evaluate(() => {
+    Math.random = () => 0.9;
+  });
+  await page.getByText('👋 Simulate Sign').click();
+  await page.clock.fastForward(500);
+  await expect(page.getByTestId('demo-results')).toBeVisible();
+  await expect(page.getByTestId('demo-results')).toContainText('1/13');
+  await page.getByText('Done ✓').click();
+  await expect(page).toHaveURL(/\/gesture$/);
+  await expect(page.getByText('Featured Modules')).toBeVisible();
+  await expect(page.getByTestId('demo-results')).toBeHidden();
+  await page.getByLabel('Fingerspelling').click();
+  await expect(page).toHaveURL(/\/gesture\/fingerspelling$/);
+});

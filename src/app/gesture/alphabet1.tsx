@@ -6,7 +6,7 @@ import { images } from '@/assets';
 import { BackHandler } from '@/platform/backHandler';
 import { LinearGradient } from '@/platform/gradient';
 import { Icon } from '@/platform/iconFont';
-import { useRouter } from '@/platform/router';
+import { useIsFocused, useRouter } from '@/platform/router';
 
 export interface DemoLetter {
   letter: string;
@@ -100,6 +100,7 @@ export function ResultModal({ visible, score, total, onClose, onRetry }: ResultM
 
 export default function Alphabet1Screen() {
   const router = useRouter();
+  const focused = useIsFocused();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [score, setScore] = useState(0);
   const [done, setDone] = useState<ReadonlySet<number>>(() => new Set());
@@ -220,8 +221,10 @@ export default function Alphabet1Screen() {
         </View>
       </ScrollView>
 
+      {/* The dialog stays open on this screen, but a dialog floats above every
+          screen, so it shows only while this screen is the one in front. */}
       <ResultModal
-        visible={showResults}
+        visible={showResults && focused}
         score={score}
         total={demoLetters.length}
         onRetry={retry}

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const { push, back } = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn() }));
-vi.mock('@/platform/router', () => ({ useRouter: () => ({ push, back }) }));
+const { push, back, focus } = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn(), focus: { now: true } }));
+vi.mock('@/platform/router', () => ({ useRouter: () => ({ push, back }), useIsFocused: () => focus.now }));
 
 import Alphabet1Screen, { getResultTier } from '@/app/gesture/alphabet1';
 import { runBackHandlers } from '@/platform/backHandler';
@@ -14,8 +14,9 @@ const current = () => screen.getByTestId('demo-current').textContent;
 const percent = () => screen.getByTestId('demo-percent').textContent;
 
 async function renderReady() {
-  render(<Alphabet1Screen />);
+  const view = render(<Alphabet1Screen />);
   await wait(1000);
+  return view;
 }
 
 beforeEach(() => {
@@ -23,6 +24,7 @@ beforeEach(() => {
   rolls.length = 0;
   vi.spyOn(Math, 'random').mockImplementation(() => rolls.shift() ?? 0.9);
   push.mockReset();
+  focus.now = true;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -88,7 +90,7 @@ describe('demo alphabet', () => {
   });
 
   it('M opens the results; Try Again starts over and Done opens the Practice tab', async () => {
-    await renderReady();
+    const view = await renderReady();
     fireEvent.click(screen.getByTestId('demo-chip-M'));
     simulate();
     await wait(500);
@@ -103,6 +105,16 @@ describe('demo alphabet', () => {
 
     fireEvent.click(screen.getByText('Done ✓'));
     expect(push).toHaveBeenCalledWith('/(tabs)/gesture');
+    expect(screen.getByTestId('demo-results')).toBeTruthy();
+
+    // Under the Practice tab the dialog neither covers it nor holds the back action;
+    // back on this screen it shows again.
+    focus.now = false;
+    view.rerender(<Alphabet1Screen />);
+    expect(screen.queryByTestId('demo-results')).toBeNull();
+    expect(runBackHandlers()).toBe(false);
+    focus.now = true;
+    view.rerender(<Alphabet1Screen />);
     expect(screen.getByTestId('demo-results')).toBeTruthy();
 
     fireEvent.click(screen.getByText('↺ Try Again'));
