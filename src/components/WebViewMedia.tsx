@@ -22,6 +22,16 @@ export function getMediaPlayerBase(apiBase: string = getAppConfig().apiUrl): str
   return base.endsWith('/api') ? `${base.slice(0, -4)}/media-player` : `${base}/media-player`;
 }
 
+// A text with a lone surrogate half cannot be written in UTF-8 (encodeURIComponent
+// throws): such a half is sent as U+FFFD instead of breaking the screen.
+function encodeText(value: unknown): string {
+  const text = String(value ?? '').replace(
+    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
+    '\uFFFD',
+  );
+  return encodeURIComponent(text);
+}
+
 /** The media-player address for the given inputs, parameters in their fixed order. */
 export function buildMediaPlayerUrl(
   {
@@ -38,14 +48,14 @@ export function buildMediaPlayerUrl(
 ): string {
   const flag = (v: boolean) => (v ? 'true' : 'false');
   const query = [
-    `url=${encodeURIComponent(url ?? '')}`,
+    `url=${encodeText(url)}`,
     `isVideo=${flag(isVideo)}`,
-    `caption=${encodeURIComponent(caption ?? '')}`,
+    `caption=${encodeText(caption)}`,
     `autoplay=${flag(autoplay)}`,
     `aspect=${mediaType === 'quiz' ? '1:1' : '16:9'}`,
     `hideControls=${flag(hideControls)}`,
     `fit=${objectFit}`,
-    `position=${encodeURIComponent(objectPosition ?? '')}`,
+    `position=${encodeText(objectPosition)}`,
   ].join('&');
   return `${getMediaPlayerBase(apiBase)}?${query}`;
 }

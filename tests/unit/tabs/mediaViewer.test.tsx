@@ -35,6 +35,10 @@ describe('media-player address', () => {
       { url: 'https://s.example/v?id=1&t=2' },
       'url=https%3A%2F%2Fs.example%2Fv%3Fid%3D1%26t%3D2&isVideo=false&caption=&autoplay=true&aspect=16:9&hideControls=false&fit=cover&position=center',
     ],
+    [
+      { url: 'https://s.example/é.png', caption: 'Bad \uD800 half' },
+      'url=https%3A%2F%2Fs.example%2F%C3%A9.png&isVideo=false&caption=Bad%20%EF%BF%BD%20half&autoplay=true&aspect=16:9&hideControls=false&fit=cover&position=center',
+    ],
   ])('%j', (props, expected) => {
     expect(query(props)).toBe(expected);
   });
