@@ -141,6 +141,35 @@ test.describe('camera practice screens', () => {
     await expect(page.getByText('Open in Browser')).toBeVisible();
   });
 
+  test('numbers go live once their page has loaded', async ({ page }) => {
+    // A page whose model never reports ready: only the load can make the screen live.
+    await page.route('**/gesture_level3.html', async (route) => {
+      const reply = await route.fetch();
+      const body = (await reply.text()).replace('kind:', 'readyAfterMs: 600000, kind:');
+      await route.fulfill({ response: reply, body });
+    });
+    await openApp(page);
+    await goTo(page, '/gesture/level3-gestures');
+    const frame = await recognitionFrame(page);
+    expect(
+      await frame.evaluate(
+        () => (window as { STAND_IN_PAGE?: { readyAfterMs?: number } }).STAND_IN_PAGE?.readyAfterMs,
+      ),
+    ).toBe(600000);
+    await expect(page.getByTestId('statusBadge')).toHaveText('🟢 Live');
+    await expect(page.getByText('Open in Browser')).toHaveCount(0);
+  });
+
+  test('numbers keep waiting after a failed page load', async ({ page }) => {
+    await page.route('**/gesture_level3.html', (route) => route.fulfill({ status: 500, body: 'down' }));
+    await openApp(page);
+    await goTo(page, '/gesture/level3-gestures');
+    await expect(page.getByText('Numbers 1-10', { exact: true })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect(page.getByTestId('statusBadge')).toHaveText('⏳ Loading');
+    await expect(page.getByText('Open in Browser')).toBeVisible();
+  });
+
   test('a level page becomes live when its model reports ready', async ({ page }) => {
     await openApp(page);
     await goTo(page, '/gesture/level2-gestures');
