@@ -152,15 +152,14 @@ describe('practice screen', () => {
 
   it('numbers: a failed page load keeps the screen waiting and the browser button', async () => {
     servePage(500);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     render(<PracticeScreen profile={NUMBERS_PROFILE} />);
     await screen.findByText('Numbers 1-10');
-    await waitFor(() => expect(screen.getByTestId('model-loading-pill')).toBeTruthy());
-    // Give the failed fetch its turn.
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await waitFor(() => expect(log.mock.calls.some((c) => c[0] === '❌ WebView error:')).toBe(true));
+    expect(screen.getByTestId('model-loading-pill')).toBeTruthy();
     expect(screen.getByTestId('statusBadge').textContent).toBe('⏳ Loading');
     expect(screen.getByText('Open in Browser')).toBeTruthy();
+    log.mockRestore();
   });
 
   it('numbers: the loading overlay covers the camera for the first five seconds only', async () => {
