@@ -186,14 +186,18 @@ export function GestureTutorialModal({ visible, onClose }: GestureTutorialModalP
   }, [visible, finish]);
 
   const burstFromNext = () => {
-    void Promise.all([measureInWindow(nextRef.current), measureInWindow(cardRef.current)]).then(
-      ([next, card]) => {
-        if (!next) return;
-        const centre = centreOf(next);
-        setAnchor({ x: centre.x - (card?.x ?? 0), y: centre.y - (card?.y ?? 0) });
-        setTrigger((t) => t + 1);
-      },
-    );
+    const measure = () =>
+      void Promise.all([measureInWindow(nextRef.current), measureInWindow(cardRef.current)]).then(
+        ([next, card]) => {
+          if (!next) return;
+          const centre = centreOf(next);
+          setAnchor({ x: centre.x - (card?.x ?? 0), y: centre.y - (card?.y ?? 0) });
+          setTrigger((t) => t + 1);
+        },
+      );
+    // The banner this press shows pushes the button down: measure once it is laid out.
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(measure);
+    else measure();
   };
 
   const last = gestureTutorialSlides.length - 1;

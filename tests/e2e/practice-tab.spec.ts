@@ -80,6 +80,11 @@ test('the tutorial shows on the first visit only', async ({ page, standIn }) => 
   await expect(page.getByText("Hi, I'm Pibo! 👋")).toBeVisible();
   await page.getByLabel('Next', { exact: true }).click();
   await expect(page.getByText("Yay! Let's get started! 🌟")).toBeVisible();
+  // The burst is centred on the button, which the banner has pushed down.
+  const next = await page.getByLabel('Next', { exact: true }).boundingBox();
+  const burst = await page.getByTestId('confetti-burst').boundingBox();
+  expect(Math.abs(burst!.x + burst!.width / 2 - (next!.x + next!.width / 2))).toBeLessThan(2);
+  expect(Math.abs(burst!.y + burst!.height / 2 - (next!.y + next!.height / 2))).toBeLessThan(2);
   await expect(page.getByText('Show your hands to the camera 📸')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('gesture-tutorial')).toHaveCount(0);

@@ -97,8 +97,10 @@ describe('tutorial modal', () => {
     next();
     await flush();
     expect(screen.getByText("Yay! Let's get started! 🌟")).toBeTruthy();
+    // The burst waits one frame for the banner's layout.
+    await act(async () => vi.advanceTimersByTime(16));
     expect(screen.getByTestId('confetti-burst')).toBeTruthy();
-    await act(async () => vi.advanceTimersByTime(1199));
+    await act(async () => vi.advanceTimersByTime(1183));
     expect(screen.getByText('1 / 6')).toBeTruthy();
     await act(async () => vi.advanceTimersByTime(1));
     expect(screen.getByText('Show your hands to the camera 📸')).toBeTruthy();
