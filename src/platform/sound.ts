@@ -29,6 +29,9 @@ export interface SoundBackend {
   create(src: string, options: Required<CreateSoundOptions>): Promise<AppSound>;
 }
 
+/** How long a sound may stay unloaded before it is handed out unloaded. */
+const LOAD_WAIT_MS = 2000;
+
 const clampVolume = (v: number) => (Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1);
 
 /** A play refused for lack of a user gesture, or cut short by a release. */
@@ -99,8 +102,10 @@ const browserBackend: SoundBackend = {
       audio.loop = options.loop;
       audio.volume = options.volume;
       const cleanup = () => {
+        clearTimeout(holdBack);
         audio.removeEventListener('canplay', onReady);
         audio.removeEventListener('canplaythrough', onReady);
+        audio.removeEventListener('loadedmetadata', onReady);
         audio.removeEventListener('error', onError);
       };
       const onReady = () => {
@@ -114,9 +119,15 @@ const browserBackend: SoundBackend = {
         const code = audio.error?.code;
         reject(new Error(`Could not load sound ${src}${code ? ` (media error ${code})` : ''}`));
       };
-      // Whichever comes first: some browsers stop preloading before "through".
+      // Whichever comes first: some browsers stop preloading before "through",
+      // and phone browsers load no more than the metadata before a tap, or
+      // nothing at all. A sound still silent after a short wait is handed out
+      // anyway (its play loads it, or is skipped quietly), so no caller waits
+      // for ever.
+      const holdBack = setTimeout(onReady, LOAD_WAIT_MS);
       audio.addEventListener('canplay', onReady);
       audio.addEventListener('canplaythrough', onReady);
+      audio.addEventListener('loadedmetadata', onReady);
       audio.addEventListener('error', onError);
       audio.src = src;
       audio.load();

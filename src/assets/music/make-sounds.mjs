@@ -24,7 +24,9 @@ function bell(buf, start, freq, { length = 0.6, gain = 0.4, decay = 6, partials 
   for (let i = 0; i < n && s0 + i < buf.length; i++) {
     const t = i / RATE;
     const attack = Math.min(1, t / 0.004);
-    const env = attack * Math.exp(-decay * t);
+    // A short release, so a tone cut at its length ends without a click.
+    const release = Math.min(1, (length - t) / 0.02);
+    const env = attack * release * Math.exp(-decay * t);
     let v = 0;
     partials.forEach((p, k) => {
       v += Math.sin(2 * Math.PI * freq * p * t) / (k + 1) ** 1.6;

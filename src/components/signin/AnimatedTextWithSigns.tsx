@@ -101,7 +101,8 @@ export function AnimatedTextWithSigns({
 const styles = StyleSheet.create({
   wrap: { alignItems: 'center' },
   pictureRow: { flexDirection: 'row', justifyContent: 'center', height: 50, marginBottom: 4 },
-  pictureSlot: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 2 },
+  // Two pictures stand 2 apart: 1 of margin on either side of each.
+  pictureSlot: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   picture: { width: 40, height: 40, marginHorizontal: 1 },
   letterRow: { flexDirection: 'row', justifyContent: 'center' },
   letterSlot: { width: 45, alignItems: 'center' },

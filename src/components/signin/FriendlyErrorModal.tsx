@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   picture: { width: 92, height: 92 },
-  emoji: { fontSize: 22, marginTop: -16, marginBottom: 6 },
+  emoji: { fontSize: 22, marginTop: -8, marginBottom: 6 },
   title: { fontSize: 24, fontWeight: '800', color: palette.ink, textAlign: 'center', marginTop: 4 },
   message: { fontSize: 15, color: palette.inkSoft, textAlign: 'center', marginTop: 6, lineHeight: 21 },
   tipBox: {

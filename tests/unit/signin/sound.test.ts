@@ -5,7 +5,7 @@ import { createSound, playSound, playSoundIfEnabled } from '@/platform/sound';
 class FakeAudio extends EventTarget {
   static made: FakeAudio[] = [];
   static playAnswer: () => Promise<void> = () => Promise.resolve();
-  static loadResult: 'ready' | 'error' = 'ready';
+  static loadResult: 'ready' | 'error' | 'held back' = 'ready';
   src = '';
   preload = '';
   loop = false;
@@ -20,6 +20,8 @@ class FakeAudio extends EventTarget {
   load() {
     if (!this.src) return;
     const result = FakeAudio.loadResult;
+    // A phone browser may load nothing before the first tap: no event at all.
+    if (result === 'held back') return;
     queueMicrotask(() => {
       if (result === 'error') {
         this.error = { code: 4 };
@@ -70,6 +72,22 @@ describe('sound playback', () => {
   it('fails to create a sound that cannot be loaded', async () => {
     FakeAudio.loadResult = 'error';
     await expect(createSound('/missing.wav')).rejects.toThrow(/Could not load sound/);
+  });
+
+  it('hands out a sound the browser holds back from loading after a short wait, never leaving it pending', async () => {
+    vi.useFakeTimers();
+    try {
+      FakeAudio.loadResult = 'held back';
+      const created = vi.fn();
+      void createSound('/held.wav', { shouldPlay: true }).then(created);
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(created).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(created).toHaveBeenCalledTimes(1);
+      expect(FakeAudio.made[0].paused).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('releases a played sound when it finishes', async () => {
