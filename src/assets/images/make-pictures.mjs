@@ -195,13 +195,13 @@ const pictures = {
   experienced: svg(
     290,
     280,
-    g('translate(-4 86) scale(0.9)', pibo({ arms: 'up', eyesKind: 'happy', mouthKind: 'open' })) +
+    g('translate(4 94) scale(0.86)', pibo({ arms: 'up', eyesKind: 'happy', mouthKind: 'open' })) +
       `<g transform="translate(228 160)"><path d="M-30 -40 H30 V-10 Q30 22 0 26 Q-30 22 -30 -10 Z" fill="${GOLD}" stroke="#B97A06" stroke-width="4" stroke-linejoin="round"/>` +
       `<path d="M-30 -30 Q-52 -30 -48 -10 Q-44 6 -26 4 M30 -30 Q52 -30 48 -10 Q44 6 26 4" fill="none" stroke="#B97A06" stroke-width="5"/>` +
       `<rect x="-7" y="26" width="14" height="18" fill="#B97A06"/><rect x="-26" y="44" width="52" height="14" rx="4" fill="#8B5A2B"/>` +
       star(0, -10, 14, '#FFF3B0') +
       `</g>` +
-      `<g transform="translate(86 236)"><path d="M-10 -30 L0 -6 L10 -30" fill="none" stroke="#E53935" stroke-width="7"/><circle r="14" fill="${GOLD}" stroke="#B97A06" stroke-width="3"/><text y="5" font-family="Arial, sans-serif" font-size="14" font-weight="700" fill="#8B5A2B" text-anchor="middle">1</text></g>` +
+      `<g transform="translate(90 237)"><path d="M-10 -30 L0 -6 L10 -30" fill="none" stroke="#E53935" stroke-width="7"/><circle r="14" fill="${GOLD}" stroke="#B97A06" stroke-width="3"/><text y="5" font-family="Arial, sans-serif" font-size="14" font-weight="700" fill="#8B5A2B" text-anchor="middle">1</text></g>` +
       star(40, 40, 14) +
       star(250, 40, 18) +
       star(270, 100, 10) +
