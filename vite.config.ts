@@ -1,6 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { reactNativeForWeb } from './build/reactNativeForWeb.ts';
+import { deferAnimatedLists } from './build/deferAnimatedLists.ts';
+import { preloadFirstScreen } from './build/preloadFirstScreen.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const extensions = [
@@ -16,11 +19,15 @@ const extensions = [
   '.json',
 ];
 
+const shim = `${src}/platform/shims/react-native.ts`;
+
+const reactNative = reactNativeForWeb(shim);
+
 export const sharedConfig = {
+  plugins: [reactNative],
   resolve: {
     extensions,
     alias: [
-      { find: /^react-native$/, replacement: `${src}/platform/shims/react-native.ts` },
       {
         find: /^@react-native\/assets-registry\/registry$/,
         replacement: 'react-native-web/dist/modules/AssetRegistry/index.js',
@@ -35,7 +42,12 @@ export const sharedConfig = {
 
 export default defineConfig(({ mode }) => ({
   ...sharedConfig,
-  plugins: [react()],
+  plugins: [
+    reactNative,
+    deferAnimatedLists(),
+    react(),
+    preloadFirstScreen(['/src/app/_layout.tsx', '/src/app/index.tsx']),
+  ],
   define: {
     __DEV__: JSON.stringify(mode === 'development'),
     // Test builds carry the hooks the browser tests drive (fake push, navigation).
@@ -47,5 +59,11 @@ export default defineConfig(({ mode }) => ({
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2022', sourcemap: false },
+  build: {
+    target: 'es2022',
+    sourcemap: false,
+    // Pictures stay files: as data addresses inside scripts they would be
+    // parsed as JavaScript before the first screen.
+    assetsInlineLimit: 0,
+  },
 }));

@@ -4,7 +4,7 @@ import { sharedConfig } from './vite.config';
 
 export default defineConfig({
   ...sharedConfig,
-  plugins: [react()],
+  plugins: [...sharedConfig.plugins, react()],
   define: { __DEV__: 'false', __E2E__: 'false' },
   resolve: { ...sharedConfig.resolve, mainFields: ['module', 'main'] },
   test: {

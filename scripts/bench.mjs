@@ -81,6 +81,28 @@ const browser = await chromium.launch({
   ],
 });
 
+// The first screen's first paint: the first frame after something is mounted
+// in #root (a double requestAnimationFrame lands after that frame is painted).
+// Paint timing's first-contentful-paint is not used: it waits for text or an
+// image, so a screen that fades its content in would read late.
+const watchFirstScreen = () => {
+  const mark = () =>
+    requestAnimationFrame(() => requestAnimationFrame(() => (window.__firstScreenAt = performance.now())));
+  const start = () => {
+    const root = document.getElementById('root');
+    if (!root) return;
+    if (root.firstElementChild) return mark();
+    new MutationObserver((_, obs) => {
+      if (root.firstElementChild) {
+        obs.disconnect();
+        mark();
+      }
+    }).observe(root, { childList: true });
+  };
+  if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', start);
+  else start();
+};
+
 async function firstPaint(url) {
   const times = [];
   for (let i = 0; i < RUNS; i++) {
@@ -89,26 +111,35 @@ async function firstPaint(url) {
       deviceScaleFactor: 2,
       isMobile: true,
     });
+    await context.addInitScript(watchFirstScreen);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto(url, { waitUntil: 'load' });
-    const fcp = await page.evaluate(
-      () =>
-        new Promise((ok) => {
-          const seen = performance.getEntriesByName('first-contentful-paint')[0];
-          if (seen) return ok(seen.startTime);
-          new PerformanceObserver((list) => {
-            const e = list.getEntriesByName('first-contentful-paint')[0];
-            if (e) ok(e.startTime);
-          }).observe({ type: 'paint', buffered: true });
-        }),
-    );
-    times.push(fcp);
+    await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', null, { timeout: 30000 });
+    const { at, scripts } = await page.evaluate(() => ({
+      at: window.__firstScreenAt,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.js') && e.startTime < window.__firstScreenAt)
+        .map((e) => new URL(e.name).pathname),
+    }));
+    times.push(at);
+    loadedBeforePaint = scripts;
     await context.close();
   }
   times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
+  return { ms: times[Math.floor(times.length / 2)], scripts: loadedBeforePaint };
+}
+
+let loadedBeforePaint = [];
+
+/** Gzipped bytes of the scripts fetched before the first screen painted. */
+function jsBeforePaint(dir, scripts) {
+  return scripts.reduce(
+    (sum, ref) => sum + gzipSync(readFileSync(join(dir, ref.replace(/^\//, '')))).length,
+    0,
+  );
 }
 
 const appDir = resolve('dist');
@@ -118,18 +149,22 @@ const floorServer = await serve(floorDir);
 const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
 const floorUrl = `http://127.0.0.1:${floorServer.address().port}/`;
 
-const appKb = initialJs(appDir) / 1024;
-const floorKb = initialJs(floorDir) / 1024;
-const appPaint = await firstPaint(appUrl);
-const floorPaint = await firstPaint(floorUrl);
+const app = await firstPaint(appUrl);
+const floor = await firstPaint(floorUrl);
+const appKb = jsBeforePaint(appDir, app.scripts) / 1024;
+const floorKb = jsBeforePaint(floorDir, floor.scripts) / 1024;
+const appPaint = app.ms;
+const floorPaint = floor.ms;
+const entryKb = initialJs(appDir) / 1024;
 await browser.close();
 appServer.close();
 floorServer.close();
 
 const ratio = appPaint / floorPaint;
 console.log(`\nStart-up (production build, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS})`);
+console.log(`entry script and its preloads (gzip): ${entryKb.toFixed(1)} kB`);
 console.log(
-  `initial JavaScript (gzip): app ${appKb.toFixed(1)} kB, floor ${floorKb.toFixed(1)} kB, ratio ${(appKb / floorKb).toFixed(2)}  [budget ${JS_BUDGET_KB} kB: ${appKb <= JS_BUDGET_KB ? 'ok' : 'OVER'}]`,
+  `initial JavaScript before the first paint (gzip, ${app.scripts.length} files): app ${appKb.toFixed(1)} kB, floor ${floorKb.toFixed(1)} kB, ratio ${(appKb / floorKb).toFixed(2)}  [budget ${JS_BUDGET_KB} kB: ${appKb <= JS_BUDGET_KB ? 'ok' : 'OVER'}]`,
 );
 console.log(
   `first paint: app ${appPaint.toFixed(0)} ms, floor ${floorPaint.toFixed(0)} ms, ratio ${ratio.toFixed(2)}  [budget ${PAINT_BUDGET_RATIO}x: ${ratio <= PAINT_BUDGET_RATIO ? 'ok' : 'OVER'}]`,

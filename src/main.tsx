@@ -1,3 +1,4 @@
+import '@/platform/shims/globals';
 import { AppRegistry } from 'react-native';
 import { loadAppConfig } from '@/platform/appConfig';
 import { preloadRoute, RouterRoot, router } from '@/platform/router';

@@ -1,5 +1,9 @@
-// Code imports "react-native"; in the browser that is react-native-web plus
-// the few names libraries look for that it does not have.
+// Libraries written for React Native (react-native-svg) import "react-native";
+// in the browser that is react-native-web plus the few names they look for
+// that it does not have. The app's own code resolves "react-native" to
+// react-native-web directly, so its components split into chunks by use.
+import './globals';
+
 export * from 'react-native-web';
 
 export const TurboModuleRegistry = {
@@ -8,9 +12,3 @@ export const TurboModuleRegistry = {
     throw new Error(`Native module ${name} is not available in the browser`);
   },
 };
-
-// react-native-web's animations stop through `global.cancelAnimationFrame`,
-// and browsers have no `global`: without this, interrupting a running
-// animation throws.
-const scope = globalThis as { global?: unknown };
-if (scope.global === undefined) scope.global = globalThis;

@@ -1,0 +1,7 @@
+// react-native-web's animations stop through `global.cancelAnimationFrame`,
+// and browsers have no `global`: without this, interrupting a running
+// animation throws.
+const scope = globalThis as { global?: unknown };
+if (scope.global === undefined) scope.global = globalThis;
+
+export {};
