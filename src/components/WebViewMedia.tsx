@@ -92,7 +92,9 @@ export function WebViewMedia({
   const source = useMemo(() => ({ uri }), [uri]);
   return (
     <View style={[styles.container, style]}>
+      {/* The page needs nothing of the app, so it keeps its own origin. */}
       <WebView
+        isolated
         source={source}
         style={styles.web}
         scrollEnabled={false}

@@ -48,16 +48,95 @@ function runInFrame(frame: HTMLIFrameElement | null, script: string): boolean {
 }
 
 export function WebView(props: WebViewProps) {
+  return props.isolated ? <IsolatedFrame {...props} /> : <BridgedFrame {...props} />;
+}
+
+function frameAllow(props: WebViewProps): string {
+  const {
+    allowsCameraAccess = false,
+    allowsFullscreenVideo = true,
+    mediaPlaybackRequiresUserAction = true,
+  } = props;
+  return [
+    allowsCameraAccess ? 'camera' : '',
+    allowsFullscreenVideo ? 'fullscreen' : '',
+    mediaPlaybackRequiresUserAction ? '' : 'autoplay',
+  ]
+    .filter(Boolean)
+    .join('; ');
+}
+
+const FRAME_STYLE = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  position: 'absolute',
+  top: 0,
+  left: 0,
+} as const;
+
+/** A page by its own address: the browser keeps it apart from the app. */
+function IsolatedFrame(props: WebViewProps) {
+  const { source, style, testID, originWhitelist, scrollEnabled = true } = props;
+  const uri = absolute(source.uri);
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const allowList = useMemo(() => {
+    if (originWhitelist && originWhitelist.length > 0) return originWhitelist.map(absolute);
+    try {
+      return [`${new URL(uri).origin}/`];
+    } catch {
+      return [];
+    }
+  }, [originWhitelist, uri]);
+  const shown = isAllowedAddress(uri, allowList, appLocation().protocol);
+
+  useEffect(() => {
+    const event = { nativeEvent: { url: uri, loading: !!shown } };
+    if (shown) {
+      latest.current.onLoadStart?.(event);
+      return;
+    }
+    latest.current.onError?.({
+      nativeEvent: { url: uri, code: -1, description: 'This address may not be shown here' },
+    });
+    latest.current.onLoadEnd?.(event);
+  }, [uri, shown]);
+
+  const handleLoad = () => {
+    const event = { nativeEvent: { url: uri, loading: false } };
+    latest.current.onLoad?.(event);
+    latest.current.onLoadEnd?.(event);
+  };
+
+  return (
+    <View style={[{ flex: 1, overflow: 'hidden' }, style]} testID={testID}>
+      {shown ? (
+        <iframe
+          key={uri}
+          src={uri}
+          title="web view"
+          allow={frameAllow(props)}
+          referrerPolicy="no-referrer"
+          scrolling={scrollEnabled ? 'auto' : 'no'}
+          onLoad={handleLoad}
+          style={FRAME_STYLE}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function BridgedFrame(props: WebViewProps) {
   const {
     source,
     style,
     testID,
     ref,
     originWhitelist,
-    allowsCameraAccess = false,
     scrollEnabled = true,
-    mediaPlaybackRequiresUserAction = true,
-    allowsFullscreenVideo = true,
     startInLoadingState = false,
     cacheEnabled = true,
   } = props;
@@ -234,13 +313,7 @@ export function WebView(props: WebViewProps) {
     fail(href ?? current.url, -1, 'Navigation outside the allowed pages was stopped');
   };
 
-  const allow = [
-    allowsCameraAccess ? 'camera' : '',
-    allowsFullscreenVideo ? 'fullscreen' : '',
-    mediaPlaybackRequiresUserAction ? '' : 'autoplay',
-  ]
-    .filter(Boolean)
-    .join('; ');
+  const allow = frameAllow(props);
 
   return (
     <View style={[{ flex: 1, overflow: 'hidden' }, style]} testID={testID}>
@@ -253,7 +326,7 @@ export function WebView(props: WebViewProps) {
           allow={allow}
           scrolling={scrollEnabled ? 'auto' : 'no'}
           onLoad={handleFrameLoad}
-          style={{ border: 0, width: '100%', height: '100%', position: 'absolute', top: 0, left: 0 }}
+          style={FRAME_STYLE}
         />
       ) : null}
       {startInLoadingState && !firstLoadDone ? (

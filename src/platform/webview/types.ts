@@ -37,6 +37,13 @@ export interface WebViewProps {
    * (the source included) is refused. Default: the source's own origin.
    */
   originWhitelist?: readonly string[];
+  /**
+   * Shows the page by its own address, so it runs with its own origin and
+   * never with the app's: for pages that need nothing of the app (no extra
+   * headers, scripts or messages). Such a frame cannot tell a failed load
+   * from a good one, so onError never fires for it.
+   */
+  isolated?: boolean;
   /** Runs in the page after each load of its document. */
   injectedJavaScript?: string;
   onMessage?: (event: WebViewMessageEvent) => void;

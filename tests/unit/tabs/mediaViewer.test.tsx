@@ -1,7 +1,7 @@
-import { render, waitFor } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildMediaPlayerUrl, getMediaPlayerBase, WebViewMedia } from '@/components/WebViewMedia';
-import { setHttpTransport, type HttpRequestOptions } from '@/platform/http';
+import { setHttpTransport } from '@/platform/http';
 
 afterEach(() => setHttpTransport());
 
@@ -58,29 +58,37 @@ describe('media-player address', () => {
     ]);
   });
 
-  it('loads the page without extra headers in a frame that does not scroll, once for the same inputs', async () => {
-    const requests: [string, HttpRequestOptions | undefined][] = [];
-    setHttpTransport(async (url, options) => {
-      requests.push([url, options]);
-      return new Response('<html><body>media</body></html>', { status: 200 });
+  it('shows the page by its own address in a frame that does not scroll, again only for new inputs', async () => {
+    const requests: string[] = [];
+    setHttpTransport(async (url) => {
+      requests.push(url);
+      return new Response('', { status: 200 });
     });
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const frame = (view: ReturnType<typeof render>) => view.container.querySelector('iframe')!;
     const view = render(<WebViewMedia url="https://s.example/a.png" mediaType="quiz" />);
     await waitFor(() => expect(view.container.querySelector('iframe')).not.toBeNull());
-    expect(view.container.querySelector('iframe')!.getAttribute('scrolling')).toBe('no');
+    expect(frame(view).getAttribute('scrolling')).toBe('no');
     // Media start without a tap and play inline, never full-screen.
-    expect(view.container.querySelector('iframe')!.getAttribute('allow')).toBe('autoplay');
-    expect(requests).toHaveLength(1);
-    const [address, options] = requests[0];
+    expect(frame(view).getAttribute('allow')).toBe('autoplay');
+    // Loaded by the frame itself: no request of the app's, no srcdoc with the app's origin.
+    expect(frame(view).hasAttribute('srcdoc')).toBe(false);
+    const address = frame(view).getAttribute('src')!;
     expect(new URL(address).pathname).toBe('/media-player');
     expect(address).toContain('?url=https%3A%2F%2Fs.example%2Fa.png&isVideo=false');
     expect(address).toContain('&aspect=1:1&');
-    expect(options?.headers ?? {}).toEqual({});
+    const first = frame(view);
     view.rerender(<WebViewMedia url="https://s.example/a.png" mediaType="quiz" style={{ height: 100 }} />);
-    expect(requests).toHaveLength(1);
+    expect(frame(view)).toBe(first);
     view.rerender(<WebViewMedia url="https://s.example/b.png" mediaType="quiz" style={{ height: 100 }} />);
-    await waitFor(() => expect(requests).toHaveLength(2));
-    expect(requests[1][0]).toContain('b.png');
+    expect(frame(view).getAttribute('src')).toContain('b.png');
+    expect(requests).toEqual([]);
+  });
+
+  it('logs the load of the page', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const view = render(<WebViewMedia url="https://s.example/a.png" />);
+    fireEvent.load(view.container.querySelector('iframe')!);
+    expect(log).toHaveBeenCalledWith('WebView loaded');
     log.mockRestore();
   });
 });
