@@ -132,6 +132,25 @@ function serveFile(res: ServerResponse, root: string, urlPath: string, fallback?
   return true;
 }
 
+const escapeXml = (text: string) =>
+  text.replace(
+    /[<>&'"]/g,
+    (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;' })[c] ?? c,
+  );
+
+/** A plain picture that names the stored file it stands in for. */
+function nameCard(path: string): string {
+  const base = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '');
+  const label = escapeXml(base.replace(/^\d+_/, '').replace(/_/g, ' ').slice(0, 40) || 'Sign');
+  return (
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300">' +
+    '<rect width="300" height="300" rx="24" fill="#EAF6FF"/>' +
+    '<text x="150" y="120" font-size="72" text-anchor="middle">✋</text>' +
+    `<text x="150" y="210" font-family="sans-serif" font-size="30" fill="#123A6B" text-anchor="middle">${label}</text>` +
+    '</svg>'
+  );
+}
+
 export interface StandInServer {
   server: Server;
   url: string;
@@ -298,7 +317,26 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       }
       if (url.pathname.startsWith('/storage/')) {
         if (serveFile(res, join(here, 'storage'), url.pathname.slice('/storage'.length))) return;
+        // The stand-in has no sign recordings: a picture asked for gets a card with its name.
+        if (/\.(png|jpe?g|gif|webp)$/i.test(url.pathname)) {
+          return send(res, { headers: { 'Content-Type': 'image/svg+xml' }, body: nameCard(url.pathname) });
+        }
         return send(res, { status: 404, body: 'Not found' });
+      }
+      if (url.pathname === '/stand-in-card') {
+        return send(res, {
+          headers: { 'Content-Type': 'image/svg+xml' },
+          body: nameCard(url.searchParams.get('name') ?? ''),
+        });
+      }
+      if (url.pathname === '/media-player') {
+        if (serveFile(res, join(here, 'pages'), '/media-player.html')) return;
+      }
+      if (url.pathname === '/teacher-portal') {
+        return send(res, {
+          headers: { 'Content-Type': 'text/html; charset=utf-8' },
+          body: '<!doctype html><title>Teachers</title><p style="font:18px sans-serif;padding:24px">The teachers\' portal of the stand-in school server.</p>',
+        });
       }
       if (/^\/[\w-]+\.html$/.test(url.pathname) && url.pathname !== '/index.html') {
         if (serveFile(res, join(here, 'pages'), url.pathname)) return;

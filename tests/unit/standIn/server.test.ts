@@ -51,6 +51,19 @@ describe('stand-in server', () => {
     expect((await post(`${plain.url}/__control/reset`, {})).status).toBe(404);
   });
 
+  it("stands in for stored sign pictures, the media-player page and the teachers' portal", async () => {
+    const card = await fetch(`${s.url}/storage/sign_language_media/Letters/A_<b>.png`);
+    expect(card.headers.get('content-type')).toBe('image/svg+xml');
+    const svg = await card.text();
+    expect(svg).toContain('A &lt;b&gt;');
+    expect(svg).not.toContain('<b>');
+    expect((await fetch(`${s.url}/storage/clip.mp4`)).status).toBe(404);
+    expect(await (await fetch(`${s.url}/media-player?url=x&isVideo=false`)).text()).toContain(
+      'media-player.js',
+    );
+    expect(await (await fetch(`${s.url}/teacher-portal`)).text()).toContain("teachers' portal");
+  });
+
   it('does not serve files outside its folders', async () => {
     const res = await fetch(`${s.url}/storage/..%2f..%2fpackage.json`);
     expect(res.status).toBe(404);
