@@ -9,10 +9,10 @@ import { api } from '@/services/api';
 import {
   createHeaderFetcher,
   MIN_FETCH_GAP_MS,
-  studentIdFromUserData,
   type HeaderApi,
   type HeaderNotification,
 } from '@/services/headerNotifications';
+import { hasToken, studentIdFromUserData } from '@/services/session';
 import { NotificationPanel } from './NotificationPanel';
 
 export { formatTime, getNotificationColor, getNotificationIcon } from './NotificationPanel';
@@ -145,7 +145,7 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
       console.log('⚠️ Stored user data not read:', err instanceof Error ? err.message : String(err));
     }
     try {
-      if (await storage.getItem('userToken')) {
+      if (await hasToken()) {
         const reply = (await api.getStudentLessons()) as { student?: Record<string, unknown> } | null;
         const student = reply?.student;
         if (student && typeof student === 'object') {

@@ -9,12 +9,11 @@ import {
   subscribeToNotificationResponses,
 } from '@/services/pushNotifications';
 import { router, useSegments } from '@/platform/router';
-import { storage } from '@/platform/storage';
+import { hasToken } from '@/services/session';
 
 export async function registerDevicePushToken(): Promise<void> {
   try {
-    const token = await storage.getItem('userToken');
-    if (!token) return;
+    if (!(await hasToken())) return;
     const pushToken = await getPushToken();
     if (!pushToken) return;
     await api.registerPushToken(pushToken);

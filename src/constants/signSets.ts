@@ -1,6 +1,7 @@
 // The five practice sign sets and what makes each practice screen what it is.
 // One engine runs all five; everything that differs between them is here.
 import { buildMediaUrl } from '@/app/config/api';
+import type { JudgingNumbers, PracticeMessages } from '@/services/practice/judge';
 
 export type GestureModuleKey =
   'alphabet_part1' | 'alphabet_part2' | 'level1_numbers' | 'level2_greetings' | 'level3_survival';
@@ -13,28 +14,6 @@ export interface SignMedia {
 export interface HandRequirement {
   hands: 1 | 2;
   tracksHead: boolean;
-}
-
-export interface PracticeMessages {
-  welcome: string;
-  correct: readonly string[];
-  complete: string;
-}
-
-/** Judging numbers read by the judge. */
-export interface PracticeJudging {
-  /** Equal readings in a row that make a reading stable. */
-  stableReadings: number;
-  /** Least time between two acceptances (letters and numbers: also before a wrong attempt). */
-  acceptGapMs: number;
-  /** Time without reading the target that counts as struggling; null for none. */
-  unseenLimitMs: number | null;
-  /** The same sign counts again after this long; null: once per sign per visit. */
-  attemptRepeatMs: number | null;
-  /** Least time between two struggle hints; null when the screen never hints. */
-  struggleHintGapMs: number | null;
-  /** Least time between two correct sounds. */
-  soundGapMs: number;
 }
 
 /** Which form of the page-message handler and readiness rules a screen uses. */
@@ -70,7 +49,7 @@ export interface PracticeScreenProfile {
   resultsCountLabel: string;
   starCutoffs: readonly [number, number];
   levelFallback: number;
-  judging: PracticeJudging;
+  judging: JudgingNumbers;
   /** Layout numbers. */
   cameraMinHeight: number;
   /** Least tile width, and the padding on each side of a tile's text when it grows. */

@@ -13,6 +13,8 @@ import {
 } from 'react';
 import { api } from '@/services/api';
 import { subscribeToNotificationReceived } from '@/services/pushNotifications';
+import { isRecord } from '@/services/records';
+import { getStudentStorageKey, hasToken, readStoredStudentId } from '@/services/session';
 import type { AppNotification } from '@/services/types';
 import { AppState } from '@/platform/appState';
 import { storage } from '@/platform/storage';
@@ -54,36 +56,19 @@ const OUTSIDE: LessonNotificationContextValue = {
 const LessonNotificationContext = createContext<LessonNotificationContextValue | null>(null);
 
 type Rec = Record<string, unknown>;
-const isRec = (v: unknown): v is Rec => !!v && typeof v === 'object' && !Array.isArray(v);
 const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
 const idText = (v: unknown): string | null => (hasValue(v) ? String(v) : null);
-
-export function getStudentKey(key: string, studentId: string | null): string {
-  return studentId ? `${key}_${studentId}` : key;
-}
-
-async function getStudentId(): Promise<string | null> {
-  try {
-    const text = await storage.getItem('userData');
-    if (!text) return null;
-    const user: unknown = JSON.parse(text);
-    if (!isRec(user) || !isRec(user.student)) return null;
-    return idText(user.student.id) ?? idText(user.student.student_id);
-  } catch {
-    return null;
-  }
-}
 
 function dataFields(data: unknown): Rec {
   if (typeof data === 'string') {
     try {
       const parsed: unknown = JSON.parse(data);
-      return isRec(parsed) ? parsed : {};
+      return isRecord(parsed) ? parsed : {};
     } catch {
       return {};
     }
   }
-  return isRec(data) ? data : {};
+  return isRecord(data) ? data : {};
 }
 
 interface FlatLesson {
@@ -95,9 +80,9 @@ interface FlatLesson {
 function flattenLessons(modules: unknown[]): FlatLesson[] {
   const out: FlatLesson[] = [];
   for (const mod of modules) {
-    if (!isRec(mod) || !Array.isArray(mod.lessons)) continue;
+    if (!isRecord(mod) || !Array.isArray(mod.lessons)) continue;
     for (const lesson of mod.lessons) {
-      if (!isRec(lesson)) continue;
+      if (!isRecord(lesson)) continue;
       const lessonId = idText(lesson.lesson_id);
       if (!lessonId) continue;
       out.push({ lesson, lessonId, moduleId: idText(lesson.module_id) ?? idText(mod.module_id) });
@@ -109,7 +94,7 @@ function flattenLessons(modules: unknown[]): FlatLesson[] {
 function isStarted(lesson: Rec): boolean {
   if (lesson.status === 'completed') return true;
   const progress = lesson.progress;
-  return isRec(progress) && typeof progress.current_step === 'number' && progress.current_step > 0;
+  return isRecord(progress) && typeof progress.current_step === 'number' && progress.current_step > 0;
 }
 
 function textOr(value: unknown, fallback: string): string {
@@ -142,7 +127,7 @@ export function LessonNotificationProvider({ children }: { children?: ReactNode 
   const loadStoredKnownIds = useCallback(async (sid: string | null) => {
     const read = async (key: string, into: Set<string>) => {
       try {
-        const text = await storage.getItem(getStudentKey(key, sid));
+        const text = await storage.getItem(getStudentStorageKey(key, sid));
         if (!text) return;
         const list: unknown = JSON.parse(text);
         if (Array.isArray(list)) list.forEach((id) => into.add(String(id)));
@@ -159,8 +144,14 @@ export function LessonNotificationProvider({ children }: { children?: ReactNode 
   const persistKnownIds = useCallback(async (sid: string | null) => {
     try {
       await Promise.all([
-        storage.setItem(getStudentKey(KNOWN_LESSONS_KEY, sid), JSON.stringify([...knownLessons.current])),
-        storage.setItem(getStudentKey(KNOWN_NOTIFS_KEY, sid), JSON.stringify([...knownNotifs.current])),
+        storage.setItem(
+          getStudentStorageKey(KNOWN_LESSONS_KEY, sid),
+          JSON.stringify([...knownLessons.current]),
+        ),
+        storage.setItem(
+          getStudentStorageKey(KNOWN_NOTIFS_KEY, sid),
+          JSON.stringify([...knownNotifs.current]),
+        ),
       ]);
     } catch {
       // A failed write is retried with the next one.
@@ -214,9 +205,8 @@ export function LessonNotificationProvider({ children }: { children?: ReactNode 
       if (running.current) return;
       running.current = true;
       try {
-        const token = await storage.getItem('userToken');
-        if (!token) return;
-        const sid = await getStudentId();
+        if (!(await hasToken())) return;
+        const sid = await readStoredStudentId();
         if (!studentKnown.current || sid !== studentId.current) {
           // Another student signed in: nothing of the last one stays, and
           // their own known ids are seeded afresh.
@@ -234,9 +224,9 @@ export function LessonNotificationProvider({ children }: { children?: ReactNode 
         if (!seeded.current) await loadStoredKnownIds(sid);
 
         const reply = await api.getNotifications(force);
-        if (isRec(reply) && reply.success === true && !reply.unauthenticated) {
+        if (isRecord(reply) && reply.success === true && !reply.unauthenticated) {
           const list = (Array.isArray(reply.notifications) ? reply.notifications : []).filter(
-            isRec,
+            isRecord,
           ) as AppNotification[];
           setNotifications(list);
           setUnread(typeof reply.unread_count === 'number' ? reply.unread_count : 0);
@@ -250,7 +240,7 @@ export function LessonNotificationProvider({ children }: { children?: ReactNode 
 
         const lessons = await api.getStudentLessons(undefined, force);
         if (
-          isRec(lessons) &&
+          isRecord(lessons) &&
           lessons.success === true &&
           !lessons.unauthenticated &&
           Array.isArray(lessons.modules)

@@ -11,6 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 import { api } from '@/services/api';
+import { errorText, isRateLimitMessage } from '@/services/errors';
 import type { SettingsRecord } from '@/services/types';
 import { storage } from '@/platform/storage';
 
@@ -33,13 +34,6 @@ export interface SettingsContextValue {
 }
 
 const SettingsContext = createContext<SettingsContextValue | null>(null);
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
-const RATE_LIMIT_PHRASES = ['Too Many Attempts', '429', 'rate limit'];
-const isRateLimit = (message: string) => RATE_LIMIT_PHRASES.some((p) => message.includes(p));
 
 /** A stored record: both fields taken as stored, true where one is not a boolean. */
 function parseStored(text: string): SettingsRecord {
@@ -155,7 +149,7 @@ export function SettingsProvider({ children }: { children?: ReactNode }) {
         apply(next);
         await storage.setItem(SETTINGS_KEY, JSON.stringify(next));
       } catch (error) {
-        if (isRateLimit(errorText(error))) console.log('⏳ Rate limit - local update applied');
+        if (isRateLimitMessage(errorText(error))) console.log('⏳ Rate limit - local update applied');
         else console.error('Error updating setting:', error);
         return;
       }
@@ -176,7 +170,7 @@ export function SettingsProvider({ children }: { children?: ReactNode }) {
         }
       } catch (error) {
         const message = errorText(error);
-        if (isRateLimit(message)) console.log('⏳ Rate limit hit - using local update');
+        if (isRateLimitMessage(message)) console.log('⏳ Rate limit hit - using local update');
         else console.warn('API error:', message);
       }
     },

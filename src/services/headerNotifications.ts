@@ -1,6 +1,9 @@
 // The app header's own read of the notification list: guarded against overlap
 // and bursts, backing off after repeated rate-limit refusals, with a copy kept
 // on the device, and the once-a-day practice reminder on the way.
+import { errorText, isRateLimitMessage } from './errors';
+import { isRecord } from './records';
+import { getStudentStorageKey, studentIdFromUserData } from './session';
 
 export interface HeaderNotification {
   id: number | string;
@@ -63,10 +66,6 @@ export const PRACTICE_REMINDER_KEY = 'lastPracticeReminder';
 export const REMINDER_TITLE = '💪 Practice Reminder';
 const RAISED_HAND = '\u{1F590}\u{FE0F}';
 
-export function getStudentStorageKey(key: string, studentId: string | null | undefined): string {
-  return studentId ? `${key}_${studentId}` : key;
-}
-
 /** The device's local date as "Thu Dec 17 2026"; only equality with today matters. */
 export function dayText(at: number): string {
   return new Date(at).toDateString();
@@ -93,24 +92,10 @@ function learningGoalOf(reply: unknown): unknown {
   );
 }
 
-/** The student id of a stored "userData" text: its student's id, else student_id. */
-export function studentIdFromUserData(text: string | null): string | null {
-  if (!text) return null;
-  try {
-    const user = JSON.parse(text) as { student?: { id?: unknown; student_id?: unknown } } | null;
-    const id = user?.student?.id ?? user?.student?.student_id;
-    return id === undefined || id === null || id === '' ? null : String(id);
-  } catch {
-    return null;
-  }
-}
-
 // Entries that are not records (a malformed reply or stored copy) are left out,
 // so the panel never has to draw them.
 function recordsOf(value: unknown): HeaderNotification[] {
-  return Array.isArray(value)
-    ? (value.filter((n) => n !== null && typeof n === 'object' && !Array.isArray(n)) as HeaderNotification[])
-    : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as unknown as HeaderNotification[]) : [];
 }
 
 function parseList(text: string | null): HeaderNotification[] | null {
@@ -125,11 +110,7 @@ function parseList(text: string | null): HeaderNotification[] | null {
 
 function isRateLimit(err: unknown): boolean {
   const message = err instanceof Error ? err.message : typeof err === 'string' ? err : '';
-  return message.includes('Too Many Attempts') || message.includes('429') || message.includes('rate limit');
-}
-
-function errorText(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
+  return isRateLimitMessage(message);
 }
 
 export interface HeaderFetcherOptions {

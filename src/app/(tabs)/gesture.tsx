@@ -34,7 +34,7 @@ import { Alert } from '@/platform/alertDialog';
 import { Icon } from '@/platform/iconFont';
 import { useFocusEffect, useRouter } from '@/platform/router';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { storage } from '@/platform/storage';
+import { hasToken } from '@/services/session';
 
 // Taken once, when the tab is first loaded.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -45,14 +45,6 @@ const INSET = (WINDOW_WIDTH - CARD_WIDTH - 20) / 2;
 // react-native-web's ScrollView has no snap interval; CSS scroll snapping centres each card.
 const snapList = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
 const snapItem = { scrollSnapAlign: 'center' } as unknown as ViewStyle;
-
-async function readToken(): Promise<string | null> {
-  try {
-    return await storage.getItem('userToken');
-  } catch {
-    return null;
-  }
-}
 
 export default function GestureMain() {
   const router = useRouter();
@@ -69,8 +61,8 @@ export default function GestureMain() {
 
   const fetchGestureProgress = useCallback(async () => {
     try {
-      const token = await readToken();
-      if (!token) return;
+      // A store that cannot be read counts as signed out.
+      if (!(await hasToken().catch(() => false))) return;
       const reply = await api.getGestureProgress();
       const merged = mergeGestureProgress(reply);
       if (merged) setModules(merged);

@@ -2,6 +2,7 @@
 // merge of the server's gesture progress into it, lock texts, the challenge
 // choice and Pibo's tip.
 import { PRACTICE_PROFILES, type GestureModuleKey } from '@/constants/signSets';
+import { isRecord } from '@/services/records';
 import { practicePictures } from './pictures';
 
 export type ModuleCategory = 'beginners' | 'intermediate' | 'advanced';
@@ -147,8 +148,6 @@ export function filterModules(
 
 // --- Server progress -------------------------------------------------------
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 const isNumber = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 const nonEmptyText = (v: unknown): v is string => typeof v === 'string' && v.length > 0;
 // Servers backed by SQL often send flags as 1 and 0.

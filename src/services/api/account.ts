@@ -16,15 +16,15 @@ import {
   clearAllCaches,
   directCall,
   failureText,
-  isRecord,
   jsonHeaders,
   readJson,
-  readToken,
   schoolYearQuery,
   segment,
   sharedRead,
   textField,
 } from './core';
+import { isRecord } from '../records';
+import { readToken } from '../session';
 
 const SIGN_IN_KEYS = ['userToken', 'userData', 'userAvatar', 'pushToken'] as const;
 export const FORGOT_PIN_MESSAGE = 'I forgot my PIN. Please help me recover or reset it.';

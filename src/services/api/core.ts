@@ -3,8 +3,9 @@
 // helpers that the methods build their requests with.
 import { getAppConfig } from '@/platform/appConfig';
 import { http, type HttpRequestOptions } from '@/platform/http';
-import { storage } from '@/platform/storage';
 import { triggerGlobalAlert } from '@/services/globalAlert';
+import { isRecord } from '../records';
+import { readToken } from '../session';
 
 /** What apiFetch and the HTTP client hand back: a reply whose body is read once. */
 export interface ApiReply {
@@ -254,10 +255,6 @@ export function apiFetch(url: string, options: ApiFetchOptions = {}): Promise<Ap
 
 export const NO_TOKEN = 'No token found. Please login first.';
 
-export function readToken(): Promise<string | null> {
-  return storage.getItem('userToken');
-}
-
 export async function requireToken(message = NO_TOKEN): Promise<string> {
   const token = await readToken();
   if (!token) throw new Error(message);
@@ -270,10 +267,6 @@ export function jsonHeaders(token: string | null | undefined, accept = true): Re
   headers['Content-Type'] = 'application/json';
   if (accept) headers.Accept = 'application/json';
   return headers;
-}
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 export function textField(record: unknown, key: string): string {

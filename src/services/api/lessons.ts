@@ -25,13 +25,13 @@ import {
   failureText,
   jsonHeaders,
   readJson,
-  readToken,
   requireToken,
   schoolYearQuery,
   segment,
   sharedRead,
   textField,
 } from './core';
+import { readToken } from '../session';
 
 type LessonList = 'modules' | 'lessons';
 

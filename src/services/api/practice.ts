@@ -18,13 +18,13 @@ import {
   apiBase,
   directCall,
   invalidateCache,
-  isRecord,
   jsonHeaders,
   readJson,
-  readToken,
   requireToken,
   sharedRead,
 } from './core';
+import { isRecord } from '../records';
+import { readToken } from '../session';
 
 const NO_CACHE_HEADERS = {
   'Cache-Control': 'no-cache, no-store, must-revalidate',

@@ -18,15 +18,15 @@ import {
   apiFetch,
   directCall,
   failureText,
-  isRecord,
   jsonHeaders,
   readJson,
-  readToken,
   responseCache,
   schoolYearQuery,
   segment,
   sharedRead,
 } from './core';
+import { isRecord } from '../records';
+import { readToken } from '../session';
 
 const signedOutNotifications = (): NotificationsReply => ({
   success: false,

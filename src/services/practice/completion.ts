@@ -2,7 +2,7 @@
 // two seconds after completion and the Continue hand-off to the XP-progress or streak screen.
 import { api } from '@/services/api';
 import type { XpAwardReply } from '@/services/types';
-import { storage } from '@/platform/storage';
+import { hasToken } from '@/services/session';
 import { getLevelName, getNextLevelXp } from '@/constants/levels';
 import type { PerformanceMap } from './performance';
 
@@ -139,8 +139,7 @@ function handOffFor(moduleKey: string): HandOffVariant {
 /** Asks the server for the module's XP; resolves to the reply when it succeeded, else to nothing. */
 export async function awardModuleXp(moduleKey: string, stars: number): Promise<XpAwardReply | undefined> {
   try {
-    const token = await storage.getItem('userToken');
-    if (!token) return undefined;
+    if (!(await hasToken())) return undefined;
     const reply: unknown = await api.awardModuleXp(moduleKey, stars);
     if (typeof reply !== 'object' || reply === null || (reply as XpAwardReply).success !== true)
       return undefined;

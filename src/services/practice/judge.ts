@@ -34,12 +34,19 @@ export interface JudgingNumbers {
   soundGapMs: number;
 }
 
+/** The mascot's lines of a screen profile. */
+export interface PracticeMessages {
+  welcome: string;
+  correct: readonly string[];
+  complete: string;
+}
+
 /** What the judge reads of a screen profile. */
 export interface JudgeProfile {
   moduleKey: string;
   gestureList: readonly string[];
   gestureLabels?: Readonly<Record<string, string>>;
-  practiceMessages: { welcome: string; correct: readonly string[]; complete: string };
+  practiceMessages: PracticeMessages;
   judging: JudgingNumbers;
 }
 

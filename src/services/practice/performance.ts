@@ -5,7 +5,7 @@ import type {
   GesturePerformanceSubmission,
   LetterPerformanceEntry,
 } from '@/services/types';
-import { storage } from '@/platform/storage';
+import { hasToken } from '@/services/session';
 
 export type { GesturePerformanceSubmission, LetterPerformanceEntry };
 
@@ -97,14 +97,8 @@ export interface PerformanceSource {
   markSaved(sign: string): void;
 }
 
-async function hasToken(): Promise<boolean> {
-  try {
-    const token = await storage.getItem('userToken');
-    return typeof token === 'string' && token !== '';
-  } catch {
-    return false;
-  }
-}
+// A store that cannot be read counts as signed out.
+const signedIn = (): Promise<boolean> => hasToken().catch(() => false);
 
 function isStored(reply: unknown): reply is GesturePerformanceReply {
   return typeof reply === 'object' && reply !== null && (reply as GesturePerformanceReply).success === true;
@@ -120,7 +114,7 @@ export async function saveSinglePerformance(
 ): Promise<GesturePerformanceReply | undefined> {
   const alphabet = source.logStyle !== 'level';
   try {
-    if (!(await hasToken())) {
+    if (!(await signedIn())) {
       if (source.logStyle === 'alphabet1') console.log('ℹ️ No auth token found, skipping save');
       return undefined;
     }
@@ -166,7 +160,7 @@ export async function saveAllPerformance(
 ): Promise<GesturePerformanceReply | undefined> {
   const alphabet = source.logStyle !== 'level';
   try {
-    if (!(await hasToken())) return undefined;
+    if (!(await signedIn())) return undefined;
     const { performanceBySign, hintUsage } = source.read();
     const entries = source.gestureList.map((sign) => toEntry(sign, performanceBySign[sign]));
     if (entries.reduce((sum, e) => sum + e.attempts, 0) === 0) return undefined;

@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   createHeaderFetcher,
   dayText,
-  getStudentStorageKey,
   reminderMessage,
   type HeaderApi,
   type HeaderNotification,
 } from '@/services/headerNotifications';
+import { getStudentStorageKey } from '@/services/session';
 
 const note = (id: number, extra: Partial<HeaderNotification> = {}): HeaderNotification => ({
   id,

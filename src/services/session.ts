@@ -1,0 +1,41 @@
+// The signed-in student as kept on the device: the token, the stored user
+// record and the keys of records kept per student.
+import { storage } from '@/platform/storage';
+import { isRecord } from './records';
+
+export function readToken(): Promise<string | null> {
+  return storage.getItem('userToken');
+}
+
+/** Whether a sign-in token is stored; a failed read rejects. */
+export async function hasToken(): Promise<boolean> {
+  return Boolean(await readToken());
+}
+
+/** A per-student key: `${key}_${studentId}`, or the bare key when no student is known. */
+export function getStudentStorageKey(key: string, studentId: string | null | undefined): string {
+  return studentId ? `${key}_${studentId}` : key;
+}
+
+const idText = (v: unknown): string | null => (v === undefined || v === null || v === '' ? null : String(v));
+
+/** The student id of a stored "userData" text: its student's id, else student_id; null when unreadable. */
+export function studentIdFromUserData(text: string | null): string | null {
+  if (!text) return null;
+  try {
+    const user: unknown = JSON.parse(text);
+    if (!isRecord(user) || !isRecord(user.student)) return null;
+    return idText(user.student.id) ?? idText(user.student.student_id);
+  } catch {
+    return null;
+  }
+}
+
+/** The stored student's id; null when none is stored or the store cannot be read. */
+export async function readStoredStudentId(): Promise<string | null> {
+  try {
+    return studentIdFromUserData(await storage.getItem('userData'));
+  } catch {
+    return null;
+  }
+}
