@@ -6,13 +6,9 @@ import { useFocusEffect, useRouter, useSegments, type Href } from '@/platform/ro
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { storage } from '@/platform/storage';
 import { api } from '@/services/api';
-import {
-  createHeaderFetcher,
-  MIN_FETCH_GAP_MS,
-  type HeaderApi,
-  type HeaderNotification,
-} from '@/services/headerNotifications';
+import { createHeaderFetcher, MIN_FETCH_GAP_MS, type HeaderApi } from '@/services/headerNotifications';
 import { hasToken, studentIdFromUserData } from '@/services/session';
+import type { AppNotification } from '@/services/types';
 import { NotificationPanel } from './NotificationPanel';
 
 export { formatTime, getNotificationColor, getNotificationIcon } from './NotificationPanel';
@@ -25,7 +21,7 @@ function idText(value: unknown): string | null {
 }
 
 /** The route a tapped notification opens, or null when it opens none. */
-export function getNotificationRoute(n: HeaderNotification): string | Href | null {
+export function getNotificationRoute(n: AppNotification): string | Href | null {
   let data: unknown = n.data;
   if (typeof data === 'string') {
     try {
@@ -76,7 +72,7 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
 
   const [xp, setXp] = useState<Shown>(0);
   const [streak, setStreak] = useState<Shown>(0);
-  const [shownList, setShownListState] = useState<HeaderNotification[]>([]);
+  const [shownList, setShownListState] = useState<AppNotification[]>([]);
   const [shownCount, setShownCountState] = useState(0);
   const [panelOpen, setPanelOpen] = useState(false);
   const [fetching, setFetching] = useState(false);
@@ -84,11 +80,11 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
   const badgeScale = useRef(new Animated.Value(1)).current;
 
   const studentId = useRef<string | null>(null);
-  const listRef = useRef<HeaderNotification[]>([]);
+  const listRef = useRef<AppNotification[]>([]);
   const countRef = useRef(0);
   const live = useRef(true);
 
-  const setShownList = useCallback((list: HeaderNotification[]) => {
+  const setShownList = useCallback((list: AppNotification[]) => {
     listRef.current = list;
     if (live.current) setShownListState(list);
   }, []);
@@ -171,7 +167,7 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
 
   // The provider publishes a new list at every poll; the header follows it.
   useEffect(() => {
-    setShownList(Array.isArray(notifications) ? (notifications as HeaderNotification[]) : []);
+    setShownList(Array.isArray(notifications) ? (notifications as AppNotification[]) : []);
     setShownCount(typeof unreadCount === 'number' ? unreadCount : 0);
     if (unreadCount > 0) animateBadge();
   }, [notifications, unreadCount, setShownList, setShownCount, animateBadge]);
@@ -190,7 +186,7 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
   }, [fetcher, fetchUserData]);
 
   const markAsRead = useCallback(
-    async (id: HeaderNotification['id']) => {
+    async (id: AppNotification['id']) => {
       try {
         await api.markNotificationRead(id);
         const key = String(id);
@@ -226,7 +222,7 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
   const closePanel = useCallback(() => setPanelOpen(false), []);
 
   const handleNotificationPress = useCallback(
-    (n: HeaderNotification) => {
+    (n: AppNotification) => {
       void markAsRead(n.id);
       setPanelOpen(false);
       const route = getNotificationRoute(n);

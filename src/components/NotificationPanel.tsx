@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { BackHandler } from '@/platform/backHandler';
 import { Icon } from '@/platform/iconFont';
-import type { HeaderNotification } from '@/services/headerNotifications';
+import type { AppNotification } from '@/services/types';
 
 const MINUTE = 60000;
 const HOUR = 60 * MINUTE;
@@ -54,8 +54,8 @@ function NotificationRow({
   item,
   onPress,
 }: {
-  item: HeaderNotification;
-  onPress: (n: HeaderNotification) => void;
+  item: AppNotification;
+  onPress: (n: AppNotification) => void;
 }) {
   const read = item.is_read === true;
   const color = getNotificationColor(item.type);
@@ -87,12 +87,12 @@ function NotificationRow({
 
 export interface NotificationPanelProps {
   visible: boolean;
-  notifications: HeaderNotification[];
+  notifications: AppNotification[];
   unreadCount: number;
   fetching: boolean;
   onClose: () => void;
   onMarkAllRead: () => void;
-  onPressNotification: (n: HeaderNotification) => void;
+  onPressNotification: (n: AppNotification) => void;
 }
 
 export function NotificationPanel({

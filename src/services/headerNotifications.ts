@@ -4,18 +4,7 @@
 import { errorText, isRateLimitMessage } from './errors';
 import { isRecord } from './records';
 import { getStudentStorageKey, studentIdFromUserData } from './session';
-
-export interface HeaderNotification {
-  id: number | string;
-  type: string;
-  title: string;
-  message: string;
-  is_read: boolean;
-  created_at: string;
-  data?: unknown;
-  lesson_id?: number | string | null;
-  module_id?: number | string | null;
-}
+import type { AppNotification } from './types';
 
 export interface NotificationDraft {
   type: 'system';
@@ -27,7 +16,7 @@ export interface NotificationDraft {
 
 interface ListReply {
   success?: boolean;
-  notifications?: HeaderNotification[];
+  notifications?: AppNotification[];
   unread_count?: number;
 }
 
@@ -47,8 +36,8 @@ export interface HeaderStore {
 export interface HeaderView {
   getStudentId(): string | null;
   setStudentId(id: string): void;
-  getShownList(): HeaderNotification[];
-  setShownList(list: HeaderNotification[]): void;
+  getShownList(): AppNotification[];
+  setShownList(list: AppNotification[]): void;
   setShownCount(count: number): void;
   setFetching(on: boolean): void;
   animateBadge(): void;
@@ -94,11 +83,11 @@ function learningGoalOf(reply: unknown): unknown {
 
 // Entries that are not records (a malformed reply or stored copy) are left out,
 // so the panel never has to draw them.
-function recordsOf(value: unknown): HeaderNotification[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as unknown as HeaderNotification[]) : [];
+function recordsOf(value: unknown): AppNotification[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as unknown as AppNotification[]) : [];
 }
 
-function parseList(text: string | null): HeaderNotification[] | null {
+function parseList(text: string | null): AppNotification[] | null {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
@@ -124,7 +113,7 @@ export interface HeaderFetcherOptions {
 export interface HeaderFetcher {
   fetchNotifications(force?: boolean): Promise<void>;
   /** Stores the header's list after a mark action, under the current student. */
-  storeShownList(list: HeaderNotification[]): Promise<void>;
+  storeShownList(list: AppNotification[]): Promise<void>;
   lastFetchStart(): number;
 }
 
@@ -144,7 +133,7 @@ export function createHeaderFetcher({
   const cacheKey = (id: string | null) => (id ? getStudentStorageKey(NOTIFICATIONS_CACHE_KEY, id) : null);
   const stampKey = (id: string | null) => (id ? getStudentStorageKey(NOTIFICATIONS_TIMESTAMP_KEY, id) : null);
 
-  async function storeFresh(id: string | null, list: HeaderNotification[]) {
+  async function storeFresh(id: string | null, list: AppNotification[]) {
     const c = cacheKey(id);
     const t = stampKey(id);
     if (!c || !t) return;
@@ -226,7 +215,7 @@ export function createHeaderFetcher({
       const t = stampKey(id);
       if (force && t) await store.removeItem(t);
 
-      let startingList: HeaderNotification[] = [];
+      let startingList: AppNotification[] = [];
       if (!force && c && t) {
         const stamp = Number(await store.getItem(t));
         if (Number.isFinite(stamp) && stamp > 0 && now() - stamp < CACHE_FRESH_MS)

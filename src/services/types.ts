@@ -217,16 +217,17 @@ export interface PromotionHistoryReply extends ServerRecord {
   history?: ServerRecord[];
 }
 
+/** A notification; ids may come back as text from the copy kept on the device. */
 export interface AppNotification extends ServerRecord {
-  id: number;
+  id: RecordId;
   type: string;
   title: string;
   message: string;
   is_read: boolean;
   created_at: string;
   data?: unknown;
-  lesson_id?: number | null;
-  module_id?: number | null;
+  lesson_id?: RecordId | null;
+  module_id?: RecordId | null;
 }
 
 export interface NotificationsReply extends ServerRecord {

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HeaderNotification } from '@/services/headerNotifications';
+import type { AppNotification as HeaderNotification } from '@/services/types';
 
 const { push, provider, api, focus } = vi.hoisted(() => ({
   focus: { run: null as null | (() => void) },

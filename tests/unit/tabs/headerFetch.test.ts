@@ -4,8 +4,8 @@ import {
   dayText,
   reminderMessage,
   type HeaderApi,
-  type HeaderNotification,
 } from '@/services/headerNotifications';
+import type { AppNotification as HeaderNotification } from '@/services/types';
 import { getStudentStorageKey } from '@/services/session';
 
 const note = (id: number, extra: Partial<HeaderNotification> = {}): HeaderNotification => ({
