@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from '@/platform/safeArea';
 import { storage } from '@/platform/storage';
 import { api } from '@/services/api';
 import { createHeaderFetcher, MIN_FETCH_GAP_MS, type HeaderApi } from '@/services/headerNotifications';
+import { errorText } from '@/services/errors';
 import { hasToken, studentIdFromUserData } from '@/services/session';
 import type { AppNotification } from '@/services/types';
 import { NotificationPanel } from './NotificationPanel';
@@ -123,6 +124,14 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
   );
 
   const fetchUserData = useCallback(async () => {
+    // The XP and streak of a student record, each where it is a number.
+    const showStudent = (student: Record<string, unknown> | null | undefined) => {
+      if (!student || typeof student !== 'object') return;
+      const total = shownNumber(student.total_xp);
+      const days = shownNumber(student.streak_days);
+      if (total !== null && live.current) setXp(total);
+      if (days !== null && live.current) setStreak(days);
+    };
     setLoadingUser(true);
     try {
       const text = await storage.getItem('userData');
@@ -131,28 +140,17 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
       const student = text
         ? (JSON.parse(text) as { student?: Record<string, unknown> } | null)?.student
         : null;
-      if (student && typeof student === 'object') {
-        const total = shownNumber(student.total_xp);
-        const days = shownNumber(student.streak_days);
-        if (total !== null && live.current) setXp(total);
-        if (days !== null && live.current) setStreak(days);
-      }
+      showStudent(student);
     } catch (err) {
-      console.log('⚠️ Stored user data not read:', err instanceof Error ? err.message : String(err));
+      console.log('⚠️ Stored user data not read:', errorText(err));
     }
     try {
       if (await hasToken()) {
         const reply = (await api.getStudentLessons()) as { student?: Record<string, unknown> } | null;
-        const student = reply?.student;
-        if (student && typeof student === 'object') {
-          const total = shownNumber(student.total_xp);
-          const days = shownNumber(student.streak_days);
-          if (total !== null && live.current) setXp(total);
-          if (days !== null && live.current) setStreak(days);
-        }
+        showStudent(reply?.student);
       }
     } catch (err) {
-      console.log('⚠️ Header lessons read failed:', err instanceof Error ? err.message : String(err));
+      console.log('⚠️ Header lessons read failed:', errorText(err));
     } finally {
       if (live.current) setLoadingUser(false);
     }
@@ -201,7 +199,7 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
         if (flipped) setShownCount(Math.max(0, countRef.current - 1));
         await fetcher.storeShownList(next);
       } catch (err) {
-        console.log('⚠️ Notification not marked read:', err instanceof Error ? err.message : String(err));
+        console.log('⚠️ Notification not marked read:', errorText(err));
       }
     },
     [fetcher, setShownList, setShownCount],
@@ -215,7 +213,7 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
       setShownCount(0);
       await fetcher.storeShownList(next);
     } catch (err) {
-      console.log('⚠️ Notifications not marked read:', err instanceof Error ? err.message : String(err));
+      console.log('⚠️ Notifications not marked read:', errorText(err));
     }
   }, [fetcher, setShownList, setShownCount]);
 

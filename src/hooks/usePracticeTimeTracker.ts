@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { AppState } from '@/platform/appState';
 import { api } from '@/services/api';
+import { errorText } from '@/services/errors';
 
 export const TRACK_TICK_MS = 30000;
 const MINUTE_MS = 60000;
@@ -35,7 +36,7 @@ export function createPracticeClock({ now, send, isForeground, log = console.log
       if (minutes >= 1) {
         bank -= minutes * MINUTE_MS;
         send(minutes).catch((err: unknown) => {
-          log('⏱️ Practice time not recorded:', err instanceof Error ? err.message : String(err));
+          log('⏱️ Practice time not recorded:', errorText(err));
           // Keep the minutes for the next report rather than losing them.
           if (!final) bank += minutes * MINUTE_MS;
         });

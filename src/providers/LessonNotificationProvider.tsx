@@ -19,8 +19,6 @@ import type { AppNotification } from '@/services/types';
 import { AppState } from '@/platform/appState';
 import { storage } from '@/platform/storage';
 
-export type { AppNotification };
-
 export interface LessonAlert {
   id: string;
   title: string;
