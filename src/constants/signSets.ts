@@ -386,7 +386,7 @@ export const PRACTICE_PROFILES: readonly PracticeScreenProfile[] = [
 const has = (map: object, key: string) => Object.prototype.hasOwnProperty.call(map, key);
 
 /** What the screen shows for a sign: its label, else the key itself. */
-export function getDisplayLabel(p: PracticeScreenProfile, sign: string): string {
+export function getDisplayLabel(p: Pick<PracticeScreenProfile, 'gestureLabels'>, sign: string): string {
   return has(p.gestureLabels, sign) ? p.gestureLabels[sign] : sign;
 }
 

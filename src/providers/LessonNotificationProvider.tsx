@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { api } from '@/services/api';
 import { subscribeToNotificationReceived } from '@/services/pushNotifications';
-import { isRecord } from '@/services/records';
+import { idText, isRecord } from '@/services/records';
 import { getStudentStorageKey, hasToken, readStoredStudentId } from '@/services/session';
 import type { AppNotification } from '@/services/types';
 import { AppState } from '@/platform/appState';
@@ -54,8 +54,6 @@ const OUTSIDE: LessonNotificationContextValue = {
 const LessonNotificationContext = createContext<LessonNotificationContextValue | null>(null);
 
 type Rec = Record<string, unknown>;
-const hasValue = (v: unknown) => v !== undefined && v !== null && v !== '';
-const idText = (v: unknown): string | null => (hasValue(v) ? String(v) : null);
 
 function dataFields(data: unknown): Rec {
   if (typeof data === 'string') {

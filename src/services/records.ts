@@ -4,3 +4,8 @@
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** An id as text; null where it is missing or empty. */
+export function idText(value: unknown): string | null {
+  return value === undefined || value === null || value === '' ? null : String(value);
+}

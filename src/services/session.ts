@@ -1,7 +1,7 @@
 // The signed-in student as kept on the device: the token, the stored user
 // record and the keys of records kept per student.
 import { storage } from '@/platform/storage';
-import { isRecord } from './records';
+import { idText, isRecord } from './records';
 
 export function readToken(): Promise<string | null> {
   return storage.getItem('userToken');
@@ -16,8 +16,6 @@ export async function hasToken(): Promise<boolean> {
 export function getStudentStorageKey(key: string, studentId: string | null | undefined): string {
   return studentId ? `${key}_${studentId}` : key;
 }
-
-const idText = (v: unknown): string | null => (v === undefined || v === null || v === '' ? null : String(v));
 
 /** The student id of a stored "userData" text: its student's id, else student_id; null when unreadable. */
 export function studentIdFromUserData(text: string | null): string | null {

@@ -5,6 +5,7 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/platform/iconFont';
 import { WebViewMedia } from '@/components/WebViewMedia';
 import { images } from '@/assets';
+import { getDisplayLabel } from '@/constants/signSets';
 import { api } from '@/services/api';
 
 export interface HintProfile {
@@ -17,12 +18,6 @@ export interface HintProfile {
   hintTip(sign: string, label: string): string;
   noMediaText(sign: string, label: string): string;
   hintObjectPosition?: string;
-}
-
-function labelFor(profile: Pick<HintProfile, 'gestureLabels'>, sign: string): string {
-  return Object.prototype.hasOwnProperty.call(profile.gestureLabels, sign)
-    ? profile.gestureLabels[sign]
-    : sign;
 }
 
 const isLetterSet = (moduleKey: string) => moduleKey === 'alphabet_part1' || moduleKey === 'alphabet_part2';
@@ -146,7 +141,7 @@ export function HintModal({
 }: HintModalProps) {
   const list = profile.gestureList;
   const sign = list[hintIndex] ?? list[0] ?? '';
-  const label = labelFor(profile, sign);
+  const label = getDisplayLabel(profile, sign);
   const media = Object.prototype.hasOwnProperty.call(profile.gestureMedia, sign)
     ? profile.gestureMedia[sign]
     : null;
@@ -210,7 +205,7 @@ export function HintModal({
                 <Pressable
                   key={key}
                   onPress={() => onDot(i)}
-                  aria-label={`Show ${labelFor(profile, key)}`}
+                  aria-label={`Show ${getDisplayLabel(profile, key)}`}
                   testID={`hint-dot-${i}`}
                   style={[
                     styles.dot,

@@ -1,6 +1,7 @@
 // The results of a finished set: stars, time, count and the mascot's notes, with Continue.
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { getDisplayLabel } from '@/constants/signSets';
 import { Icon } from '@/platform/iconFont';
 import type { ResultsSummary } from '@/services/practice/completion';
 
@@ -20,12 +21,6 @@ const COUNT_ICON: Readonly<Record<string, string>> = {
 
 const STAR_DELAYS = [300, 550, 800];
 
-function labelFor(profile: ResultsProfile, sign: string): string {
-  return Object.prototype.hasOwnProperty.call(profile.gestureLabels, sign)
-    ? profile.gestureLabels[sign]
-    : sign;
-}
-
 export interface ResultsNote {
   icon: string;
   text: string;
@@ -43,13 +38,13 @@ export function resultsNotes(profile: ResultsProfile, stars: number, summary: Re
   if (summary.struggling.length > 0) {
     notes.push({
       icon: 'alert-circle-outline',
-      text: `Need more help with: ${summary.struggling.map((s) => labelFor(profile, s)).join(', ')}`,
+      text: `Need more help with: ${summary.struggling.map((s) => getDisplayLabel(profile, s)).join(', ')}`,
     });
   }
   if (summary.easy.length > 0) {
     notes.push({
       icon: 'check-circle',
-      text: `You nailed: ${summary.easy.map((s) => labelFor(profile, s)).join(', ')}`,
+      text: `You nailed: ${summary.easy.map((s) => getDisplayLabel(profile, s)).join(', ')}`,
     });
   }
   return notes;
