@@ -8,6 +8,7 @@ import { storage } from '@/platform/storage';
 import { api } from '@/services/api';
 import { createHeaderFetcher, MIN_FETCH_GAP_MS, type HeaderApi } from '@/services/headerNotifications';
 import { errorText } from '@/services/errors';
+import { recordFrom } from '@/services/records';
 import { hasToken, studentIdFromUserData } from '@/services/session';
 import type { AppNotification } from '@/services/types';
 import { NotificationPanel } from './NotificationPanel';
@@ -23,16 +24,7 @@ function idText(value: unknown): string | null {
 
 /** The route a tapped notification opens, or null when it opens none. */
 export function getNotificationRoute(n: AppNotification): string | Href | null {
-  let data: unknown = n.data;
-  if (typeof data === 'string') {
-    try {
-      data = JSON.parse(data);
-    } catch {
-      data = null;
-    }
-  }
-  const fields =
-    data && typeof data === 'object' ? (data as { lesson_id?: unknown; module_id?: unknown }) : {};
+  const fields = recordFrom(n.data);
   const lessonId = idText(fields.lesson_id) ?? idText(n.lesson_id);
   const moduleId = idText(fields.module_id) ?? idText(n.module_id);
   const title = typeof n.title === 'string' ? n.title.toLowerCase() : '';

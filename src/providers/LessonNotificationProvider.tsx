@@ -13,7 +13,7 @@ import {
 } from 'react';
 import { api } from '@/services/api';
 import { subscribeToNotificationReceived } from '@/services/pushNotifications';
-import { idText, isRecord } from '@/services/records';
+import { idText, isRecord, recordFrom } from '@/services/records';
 import { getStudentStorageKey, hasToken, readStoredStudentId } from '@/services/session';
 import type { AppNotification } from '@/services/types';
 import { AppState } from '@/platform/appState';
@@ -54,18 +54,6 @@ const OUTSIDE: LessonNotificationContextValue = {
 const LessonNotificationContext = createContext<LessonNotificationContextValue | null>(null);
 
 type Rec = Record<string, unknown>;
-
-function dataFields(data: unknown): Rec {
-  if (typeof data === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(data);
-      return isRecord(parsed) ? parsed : {};
-    } catch {
-      return {};
-    }
-  }
-  return isRecord(data) ? data : {};
-}
 
 interface FlatLesson {
   lesson: Rec;
@@ -162,7 +150,7 @@ export function LessonNotificationProvider({ children }: { children?: ReactNode 
     if (!found) return;
     const id = String(found.id);
     knownNotifs.current.add(id);
-    const data = dataFields(found.data);
+    const data = recordFrom(found.data);
     const lessonId = idText(data.lesson_id) ?? idText(found.lesson_id);
     if (!lessonId) return;
     const moduleId = idText(data.module_id) ?? idText(found.module_id);

@@ -9,3 +9,16 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function idText(value: unknown): string | null {
   return value === undefined || value === null || value === '' ? null : String(value);
 }
+
+/** A record, or JSON text of one; anything else reads as an empty record. */
+export function recordFrom(value: unknown): Record<string, unknown> {
+  if (typeof value === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(value);
+      return isRecord(parsed) ? parsed : {};
+    } catch {
+      return {};
+    }
+  }
+  return isRecord(value) ? value : {};
+}
