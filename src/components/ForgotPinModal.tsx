@@ -15,6 +15,7 @@ import {
 import { images } from '@/assets';
 import { Alert } from '@/platform/alertDialog';
 import { api } from '@/services/api';
+import { errorMessage } from '@/services/errors';
 import { IdCard } from './signin/LineIcons';
 import { dimBackdrop, fieldColors, palette } from './signin/palette';
 
@@ -63,7 +64,7 @@ export function ForgotPinModal({ visible, initialLrn, onClose }: ForgotPinModalP
         [{ text: 'OK' }],
       );
     } catch (e) {
-      const message = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
+      const message = errorMessage(e);
       Alert.alert(
         'Notice',
         message || 'Help request recorded. Please tell your teacher in class that you forgot your PIN.',

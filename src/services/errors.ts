@@ -1,5 +1,10 @@
 // How failures are told apart and logged.
 
+/** An error's message, or a thrown text; '' for anything else. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+}
+
 /** An error's message, or the thrown value as text. */
 export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

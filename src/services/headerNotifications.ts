@@ -1,7 +1,7 @@
 // The app header's own read of the notification list: guarded against overlap
 // and bursts, backing off after repeated rate-limit refusals, with a copy kept
 // on the device, and the once-a-day practice reminder on the way.
-import { errorText, isRateLimitMessage } from './errors';
+import { errorMessage, errorText, isRateLimitMessage } from './errors';
 import { isRecord } from './records';
 import { getStudentStorageKey, studentIdFromUserData } from './session';
 import type { AppNotification } from './types';
@@ -98,8 +98,7 @@ function parseList(text: string | null): AppNotification[] | null {
 }
 
 function isRateLimit(err: unknown): boolean {
-  const message = err instanceof Error ? err.message : typeof err === 'string' ? err : '';
-  return isRateLimitMessage(message);
+  return isRateLimitMessage(errorMessage(err));
 }
 
 export interface HeaderFetcherOptions {

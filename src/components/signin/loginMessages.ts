@@ -1,6 +1,7 @@
 // What the sign-in screen tells a student when signing in fails, and how the
 // friendly dialog dresses each message.
 import { images } from '@/assets';
+import { errorMessage } from '@/services/errors';
 
 export interface FriendlyFailure {
   message: string;
@@ -16,7 +17,7 @@ export function isTransportFailure(error: unknown): boolean {
 }
 
 export function mapLoginFailure(error: unknown): FriendlyFailure {
-  const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
+  const message = errorMessage(error);
   if (message === 'Student not found')
     return {
       message: "Hmm, I can't find that LRN.",

@@ -298,10 +298,6 @@ export function schoolYearQuery(schoolYear?: string | null): string {
   return schoolYear ? `?school_year=${encodeURIComponent(schoolYear)}` : '';
 }
 
-export function errorMessage(error: unknown): string {
-  return error instanceof Error ? error.message : typeof error === 'string' ? error : '';
-}
-
 export interface DirectRequest {
   method?: string;
   body?: unknown;

@@ -21,7 +21,6 @@ import {
   apiBase,
   apiFetch,
   directCall,
-  errorMessage,
   failureText,
   jsonHeaders,
   readJson,
@@ -31,6 +30,7 @@ import {
   sharedRead,
   textField,
 } from './core';
+import { errorMessage } from '../errors';
 import { readToken } from '../session';
 
 type LessonList = 'modules' | 'lessons';
