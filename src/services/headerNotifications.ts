@@ -1,6 +1,7 @@
 // The app header's own read of the notification list: guarded against overlap
 // and bursts, backing off after repeated rate-limit refusals, with a copy kept
 // on the device, and the once-a-day practice reminder on the way.
+import type { KeyValueStore } from '@/platform/storage';
 import { errorMessage, errorText, isRateLimitMessage } from './errors';
 import { isRecord } from './records';
 import { getStudentStorageKey, studentIdFromUserData } from './session';
@@ -26,11 +27,8 @@ export interface HeaderApi {
   getLearningPath(): Promise<unknown>;
 }
 
-export interface HeaderStore {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-}
+/** The part of the device store the routine uses. */
+export type HeaderStore = Pick<KeyValueStore, 'getItem' | 'setItem' | 'removeItem'>;
 
 /** What the routine reads from and writes into the header. */
 export interface HeaderView {

@@ -5,14 +5,14 @@ import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/platform/iconFont';
 import { WebViewMedia } from '@/components/WebViewMedia';
 import { images } from '@/assets';
-import { getDisplayLabel } from '@/constants/signSets';
+import { getDisplayLabel, type SignMedia } from '@/constants/signSets';
 import { api } from '@/services/api';
 
 export interface HintProfile {
   moduleKey: string;
   gestureList: readonly string[];
   gestureLabels: Readonly<Record<string, string>>;
-  readonly gestureMedia: Readonly<Record<string, { url: string; isVideo: boolean }>>;
+  readonly gestureMedia: Readonly<Record<string, SignMedia>>;
   hintTitle: string;
   hintCaption(sign: string, label: string): string;
   hintTip(sign: string, label: string): string;
