@@ -57,6 +57,22 @@ const area = (ctx: RequestContext) =>
     slideXp: {},
   }));
 
+/** Puts a new attempt first; attempt ids count up from 1. */
+function addAttempt(
+  list: Attempt[],
+  r: Pick<Attempt, 'percentage' | 'score' | 'total_points' | 'xp_earned'>,
+) {
+  list.unshift({
+    attempt_id: list.length + 1,
+    percentage: r.percentage,
+    score: r.score,
+    total_points: r.total_points,
+    created_at: now(),
+    is_late: false,
+    xp_earned: r.xp_earned,
+  });
+}
+
 const best = (attempts: Attempt[] = []) => attempts.reduce((m, a) => Math.max(m, a.percentage), 0);
 
 function summaryFor(ctx: RequestContext, item: Summary, module: Module): Record<string, unknown> {
@@ -274,15 +290,7 @@ export const routes: Route[] = [
       const list = (area(ctx).attempts[ctx.params.id] ??= []);
       const xp = percentage >= PASS ? Math.round(percentage / 5) : 5;
       const award = addXp(ctx, xp, 'Quiz submitted').body as Record<string, unknown>;
-      list.unshift({
-        attempt_id: list.length + 1,
-        percentage,
-        score,
-        total_points: total,
-        created_at: now(),
-        is_late: false,
-        xp_earned: Number(award.xp_earned),
-      });
+      addAttempt(list, { percentage, score, total_points: total, xp_earned: Number(award.xp_earned) });
       return {
         body: {
           ...award,
@@ -392,15 +400,7 @@ export const routes: Route[] = [
       const passed = percentage >= PASS;
       const award = addXp(ctx, passed ? score : 0, 'Exam submitted').body as Record<string, unknown>;
       const list = (area(ctx).examAttempts[ctx.params.id] ??= []);
-      list.unshift({
-        attempt_id: list.length + 1,
-        percentage,
-        score,
-        total_points: total,
-        created_at: now(),
-        is_late: false,
-        xp_earned: Number(award.xp_earned),
-      });
+      addAttempt(list, { percentage, score, total_points: total, xp_earned: Number(award.xp_earned) });
       return {
         body: {
           ...award,
