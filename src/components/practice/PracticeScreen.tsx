@@ -231,13 +231,6 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
               }
             : {})}
         />
-        {isLoadingOverlayShown(profile.bridgeKind, flags, bridge.showLoadingOverlay) ? (
-          <View style={styles.loadingOverlay} testID="loading-overlay">
-            <ActivityIndicator size="large" color="#FFFFFF" />
-            <Text style={styles.loadingTitle}>{profile.loadingText}</Text>
-            <Text style={styles.loadingSubtitle}>Connecting to Tewalo server</Text>
-          </View>
-        ) : null}
         <HandDetectionGuideOverlay
           handsRequired={
             profile.bridgeKind === 'letters' || profile.bridgeKind === 'numbers' ? 1 : requirement.hands
@@ -249,6 +242,13 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
             profile.bridgeKind === 'survival' ? bridge.modelStatusText : profile.guideStatusText
           }
         />
+        {isLoadingOverlayShown(profile.bridgeKind, flags, bridge.showLoadingOverlay) ? (
+          <View style={styles.loadingOverlay} testID="loading-overlay">
+            <ActivityIndicator size="large" color="#FFFFFF" />
+            <Text style={styles.loadingTitle}>{profile.loadingText}</Text>
+            <Text style={styles.loadingSubtitle}>Connecting to Tewalo server</Text>
+          </View>
+        ) : null}
         {!engine.isLive ? (
           <View style={styles.openBrowserRow} pointerEvents="box-none">
             <Pressable role="button" style={styles.openBrowser} onPress={engine.openInBrowser}>
