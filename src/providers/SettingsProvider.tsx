@@ -35,15 +35,19 @@ export interface SettingsContextValue {
 
 const SettingsContext = createContext<SettingsContextValue | null>(null);
 
-/** A stored record: both fields taken as stored, true where one is not a boolean. */
-function parseStored(text: string): SettingsRecord {
-  const parsed: unknown = JSON.parse(text);
-  if (!parsed || typeof parsed !== 'object') throw new Error('Stored settings are not a record');
-  const rec = parsed as Record<string, unknown>;
+/** Both fields as given, true where one is not a boolean. */
+function settingsFrom(rec: Partial<Record<SettingName, unknown>>): SettingsRecord {
   return {
     soundEnabled: typeof rec.soundEnabled === 'boolean' ? rec.soundEnabled : true,
     notificationsEnabled: typeof rec.notificationsEnabled === 'boolean' ? rec.notificationsEnabled : true,
   };
+}
+
+/** A stored record: both fields taken as stored, true where one is not a boolean. */
+function parseStored(text: string): SettingsRecord {
+  const parsed: unknown = JSON.parse(text);
+  if (!parsed || typeof parsed !== 'object') throw new Error('Stored settings are not a record');
+  return settingsFrom(parsed as Record<string, unknown>);
 }
 
 export function SettingsProvider({ children }: { children?: ReactNode }) {
@@ -102,10 +106,8 @@ export function SettingsProvider({ children }: { children?: ReactNode }) {
       if (reply?.success === true && mounted.current) {
         const server: unknown = reply.settings;
         if (!server || typeof server !== 'object') throw new Error('Settings reply has no settings');
-        const s = server as Partial<Record<SettingName, unknown>>;
         const next: SettingsRecord = {
-          soundEnabled: typeof s.soundEnabled === 'boolean' ? s.soundEnabled : true,
-          notificationsEnabled: typeof s.notificationsEnabled === 'boolean' ? s.notificationsEnabled : true,
+          ...settingsFrom(server as Partial<Record<SettingName, unknown>>),
           ...pending.current,
         };
         console.log('✅ New settings applied:', next);

@@ -5,7 +5,7 @@ import type { KeyValueStore } from '@/platform/storage';
 import { errorMessage, errorText, isRateLimitMessage } from './errors';
 import { isRecord } from './records';
 import { getStudentStorageKey, studentIdFromUserData } from './session';
-import type { AppNotification } from './types';
+import type { AppNotification, NotificationsReply } from './types';
 
 export interface NotificationDraft {
   type: 'system';
@@ -15,11 +15,7 @@ export interface NotificationDraft {
   action_url: string;
 }
 
-interface ListReply {
-  success?: boolean;
-  notifications?: AppNotification[];
-  unread_count?: number;
-}
+type ListReply = Partial<Pick<NotificationsReply, 'success' | 'notifications' | 'unread_count'>>;
 
 export interface HeaderApi {
   getNotifications(): Promise<ListReply>;
