@@ -5,6 +5,16 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A finite number, else the fallback. */
+export function numberOr(value: unknown, fallback = 0): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** Set: not absent, false, 0 or empty text. */
+export function isPresent(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
+}
+
 /** An id as text; null where it is missing or empty. */
 export function idText(value: unknown): string | null {
   return value === undefined || value === null || value === '' ? null : String(value);

@@ -1,6 +1,7 @@
 // Reading the recognition page's messages. Each text is turned into the
 // changes it makes to the screen: readiness flags, the hand count, what the
 // Detected bar shows and the detection to judge. No message can throw.
+import { isPresent, numberOr } from '@/services/records';
 import {
   getDisplayLabel,
   isInSet,
@@ -41,19 +42,11 @@ export interface ReadinessFlags {
   isLive: boolean;
 }
 
-function numberOr(value: unknown, fallback: number): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
-}
-
 function countOf(value: unknown): number | null | undefined {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
   const n = Number(value);
   return Number.isFinite(n) ? n : undefined;
-}
-
-function isTruthy(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
 function parse(
@@ -118,7 +111,7 @@ function readLevelMessage(p: PracticeScreenProfile, text: unknown): BridgeChange
       : { isLive: true, modelLoading: false, isLoading: false };
   }
   if (type === 'mediapipe_ready') return {};
-  if (isTruthy(msg.test)) return { isLive: true, isLoading: false, modelLoading: false };
+  if (isPresent(msg.test)) return { isLive: true, isLoading: false, modelLoading: false };
 
   // A reading.
   const rawLabel =

@@ -4,7 +4,7 @@
 import { getAppConfig } from '@/platform/appConfig';
 import { http, type HttpRequestOptions } from '@/platform/http';
 import { triggerGlobalAlert } from '@/services/globalAlert';
-import { isRecord } from '../records';
+import { isPresent, isRecord } from '../records';
 import { readToken } from '../session';
 
 /** What apiFetch and the HTTP client hand back: a reply whose body is read once. */
@@ -159,10 +159,6 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 function transportOptions(options: ApiFetchOptions): HttpRequestOptions {
   const { skipCache: _skip, forceRefresh: _force, ...rest } = options;
   return rest;
-}
-
-function isPresent(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
 }
 
 async function doFetch(

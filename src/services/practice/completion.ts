@@ -2,6 +2,7 @@
 // two seconds after completion and the Continue hand-off to the XP-progress or streak screen.
 import { api } from '@/services/api';
 import type { XpAwardReply } from '@/services/types';
+import { numberOr } from '@/services/records';
 import { hasToken } from '@/services/session';
 import { getLevelName, getNextLevelXp } from '@/constants/levels';
 import type { PerformanceMap } from './performance';
@@ -75,18 +76,14 @@ export interface XpProgressParams {
   streakDays: string;
 }
 
-function numberOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 export function buildXpProgressParams(
   reply: XpAwardReply,
   streakDays: number,
   levelFallback: number,
 ): XpProgressParams {
-  const earned = numberOf(reply.xp_earned);
-  const total = numberOf(reply.total_xp);
-  const given = numberOf(reply.level);
+  const earned = numberOr(reply.xp_earned);
+  const total = numberOr(reply.total_xp);
+  const given = numberOr(reply.level);
   const level = Number.isInteger(given) && given > 0 ? given : levelFallback;
   return {
     xpEarned: String(earned),
@@ -101,7 +98,7 @@ export function buildXpProgressParams(
 }
 
 export function earnedXp(reply: XpAwardReply | null | undefined): reply is XpAwardReply {
-  return !!reply && numberOf(reply.xp_earned) > 0;
+  return !!reply && numberOr(reply.xp_earned) > 0;
 }
 
 interface HandOffVariant {

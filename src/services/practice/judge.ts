@@ -5,6 +5,7 @@
 // carry out. An acceptance waits for the correct sound and then for the sign's own save; those
 // waits are effects (`playSound`, `saveSign`) after which the caller sends the matching
 // continuation message (`soundStarted`, `saved`). `createJudgeRunner` is that caller.
+import { numberOr } from '@/services/records';
 import {
   addHint,
   bumpTally,
@@ -260,10 +261,6 @@ function withSign(set: ReadonlySet<string>, sign: string): ReadonlySet<string> {
   return next;
 }
 
-function confidenceOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
 function signOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
@@ -311,7 +308,7 @@ function judgeReference(rules: JudgeRules, s0: JudgeState, msg: Reading, now: nu
   const s: JudgeState = {
     ...s0,
     detectedSign: sign,
-    detectedConfidence: confidenceOf(msg.confidence),
+    detectedConfidence: numberOr(msg.confidence),
     isLive: true,
   };
   if (rules.wrongLines === 'number') {
@@ -458,7 +455,7 @@ function judgePhrase(rules: JudgeRules, s0: JudgeState, msg: Reading, now: numbe
   const s: JudgeState = {
     ...s0,
     detectedSign: sign,
-    detectedConfidence: confidenceOf(msg.confidence),
+    detectedConfidence: numberOr(msg.confidence),
     isLive: true,
   };
   if (sign === s.lastReading) s.readingRun += 1;

@@ -5,6 +5,7 @@ import type {
   GesturePerformanceSubmission,
   LetterPerformanceEntry,
 } from '@/services/types';
+import { numberOr } from '@/services/records';
 import { hasToken } from '@/services/session';
 
 export type { GesturePerformanceSubmission, LetterPerformanceEntry };
@@ -47,16 +48,12 @@ export function bumpTally(
   keyField: TallyKeyField,
 ): PerformanceMap {
   const old = Object.prototype.hasOwnProperty.call(map, sign) ? map[sign] : emptyTally(sign, keyField);
-  return { ...map, [sign]: { ...old, [counter]: count(old[counter]) + 1 } };
+  return { ...map, [sign]: { ...old, [counter]: numberOr(old[counter]) + 1 } };
 }
 
 export function addHint(usage: HintUsage, sign: string): HintUsage {
-  const old = Object.prototype.hasOwnProperty.call(usage, sign) ? count(usage[sign]) : 0;
+  const old = Object.prototype.hasOwnProperty.call(usage, sign) ? numberOr(usage[sign]) : 0;
   return { ...usage, [sign]: old + 1 };
-}
-
-function count(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
 export function tallyOf(map: PerformanceMap, sign: string, keyField: TallyKeyField): LetterPerformance {
@@ -67,9 +64,9 @@ export function tallyOf(map: PerformanceMap, sign: string, keyField: TallyKeyFie
 export function toEntry(sign: string, tally: LetterPerformance | undefined): LetterPerformanceEntry {
   return {
     letter: sign,
-    attempts: count(tally?.attempts),
-    wrong_attempts: count(tally?.wrongAttempts),
-    success_count: count(tally?.successCount),
+    attempts: numberOr(tally?.attempts),
+    wrong_attempts: numberOr(tally?.wrongAttempts),
+    success_count: numberOr(tally?.successCount),
     consecutive_wrong: 0,
   };
 }
@@ -120,9 +117,9 @@ export async function saveSinglePerformance(
     }
     const { performanceBySign, hintUsage } = source.read();
     const tally = tallyOf(performanceBySign, sign, source.keyField);
-    if (count(tally.attempts) === 0) return undefined;
+    if (numberOr(tally.attempts) === 0) return undefined;
     const entry = toEntry(sign, tally);
-    const hints = Object.prototype.hasOwnProperty.call(hintUsage, sign) ? count(hintUsage[sign]) : 0;
+    const hints = Object.prototype.hasOwnProperty.call(hintUsage, sign) ? numberOr(hintUsage[sign]) : 0;
     if (alphabet) {
       console.log(`📤 Saving performance for letter ${sign}...`);
     } else {
