@@ -232,9 +232,11 @@ const styles = StyleSheet.create({
   },
   hostText: { fontSize: 13, fontWeight: '600', color: '#047857' },
   sheetButtons: { marginTop: 20, flexDirection: 'row', gap: 12, width: '100%' },
-  sheetBack: { flex: 1, width: 'auto', paddingVertical: 12 },
+  // Equal side room (the ghost's border counted) so the two halves come out the same width.
+  sheetBack: { flex: 1, width: 'auto', paddingVertical: 12, paddingHorizontal: 8 },
   openButton: {
     flex: 1,
+    paddingHorizontal: 10,
     borderRadius: 999,
     backgroundColor: '#059669',
     alignItems: 'center',
