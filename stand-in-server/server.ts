@@ -95,14 +95,15 @@ function readBody(req: IncomingMessage): Promise<string> {
 function send(res: ServerResponse, reply: Reply) {
   const status = reply.status ?? 200;
   const headers: Record<string, string> = { 'Cache-Control': 'no-store', ...reply.headers };
+  const typed = Object.keys(headers).some((h) => h.toLowerCase() === 'content-type');
   let text = '';
   if (reply.body !== undefined) {
     if (typeof reply.body === 'string') {
       text = reply.body;
-      headers['Content-Type'] ??= 'text/plain; charset=utf-8';
+      if (!typed) headers['Content-Type'] = 'text/plain; charset=utf-8';
     } else {
       text = JSON.stringify(reply.body);
-      headers['Content-Type'] ??= 'application/json';
+      if (!typed) headers['Content-Type'] = 'application/json';
     }
   }
   res.writeHead(status, headers);
@@ -128,7 +129,9 @@ function serveFile(res: ServerResponse, root: string, urlPath: string, fallback?
     'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
   });
-  createReadStream(file).pipe(res);
+  createReadStream(file)
+    .on('error', () => res.destroy())
+    .pipe(res);
   return true;
 }
 
@@ -237,7 +240,15 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
 
   const handleControl = async (res: ServerResponse, url: URL, method: string, rawBody: string) => {
     const what = url.pathname.slice('/__control/'.length);
-    const body: unknown = rawBody ? JSON.parse(rawBody) : {};
+    let body: unknown = {};
+    try {
+      if (rawBody) body = JSON.parse(rawBody);
+    } catch {
+      return send(res, { status: 400, body: { message: 'The control body is not JSON' } });
+    }
+    if (method === 'POST' && (body === null || typeof body !== 'object')) {
+      return send(res, { status: 400, body: { message: 'The control body must be a JSON object' } });
+    }
     if (what === 'reset' && method === 'POST') {
       state = createState();
       scripts = [];
@@ -253,8 +264,13 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       return send(res, { body: { ok: true } });
     }
     if (what === 'script' && method === 'POST') {
-      const list = Array.isArray(body) ? (body as Script[]) : [body as Script];
-      scripts.unshift(...list);
+      const list = (Array.isArray(body) ? body : [body]) as unknown[];
+      // One bad entry would break every later /api request: refuse the lot.
+      const valid = list.every(
+        (s) => s !== null && typeof s === 'object' && typeof (s as Script).path === 'string',
+      );
+      if (!valid) return send(res, { status: 400, body: { message: 'Each script needs a path' } });
+      scripts.unshift(...(list as Script[]));
       return send(res, { body: { ok: true } });
     }
     if (what === 'script' && method === 'DELETE') {
@@ -285,7 +301,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       const method = (req.method ?? 'GET').toUpperCase();
       const rawBody = await readBody(req);
 
-      if (url.pathname.startsWith('/api')) {
+      if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
         const headers: Record<string, string> = {};
         for (const [k, v] of Object.entries(req.headers))
           headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '');

@@ -46,10 +46,15 @@ export function mergeAppConfig(
   return next;
 }
 
-export async function loadAppConfig(url = 'app-config.json'): Promise<AppConfig> {
+// Beside index.html, wherever the page was opened: a reload at /lesson/5 must
+// not look for /lesson/app-config.json.
+const CONFIG_FILE = `${import.meta.env.BASE_URL}app-config.json`;
+
+export async function loadAppConfig(url = CONFIG_FILE): Promise<AppConfig> {
   try {
-    const res = await fetch(url, { cache: 'no-store' });
-    if (res.ok) config = mergeAppConfig(JSON.parse(await res.text()));
+    const at = new URL(url, globalThis.location?.href ?? 'http://localhost/').href;
+    const res = await fetch(at, { cache: 'no-store' });
+    if (res.ok) config = mergeAppConfig(JSON.parse(await res.text()), at);
   } catch (err) {
     console.warn('⚙️ app-config.json not read, using the built-in defaults', err);
   }

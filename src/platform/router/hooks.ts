@@ -2,7 +2,7 @@ import { useContext, useEffect, useMemo, useRef, useSyncExternalStore } from 're
 import { NavigatorContext, ScreenContext, useNavigatorInstance, type NavEvent } from './context';
 import type { Navigator } from './navigator';
 import type { Href, RouteParams } from './paths';
-import { routeSegments } from './paths';
+import { buildPath } from './paths';
 
 export interface Router {
   push(href: string | Href): void;
@@ -76,10 +76,11 @@ export function useSegments(): string[] {
     : [];
 }
 
+/** The path that shows, with its [id] filled in ("/lesson/5"), without the query. */
 export function usePathname(): string {
   useNavState();
   const nav = useContext(NavigatorContext);
-  return nav ? `/${routeSegments(nav.currentKey()).join('/')}` : '/';
+  return nav ? buildPath(nav.currentKey(), nav.currentParams()).split('?')[0] : '/';
 }
 
 export function useIsFocused(): boolean {
@@ -105,6 +106,21 @@ export function useNavigation(): NavigationHandle {
   const focusedRef = useRef(screen?.focused ?? false);
   const focusListeners = useRef(new Set<{ type: string; fn: (e: NavEvent) => void }>());
   const focused = screen?.focused ?? false;
+  useEffect(() => {
+    // A screen that opens focused gets its first "focus" too, once the
+    // listeners added in its own effects are in.
+    if (!focusedRef.current) return;
+    let live = true;
+    queueMicrotask(() => {
+      if (!live || !focusedRef.current) return;
+      focusListeners.current.forEach((l) => {
+        if (l.type === 'focus') l.fn(makeEvent('focus'));
+      });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
   useEffect(() => {
     if (focusedRef.current === focused) return;
     focusedRef.current = focused;

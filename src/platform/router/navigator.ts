@@ -27,8 +27,8 @@ export interface HistoryAdapter {
   push(path: string, index: number): void;
   replace(path: string, index: number): void;
   go(delta: number): void;
-  /** Called with the history index the user moved to. */
-  onPop(listener: (index: number) => void): () => void;
+  /** Called with the history index the user moved to; null for an entry this run did not write. */
+  onPop(listener: (index: number | null) => void): () => void;
 }
 
 type Listener = () => void;
@@ -147,6 +147,7 @@ export class Navigator {
     }
     this.popTo(at);
     if (group) this.switchTab(target);
+    else if (Object.keys(target.params).length > 0) this.setParams(target.params);
   };
 
   setParams = (params: RouteParams) => {
@@ -217,27 +218,48 @@ export class Navigator {
     for (let i = at + 1; i < stack.length; i++) this.history.push(this.pathOf(stack[i]), i);
   }
 
-  private handlePop(index: number) {
+  private handlePop(index: number | null) {
     if (this.expectedPops > 0) {
       this.expectedPops--;
       if (this.expectedPops === 0 && this.historyDirty) {
         this.historyDirty = false;
-        this.reconcile(index);
+        this.reconcile(index ?? this.state.stack.length - 1);
       }
       return;
     }
     const current = this.state.stack.length - 1;
-    if (index >= current) {
-      // Forward moves have no meaning here: put the address back.
+    if (index === null || index === current) {
+      // An entry from an earlier load or a bare hash change: keep the screen, fix the address.
       this.history.replace(this.pathOf(this.top), current);
       return;
     }
-    if (this.onUserBack()) {
+    if (index > current) {
+      // Forward moves have no meaning here: step back onto the current entry,
+      // so the next back press is not spent on a stale one.
+      this.expectedPops++;
+      this.history.go(current - index);
+      return;
+    }
+    // Handlers may navigate themselves (close a modal and go back): their
+    // history writes wait until we know where the browser stands.
+    this.expectedPops++;
+    let took: boolean;
+    try {
+      took = this.onUserBack();
+    } finally {
+      this.expectedPops--;
+    }
+    if (took) {
       // Something above the screens (a modal) took the back action.
-      this.history.push(this.pathOf(this.top), current);
+      this.historyDirty = false;
+      this.reconcile(index);
       return;
     }
     this.commit(this.state.stack.slice(0, Math.max(0, index) + 1));
+    if (this.historyDirty) {
+      this.historyDirty = false;
+      this.reconcile(index);
+    }
   }
 
   private entryFor(target: ResolvedRoute): StackEntry {
@@ -271,25 +293,30 @@ export class Navigator {
   }
 }
 
+/** Behaves as the browser's history does: writes act at the current position. */
 export function memoryHistory(): HistoryAdapter & { entries: string[]; index: number } {
-  const popListeners = new Set<(index: number) => void>();
+  const popListeners = new Set<(index: number | null) => void>();
+  let marks: number[] = [];
   const h = {
     entries: [] as string[],
     index: 0,
     push(path: string, index: number) {
-      h.entries = [...h.entries.slice(0, index), path];
-      h.index = index;
+      h.entries = [...h.entries.slice(0, h.index + 1), path];
+      marks = [...marks.slice(0, h.index + 1), index];
+      h.index = h.entries.length - 1;
     },
     replace(path: string, index: number) {
-      h.entries[index] = path;
-      h.index = index;
+      h.entries[h.index] = path;
+      marks[h.index] = index;
     },
     go(delta: number) {
-      h.index = Math.max(0, Math.min(h.entries.length - 1, h.index + delta));
-      const at = h.index;
-      queueMicrotask(() => popListeners.forEach((l) => l(at)));
+      const to = h.index + delta;
+      if (delta === 0 || to < 0 || to >= h.entries.length) return;
+      h.index = to;
+      const mark = marks[to];
+      queueMicrotask(() => popListeners.forEach((l) => l(mark)));
     },
-    onPop(listener: (index: number) => void) {
+    onPop(listener: (index: number | null) => void) {
       popListeners.add(listener);
       return () => popListeners.delete(listener);
     },
@@ -298,24 +325,23 @@ export function memoryHistory(): HistoryAdapter & { entries: string[]; index: nu
 }
 
 export function browserHistory(): HistoryAdapter {
+  // Entries written before a reload carry another run's indexes.
+  const run = Math.random().toString(36).slice(2);
   return {
     push(path, index) {
-      window.history.pushState({ tewaloIndex: index }, '', path);
+      window.history.pushState({ tewaloIndex: index, tewaloRun: run }, '', path);
     },
     replace(path, index) {
-      window.history.replaceState({ tewaloIndex: index }, '', path);
+      window.history.replaceState({ tewaloIndex: index, tewaloRun: run }, '', path);
     },
     go(delta) {
       window.history.go(delta);
     },
     onPop(listener) {
       const handler = (e: PopStateEvent) => {
-        const state: unknown = e.state;
-        const index =
-          state && typeof state === 'object' && 'tewaloIndex' in state
-            ? Number((state as { tewaloIndex: unknown }).tewaloIndex)
-            : 0;
-        listener(Number.isFinite(index) ? index : 0);
+        const state = e.state as { tewaloIndex?: unknown; tewaloRun?: unknown } | null;
+        const index = state && typeof state === 'object' ? Number(state.tewaloIndex) : NaN;
+        listener(state?.tewaloRun === run && Number.isInteger(index) && index >= 0 ? index : null);
       };
       window.addEventListener('popstate', handler);
       return () => window.removeEventListener('popstate', handler);

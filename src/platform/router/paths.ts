@@ -40,14 +40,14 @@ export function keyFromFile(file: string): string {
 function splitPath(pathname: string): string[] {
   return pathname
     .split('/')
-    .filter((s) => s !== '' && !isGroup(s))
     .map((s) => {
       try {
         return decodeURIComponent(s);
       } catch {
         return s;
       }
-    });
+    })
+    .filter((s) => s !== '' && !isGroup(s));
 }
 
 /**
@@ -87,8 +87,10 @@ function toText(value: string | number | boolean | null | undefined): string | u
 
 /** Splits an href into its pathname and text params (query and explicit params). */
 export function parseHref(href: string | Href): { pathname: string; params: RouteParams } {
-  const raw = typeof href === 'string' ? href : href.pathname;
-  const [pathPart, query = ''] = raw.split('?');
+  const raw = (typeof href === 'string' ? href : href.pathname).split('#')[0];
+  const at = raw.indexOf('?');
+  const pathPart = at < 0 ? raw : raw.slice(0, at);
+  const query = at < 0 ? '' : raw.slice(at + 1);
   const params: RouteParams = {};
   new URLSearchParams(query).forEach((v, k) => {
     params[k] = v;

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { DEFAULT_APP_CONFIG, mergeAppConfig } from '@/platform/appConfig';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { DEFAULT_APP_CONFIG, loadAppConfig, mergeAppConfig } from '@/platform/appConfig';
 
 describe('app configuration', () => {
   it.each([
@@ -24,5 +24,22 @@ describe('app configuration', () => {
     ],
   ])('takes %s', (_label, raw, expected) => {
     expect(mergeAppConfig(raw, 'http://127.0.0.1:9/index.html')).toEqual(expected);
+  });
+});
+
+describe('loading the app configuration', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    window.history.replaceState(null, '', '/');
+  });
+
+  it('reads the file beside index.html even when the page was opened at a deeper address', async () => {
+    window.history.replaceState(null, '', '/lesson/5');
+    const fetchMock = vi.fn(async () => new Response(JSON.stringify({ apiUrl: 'api' })));
+    vi.stubGlobal('fetch', fetchMock);
+    const config = await loadAppConfig();
+    const origin = window.location.origin;
+    expect(fetchMock).toHaveBeenCalledWith(`${origin}/app-config.json`, { cache: 'no-store' });
+    expect(config.apiUrl).toBe(`${origin}/api`);
   });
 });

@@ -1,5 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
 import { beforeAll, describe, expect, it } from 'vitest';
+import { NavigatorContext, ScreenContext } from '@/platform/router/context';
 import {
   matchPath,
   memoryHistory,
@@ -10,6 +13,8 @@ import {
   RouterRoot,
   router,
   screenKeys,
+  useNavigation,
+  usePathname,
 } from '@/platform/router';
 
 // With the code fetched up front the screens render without suspending.
@@ -154,6 +159,68 @@ describe('navigator', () => {
     expect(nav.currentKey()).toBe('index');
   });
 
+  it('keeps the browser history in step after a forward move and a handler that navigates', async () => {
+    const h = memoryHistory();
+    let onBack = () => false;
+    const nav = new Navigator(screenKeys, h, '/', () => onBack());
+    nav.push('/about');
+    nav.push('/help');
+    h.go(-1); // back
+    await flush();
+    h.go(1); // forward: the app stays, the history steps back onto its entry
+    await flush();
+    await flush();
+    expect([nav.currentKey(), h.index, h.entries[h.index]]).toEqual(['about', 1, '/about']);
+    h.go(-1); // this back press is not lost on a stale entry
+    await flush();
+    expect(nav.currentKey()).toBe('index');
+
+    nav.push('/about');
+    nav.push('/help');
+    onBack = () => {
+      nav.replace('/rate-us'); // a modal that closes and moves on by itself
+      return true;
+    };
+    h.go(-1);
+    await flush();
+    expect(nav.getState().stack.map((e) => e.key)).toEqual(['index', 'about', 'rate-us']);
+    expect([h.index, h.entries[h.index]]).toEqual([2, '/rate-us']);
+    onBack = () => false;
+    h.go(-1);
+    await flush();
+    expect([nav.currentKey(), h.entries[h.index]]).toEqual(['about', '/about']);
+  });
+
+  it('writes a replace made while a history move is pending once it lands', async () => {
+    const { h, nav } = make();
+    nav.push('/about');
+    nav.push('/help');
+    nav.back();
+    nav.replace('/rate-us');
+    await flush();
+    expect(nav.getState().stack.map((e) => e.key)).toEqual(['index', 'rate-us']);
+    expect([h.index, h.entries[h.index]]).toEqual([1, '/rate-us']);
+  });
+
+  it('dismisses back to a screen with the params it was given', async () => {
+    const { h, nav } = make();
+    nav.push('/lesson/3');
+    nav.push('/lesson/xp-progress');
+    nav.dismissTo('/lesson/5');
+    await flush();
+    expect([nav.currentKey(), nav.currentParams().id, h.entries[h.index]]).toEqual([
+      'lesson/[id]',
+      '5',
+      '/lesson/5',
+    ]);
+  });
+
+  it('reads encoded groups and keeps a query value that holds "?"', () => {
+    const { nav } = make();
+    expect(nav.resolve('/%28tabs%29/lessons')?.key).toBe('(tabs)/lessons');
+    expect(nav.resolve('/help?q=a?b')?.params).toEqual({ q: 'a?b' });
+  });
+
   it('renders the pushed screen and keeps the one below mounted', async () => {
     render(<RouterRoot initialPath="/about" history={memoryHistory()} />);
     await screen.findByText('About');
@@ -170,5 +237,27 @@ describe('tab group', () => {
   ])('%s opens the tab group on %s', async (path, name) => {
     render(<RouterRoot initialPath={path} history={memoryHistory()} />);
     expect(await screen.findByText(name)).toBeTruthy();
+  });
+});
+
+describe('screen hooks', () => {
+  it('gives the filled-in pathname and a first focus event to a screen that opens focused', async () => {
+    const seen: string[] = [];
+    function Probe() {
+      const navigation = useNavigation();
+      const pathname = usePathname();
+      useEffect(() => navigation.addListener('focus', () => seen.push('focus')), [navigation]);
+      return <Text>{pathname}</Text>;
+    }
+    const nav = new Navigator(['probe/[id]'], memoryHistory(), '/probe/a%20b');
+    render(
+      <NavigatorContext.Provider value={nav}>
+        <ScreenContext.Provider value={{ entry: nav.top, routeKey: nav.top.key, params: {}, focused: true }}>
+          <Probe />
+        </ScreenContext.Provider>
+      </NavigatorContext.Provider>,
+    );
+    expect(await screen.findByText('/probe/a%20b')).toBeTruthy();
+    await waitFor(() => expect(seen).toEqual(['focus']));
   });
 });

@@ -64,6 +64,27 @@ describe('stand-in server', () => {
     expect(await (await fetch(`${s.url}/teacher-portal`)).text()).toContain("teachers' portal");
   });
 
+  it('refuses control bodies it cannot use, and keeps answering the API', async () => {
+    const sent = (body: string) => fetch(`${s.url}/__control/script`, { method: 'POST', body });
+    for (const body of ['{not json', 'null', '[{"status":500}]', '[null]']) {
+      expect((await sent(body)).status, body).toBe(400);
+    }
+    expect((await fetch(`${s.url}/__control/token`, { method: 'POST', body: 'null' })).status).toBe(400);
+    expect((await fetch(`${s.url}/api/student/profile`)).status).toBe(401);
+  });
+
+  it('answers a missing or unknown token with 401 Unauthenticated.', async () => {
+    for (const headers of [{}, { Authorization: 'Bearer nobody' }] as Record<string, string>[]) {
+      const res = await fetch(`${s.url}/api/student/profile`, { headers });
+      expect([res.status, await res.json()]).toEqual([401, { message: 'Unauthenticated.' }]);
+    }
+    const { token } = (await (await post(`${s.url}/__control/token`, { studentId: 1 })).json()) as {
+      token: string;
+    };
+    const ok = await fetch(`${s.url}/api/student/profile`, { headers: { Authorization: `Bearer ${token}` } });
+    expect(ok.status).toBe(200);
+  });
+
   it('does not serve files outside its folders', async () => {
     const res = await fetch(`${s.url}/storage/..%2f..%2fpackage.json`);
     expect(res.status).toBe(404);
