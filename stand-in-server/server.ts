@@ -143,7 +143,13 @@ const escapeXml = (text: string) =>
 
 /** A plain picture that names the stored file it stands in for. */
 function nameCard(path: string): string {
-  const base = decodeURIComponent(path.split('/').pop() ?? '').replace(/\.[a-z0-9]+$/i, '');
+  let base = path.split('/').pop() ?? '';
+  try {
+    base = decodeURIComponent(base);
+  } catch {
+    // A broken escape is shown as it came.
+  }
+  base = base.replace(/\.[a-z0-9]+$/i, '');
   const label = escapeXml(base.replace(/^\d+_/, '').replace(/_/g, ' ').slice(0, 40) || 'Sign');
   return (
     '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300">' +

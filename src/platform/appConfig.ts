@@ -48,7 +48,7 @@ export function mergeAppConfig(
 
 // Beside index.html, wherever the page was opened: a reload at /lesson/5 must
 // not look for /lesson/app-config.json.
-const CONFIG_FILE = `${import.meta.env.BASE_URL}app-config.json`;
+const CONFIG_FILE = `${import.meta.env?.BASE_URL ?? '/'}app-config.json`;
 
 export async function loadAppConfig(url = CONFIG_FILE): Promise<AppConfig> {
   try {

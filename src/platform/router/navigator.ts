@@ -84,7 +84,12 @@ export class Navigator {
     const { pathname, params } = parseHref(href);
     const match = matchPath(pathname, this.keys);
     if (!match) return null;
-    return { key: match.key, params: { ...params, ...match.params } };
+    const filled = { ...match.params };
+    // {pathname: '/lesson/[id]', params: {id}} names the segment instead of filling it.
+    for (const [name, value] of Object.entries(filled)) {
+      if (value === `[${name}]` && params[name] !== undefined) filled[name] = params[name];
+    }
+    return { key: match.key, params: { ...params, ...filled } };
   }
 
   push = (href: string | Href) => {

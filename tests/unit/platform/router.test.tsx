@@ -215,10 +215,14 @@ describe('navigator', () => {
     ]);
   });
 
-  it('reads encoded groups and keeps a query value that holds "?"', () => {
+  it('reads encoded groups, a query value that holds "?" and a named [id] filled from params', () => {
     const { nav } = make();
     expect(nav.resolve('/%28tabs%29/lessons')?.key).toBe('(tabs)/lessons');
     expect(nav.resolve('/help?q=a?b')?.params).toEqual({ q: 'a?b' });
+    expect(nav.resolve({ pathname: '/lesson/[id]', params: { id: '7', from: 'x' } })?.params).toEqual({
+      id: '7',
+      from: 'x',
+    });
   });
 
   it('renders the pushed screen and keeps the one below mounted', async () => {

@@ -58,6 +58,7 @@ describe('stand-in server', () => {
     expect(svg).toContain('A &lt;b&gt;');
     expect(svg).not.toContain('<b>');
     expect((await fetch(`${s.url}/storage/clip.mp4`)).status).toBe(404);
+    expect((await fetch(`${s.url}/storage/bad%E0%A4%A.png`)).status).toBe(200);
     expect(await (await fetch(`${s.url}/media-player?url=x&isVideo=false`)).text()).toContain(
       'media-player.js',
     );
