@@ -1,6 +1,8 @@
 // The sign-in screen's failure dialog: the mascot, a title and colours that
 // follow keywords in the message, the message, a tip and one button.
+import { useEffect } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { images } from '@/assets';
 import { toneFor } from './loginMessages';
 import { dimBackdrop, palette } from './palette';
 
@@ -13,6 +15,11 @@ export interface FriendlyErrorModalProps {
 
 export function FriendlyErrorModal({ visible, message, tip, onClose }: FriendlyErrorModalProps) {
   const tone = toneFor(message);
+  // The dialog often reports a lost connection, when its picture could no
+  // longer be fetched: fetch the mascot pictures while the form is open.
+  useEffect(() => {
+    for (const uri of [images.piboBlue, images.piboMagnify]) Image.prefetch(uri).catch(() => undefined);
+  }, []);
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
       <Pressable
