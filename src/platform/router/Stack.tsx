@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ScreenContext, type ScreenInfo } from './context';
 import { useNavState } from './hooks';
@@ -64,7 +64,12 @@ Stack.Screen = function StackScreenDeclaration(_props: { name: string; options?:
 function StackScreen({ entry, focused }: { entry: StackEntry; focused: boolean }) {
   // A group entry shows its layout, which draws the group's own navigator.
   const key = entry.tab ? `${entry.key}/_layout` : entry.key;
-  const Screen = getRouteComponent(key);
+  // A retry after a failed fetch asks the route table again; `attempt` is
+  // what changes then, so it is the memo's real input.
+  const [attempt, setAttempt] = useState(0);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const Screen = useMemo(() => getRouteComponent(key), [key, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const info = useMemo<ScreenInfo>(
     () => ({ entry, routeKey: entry.key, params: entry.params, focused }),
     [entry, focused],
@@ -72,7 +77,7 @@ function StackScreen({ entry, focused }: { entry: StackEntry; focused: boolean }
   return (
     <ScreenContext.Provider value={info}>
       <Suspense fallback={<View style={styles.fill} />}>
-        <Screen />
+        <Screen onRetry={retry} />
       </Suspense>
     </ScreenContext.Provider>
   );

@@ -2,9 +2,11 @@ import {
   Children,
   isValidElement,
   Suspense,
+  useCallback,
   useContext,
   useMemo,
   useRef,
+  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -142,7 +144,12 @@ function TabScreen({
   params: Record<string, string>;
   listeners: Map<string, Set<(e: NavEvent) => void>>;
 }) {
-  const Screen = getRouteComponent(routeKey);
+  // A retry after a failed fetch asks the route table again; `attempt` is
+  // what changes then, so it is the memo's real input.
+  const [attempt, setAttempt] = useState(0);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const Screen = useMemo(() => getRouteComponent(routeKey), [routeKey, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   const value = useMemo<ScreenInfo>(
     () => ({
       entry: info.entry,
@@ -162,7 +169,7 @@ function TabScreen({
   return (
     <ScreenContext.Provider value={value}>
       <Suspense fallback={<View style={styles.fill} />}>
-        <Screen />
+        <Screen onRetry={retry} />
       </Suspense>
     </ScreenContext.Provider>
   );

@@ -1,7 +1,15 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { LoadFailed } from './LoadFailed';
 import { isLayoutKey, keyFromFile } from './paths';
 
 type RouteModule = { default?: ComponentType };
+
+/** What a route's component is given: a retry, used when its code could not be fetched. */
+export interface RouteScreenProps {
+  onRetry?: () => void;
+}
+
+type RouteComponent = ComponentType<RouteScreenProps>;
 
 // Screens are .tsx route files; the .ts route files (server bases, landmark
 // functions) hold no screen and are not routes.
@@ -16,8 +24,8 @@ export const routeKeys: string[] = Object.keys(routeLoaders).sort();
 export const screenKeys: string[] = routeKeys.filter((k) => !isLayoutKey(k));
 
 const Missing: ComponentType = () => null;
-const loaded = new Map<string, ComponentType>();
-const screens = new Map<string, ComponentType | LazyExoticComponent<ComponentType>>();
+const loaded = new Map<string, RouteComponent>();
+const screens = new Map<string, RouteComponent | LazyExoticComponent<RouteComponent>>();
 
 /** Fetches a route's code; once it is in, the route renders without suspending. */
 export async function preloadRoute(key: string): Promise<void> {
@@ -27,8 +35,12 @@ export async function preloadRoute(key: string): Promise<void> {
   loaded.set(key, mod.default ?? Missing);
 }
 
-/** The component of a route: the module itself when already fetched, else a lazy one. */
-export function getRouteComponent(key: string): ComponentType | LazyExoticComponent<ComponentType> {
+/**
+ * The component of a route: the module itself when already fetched, else a
+ * lazy one. When the code cannot be fetched (offline), the route shows
+ * LoadFailed, and the next call for it tries the fetch again.
+ */
+export function getRouteComponent(key: string): RouteComponent | LazyExoticComponent<RouteComponent> {
   let screen = screens.get(key);
   if (!screen) {
     const ready = loaded.get(key);
@@ -36,8 +48,14 @@ export function getRouteComponent(key: string): ComponentType | LazyExoticCompon
     screen =
       ready ??
       lazy(async () => {
-        const mod = load ? await load() : {};
-        return { default: mod.default ?? Missing };
+        try {
+          const mod = load ? await load() : {};
+          return { default: (mod.default ?? Missing) as RouteComponent };
+        } catch (error) {
+          console.warn('Screen code could not be fetched', key, error);
+          screens.delete(key);
+          return { default: LoadFailed };
+        }
       });
     screens.set(key, screen);
   }
