@@ -50,11 +50,22 @@ export function mergeAppConfig(
 // not look for /lesson/app-config.json.
 const CONFIG_FILE = `${import.meta.env?.BASE_URL ?? '/'}app-config.json`;
 
+type EarlyConfig = { __appConfigText?: Promise<string | null> };
+
 export async function loadAppConfig(url = CONFIG_FILE): Promise<AppConfig> {
   try {
     const at = new URL(url, globalThis.location?.href ?? 'http://localhost/').href;
-    const res = await fetch(at, { cache: 'no-store' });
-    if (res.ok) config = mergeAppConfig(JSON.parse(await res.text()), at);
+    // index.html starts the request before the scripts load; take its reply once.
+    const scope = globalThis as EarlyConfig;
+    const early = url === CONFIG_FILE ? scope.__appConfigText : undefined;
+    scope.__appConfigText = undefined;
+    let text: string | null;
+    if (early) text = await early;
+    else {
+      const res = await fetch(at, { cache: 'no-store' });
+      text = res.ok ? await res.text() : null;
+    }
+    if (text !== null) config = mergeAppConfig(JSON.parse(text), at);
   } catch (err) {
     console.warn('⚙️ app-config.json not read, using the built-in defaults', err);
   }

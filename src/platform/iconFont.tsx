@@ -1,6 +1,5 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { BUNDLED_GLYPHS } from './iconGlyphs';
-import { Path, Svg } from './svg';
 
 // Glyphs come from Material Design Icons (24 x 24 path data). Only the glyphs the
 // app draws are bundled; the whole set is never loaded, so any other name draws nothing.
@@ -153,10 +152,12 @@ export function Icon({ name, size = 24, color = '#000000', style, testID }: Icon
       importantForAccessibility="no-hide-descendants"
       pointerEvents="none"
     >
+      {/* A plain DOM drawing: one path needs none of the vector-drawing library,
+          which so stays off the first screen. */}
       {path ? (
-        <Svg width={size} height={size} viewBox="0 0 24 24">
-          <Path d={path} fill={color} />
-        </Svg>
+        <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
+          <path d={path} fill={color} />
+        </svg>
       ) : null}
     </View>
   );
