@@ -42,4 +42,17 @@ describe('loading the app configuration', () => {
     expect(fetchMock).toHaveBeenCalledWith(`${origin}/app-config.json`, { cache: 'no-store' });
     expect(config.apiUrl).toBe(`${origin}/api`);
   });
+
+  it('takes the reply of the request index.html started, once', async () => {
+    const fetchMock = vi.fn(async () => new Response('{}'));
+    vi.stubGlobal('fetch', fetchMock);
+    const scope = globalThis as { __appConfigText?: Promise<string | null> };
+    scope.__appConfigText = Promise.resolve(JSON.stringify({ storageUrl: '/files' }));
+    expect((await loadAppConfig()).storageUrl).toBe(`${window.location.origin}/files`);
+    expect(fetchMock).not.toHaveBeenCalled();
+    expect(scope.__appConfigText).toBeUndefined();
+    // A later load asks the server itself.
+    await loadAppConfig();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
 });
