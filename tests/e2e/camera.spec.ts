@@ -1,5 +1,5 @@
-import type { Frame, Page } from '@playwright/test';
-import { expect, goTo, openApp, test } from './fixtures';
+import type { Frame } from '@playwright/test';
+import { expect, goTo, openApp, test, recognitionFrame } from './fixtures';
 
 const SCREENS = [
   { route: '/gesture/webview-camera', title: 'Alphabet Part 1', target: '🎯 A', page: '/gesture.html' },
@@ -18,14 +18,6 @@ const SCREENS = [
     page: '/gesture_level2.html',
   },
 ];
-
-async function recognitionFrame(page: Page): Promise<Frame> {
-  const handle = await page.locator('iframe[title="web view"]').elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error('No recognition frame');
-  await frame.waitForFunction(() => typeof (window as { __standIn?: unknown }).__standIn === 'object');
-  return frame;
-}
 
 function postFromPage(frame: Frame, message: unknown) {
   return frame.evaluate((m) => {

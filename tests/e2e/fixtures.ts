@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Frame, type Page } from '@playwright/test';
 import {
   startStandInServer,
   type RecordedRequest,
@@ -101,6 +101,23 @@ export async function signInAs(page: Page, standIn: StandIn, studentId = 1) {
     },
   );
   return token;
+}
+
+/** The stand-in recognition page in the practice screen's frame, once its test hook is in. */
+export async function recognitionFrame(page: Page): Promise<Frame> {
+  const handle = await page.locator('iframe[title="web view"]').elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('No recognition frame');
+  await frame.waitForFunction(() => typeof (window as { __standIn?: unknown }).__standIn === 'object');
+  return frame;
+}
+
+/** Posts a message from the page as it is now (the frame is rebuilt when the page loads again). */
+export async function postFromRecognitionPage(page: Page, message: unknown) {
+  const frame = await recognitionFrame(page);
+  await frame.evaluate((m) => {
+    (window as unknown as { __standIn: { post(m: unknown): void } }).__standIn.post(m);
+  }, message);
 }
 
 export { expect };

@@ -1,22 +1,14 @@
-import type { Frame, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { getLevelName, getNextLevelXp } from '../../src/constants/levels';
-import { expect, goTo, openApp, signInAs, test } from './fixtures';
-
-async function recognitionFrame(page: Page): Promise<Frame> {
-  const handle = await page.locator('iframe[title="web view"]').elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error('No recognition frame');
-  await frame.waitForFunction(() => typeof (window as { __standIn?: unknown }).__standIn === 'object');
-  return frame;
-}
-
-/** Posts from the page as it is now (the frame is rebuilt when the page loads again). */
-async function post(page: Page, message: unknown) {
-  const frame = await recognitionFrame(page);
-  await frame.evaluate((m) => {
-    (window as unknown as { __standIn: { post(m: unknown): void } }).__standIn.post(m);
-  }, message);
-}
+import {
+  expect,
+  goTo,
+  openApp,
+  signInAs,
+  test,
+  recognitionFrame,
+  postFromRecognitionPage as post,
+} from './fixtures';
 
 /** Opens a practice screen on a controlled clock, signed in. */
 async function openPractice(page: Page, standIn: Parameters<typeof signInAs>[1], route: string) {

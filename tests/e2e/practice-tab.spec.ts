@@ -1,5 +1,14 @@
-import type { Frame, Page } from '@playwright/test';
-import { expect, goTo, openApp, signInAs, test, type StandIn } from './fixtures';
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  goTo,
+  openApp,
+  signInAs,
+  test,
+  type StandIn,
+  recognitionFrame,
+  postFromRecognitionPage as post,
+} from './fixtures';
 
 const PROGRESS = {
   success: true,
@@ -94,21 +103,6 @@ test('the tutorial shows on the first visit only', async ({ page, standIn }) => 
   // Still on the tab: Escape closed the tutorial only.
   await expect(page.getByText('Featured Modules')).toBeVisible();
 });
-
-async function recognitionFrame(page: Page): Promise<Frame> {
-  const handle = await page.locator('iframe[title="web view"]').elementHandle();
-  const frame = await handle?.contentFrame();
-  if (!frame) throw new Error('No recognition frame');
-  await frame.waitForFunction(() => typeof (window as { __standIn?: unknown }).__standIn === 'object');
-  return frame;
-}
-
-async function post(page: Page, message: unknown) {
-  const frame = await recognitionFrame(page);
-  await frame.evaluate((m) => {
-    (window as unknown as { __standIn: { post(m: unknown): void } }).__standIn.post(m);
-  }, message);
-}
 
 test('one practice from the Practice button to the XP screen', async ({ page, standIn, context }) => {
   await context.grantPermissions(['camera']);
