@@ -28,6 +28,7 @@ export const sharedConfig = {
   resolve: {
     extensions,
     alias: [
+      { find: /^react-native$/, replacement: shim },
       {
         find: /^@react-native\/assets-registry\/registry$/,
         replacement: 'react-native-web/dist/modules/AssetRegistry/index.js',

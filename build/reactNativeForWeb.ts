@@ -26,19 +26,23 @@ function readExportMap(): Map<string, string> {
  * "react-native" is react-native-web. The app's own imports of it are turned
  * into imports of each component's module, so that every chunk carries only
  * the components it uses (through the index, all of them would sit in the
- * entry chunk). Libraries get a shim that adds the few names they need.
+ * entry chunk). "react-native" itself is aliased to a shim over react-native-web
+ * (see vite.config.ts), which libraries and the remaining imports reach.
  */
 export function reactNativeForWeb(shim: string): Plugin {
   const exportsMap = readExportMap();
+  // Only the production bundle splits by component; the dev server and the
+  // tests keep react-native-web whole (the dev server pre-bundles it, and
+  // reaching into its files there would load a second copy).
+  let splitImports = false;
   return {
     name: 'react-native-for-web',
     enforce: 'pre',
-    async resolveId(id, importer) {
-      if (id !== 'react-native') return null;
-      if (importer?.includes('/node_modules/')) return shim;
-      return this.resolve('react-native-web', importer, { skipSelf: true });
+    configResolved(config) {
+      splitImports = config.command === 'build';
     },
     transform(code, id) {
+      if (!splitImports) return null;
       if (id.includes('/node_modules/') || id === shim || !/\.[jt]sx?$/.test(id)) return null;
       if (!code.includes("from 'react-native'")) return null;
       const out = code.replace(/import\s*\{([^}]*)\}\s*from\s*'react-native';/g, (whole, names: string) => {
