@@ -105,6 +105,7 @@ const watchFirstScreen = () => {
 
 async function firstPaint(url) {
   const times = [];
+  let scriptsBeforePaint = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -125,14 +126,12 @@ async function firstPaint(url) {
         .map((e) => new URL(e.name).pathname),
     }));
     times.push(at);
-    loadedBeforePaint = scripts;
+    scriptsBeforePaint = scripts;
     await context.close();
   }
   times.sort((a, b) => a - b);
-  return { ms: times[Math.floor(times.length / 2)], scripts: loadedBeforePaint };
+  return { ms: times[Math.floor(times.length / 2)], scripts: scriptsBeforePaint };
 }
-
-let loadedBeforePaint = [];
 
 /** Gzipped bytes of the scripts fetched before the first screen painted. */
 function jsBeforePaint(dir, scripts) {

@@ -37,6 +37,16 @@ function absolute(url: string): string {
   }
 }
 
+/** Address prefixes a frame may show: the given list, else the source's own origin. */
+function allowedPrefixes(list: readonly string[] | null | undefined, uri: string): string[] {
+  if (list && list.length > 0) return list.map(absolute);
+  try {
+    return [`${new URL(uri).origin}/`];
+  } catch {
+    return [];
+  }
+}
+
 function runInFrame(frame: HTMLIFrameElement | null, script: string): boolean {
   const doc = frame?.contentDocument;
   if (!doc || frame?.contentWindow?.location.href !== 'about:srcdoc') return false;
@@ -83,14 +93,7 @@ function IsolatedFrame(props: WebViewProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const allowList = useMemo(() => {
-    if (originWhitelist && originWhitelist.length > 0) return originWhitelist.map(absolute);
-    try {
-      return [`${new URL(uri).origin}/`];
-    } catch {
-      return [];
-    }
-  }, [originWhitelist, uri]);
+  const allowList = useMemo(() => allowedPrefixes(originWhitelist, uri), [originWhitelist, uri]);
   const shown = isAllowedAddress(uri, allowList, appLocation().protocol);
 
   useEffect(() => {
@@ -156,15 +159,10 @@ function BridgedFrame(props: WebViewProps) {
   const [reloads, setReloads] = useState(0);
   const loadCounter = useRef(0);
 
-  const allowed = useMemo<string[]>(() => {
-    const list = JSON.parse(allowKey) as string[] | null;
-    if (list && list.length > 0) return list.map(absolute);
-    try {
-      return [`${new URL(uri).origin}/`];
-    } catch {
-      return [];
-    }
-  }, [allowKey, uri]);
+  const allowed = useMemo(
+    () => allowedPrefixes(JSON.parse(allowKey) as string[] | null, uri),
+    [allowKey, uri],
+  );
 
   const fail = useCallback((url: string, code: number, description: string) => {
     latest.current.onError?.({ nativeEvent: { url, code, description } });
