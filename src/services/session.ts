@@ -2,6 +2,7 @@
 // record and the keys of records kept per student.
 import { storage } from '@/platform/storage';
 import { idText, isRecord } from './records';
+import type { StudentRecord, UserRecord } from './types';
 
 export function readToken(): Promise<string | null> {
   return storage.getItem('userToken');
@@ -36,4 +37,28 @@ export async function readStoredStudentId(): Promise<string | null> {
   } catch {
     return null;
   }
+}
+
+/** The stored "userData" record with a student inside; null when none is stored or it does not parse. */
+export async function readStoredStudent(): Promise<UserRecord | null> {
+  try {
+    const text = await storage.getItem('userData');
+    if (!text) return null;
+    const user: unknown = JSON.parse(text);
+    return isRecord(user) && isRecord(user.student) ? (user as UserRecord) : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Merges fields into the stored student and writes the record back; nothing
+ * is written when no readable record is stored. Resolves with the new record.
+ */
+export async function patchStoredStudent(fields: Partial<StudentRecord>): Promise<UserRecord | null> {
+  const user = await readStoredStudent();
+  if (!user) return null;
+  const next: UserRecord = { ...user, student: { ...user.student, ...fields } };
+  await storage.setItem('userData', JSON.stringify(next));
+  return next;
 }

@@ -1,0 +1,118 @@
+// The one dialog: a backdrop and a card holding a title, a body and actions.
+// What a backdrop tap and the back action (Escape, the browser's back) do is
+// each dialog's own choice: leave a handler out and that gesture does nothing.
+// An open dialog always takes the back action, so the screen below stays.
+import { useEffect, useRef, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { BackHandler } from '@/platform/backHandler';
+
+export interface DialogProps {
+  visible: boolean;
+  /** A tap on the backdrop; absent: the backdrop ignores taps. */
+  onBackdropPress?: () => void;
+  /** The back action and Escape; absent: they are taken and ignored. */
+  onBack?: () => void;
+  title?: ReactNode;
+  /** The accessible name; defaults to the title when it is text. */
+  label?: string;
+  role?: 'dialog' | 'alertdialog';
+  children?: ReactNode;
+  /** Buttons, laid out by the caller (a row or a column). */
+  actions?: ReactNode;
+  animationType?: 'none' | 'fade' | 'slide';
+  /** Backdrop look (colour, alignment, padding). */
+  backdropStyle?: StyleProp<ViewStyle>;
+  cardStyle?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  /** Names the backdrop for tests and assistive technology. */
+  backdropLabel?: string;
+  testID?: string;
+  backdropTestID?: string;
+}
+
+export function Dialog({
+  visible,
+  onBackdropPress,
+  onBack,
+  title,
+  label,
+  role = 'dialog',
+  children,
+  actions,
+  animationType = 'fade',
+  backdropStyle,
+  cardStyle,
+  titleStyle,
+  backdropLabel = 'Close',
+  testID,
+  backdropTestID,
+}: DialogProps) {
+  const backRef = useRef(onBack);
+  useEffect(() => {
+    backRef.current = onBack;
+  }, [onBack]);
+
+  useEffect(() => {
+    if (!visible) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      backRef.current?.();
+      return true;
+    });
+    return () => sub.remove();
+  }, [visible]);
+
+  const name = label ?? (typeof title === 'string' ? title : undefined);
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType={animationType}
+      onRequestClose={() => backRef.current?.()}
+    >
+      <View style={[styles.backdrop, backdropStyle]}>
+        {onBackdropPress ? (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onBackdropPress}
+            aria-label={backdropLabel}
+            testID={backdropTestID}
+          />
+        ) : (
+          <View style={StyleSheet.absoluteFill} testID={backdropTestID} />
+        )}
+        <View style={[styles.card, cardStyle]} role={role} aria-label={name} testID={testID}>
+          {typeof title === 'string' ? <Text style={[styles.title, titleStyle]}>{title}</Text> : title}
+          {children}
+          {actions}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(15, 23, 42, 0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 20,
+    padding: 20,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: '#0F172A', marginBottom: 8 },
+});

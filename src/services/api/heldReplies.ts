@@ -1,0 +1,29 @@
+// Which held (cached) replies each server resource lives in. A write names
+// the resources it makes stale; nothing else matches address texts.
+import { invalidateCache } from './core';
+
+export const heldReplyPaths = {
+  learningPath: ['/student/learning-path'],
+  profile: ['/student/profile'],
+  // Every lesson list: the student's lessons, the recommended and adaptive ones.
+  lessons: ['lessons'],
+  studentLessons: ['/student/lessons'],
+  achievements: ['/student/achievements'],
+  streak: ['/student/streak'],
+  gestureProgress: ['/student/gesture-progress'],
+  notifications: ['/student/notifications'],
+  promotion: ['/student/promotion'],
+  mastery: ['/student/mastery'],
+} as const satisfies Record<string, readonly string[]>;
+
+export type ServerResource = keyof typeof heldReplyPaths;
+
+/** The resources whose replies carry the student's `total_xp` and `streak_days`. */
+export const XP_RESOURCES: readonly ServerResource[] = ['studentLessons', 'profile', 'streak'];
+
+/** Drops the held replies of the named resources, so the next read reaches the server. */
+export function dropHeldReplies(resources: readonly ServerResource[]): void {
+  for (const resource of resources) {
+    for (const path of heldReplyPaths[resource]) invalidateCache(path);
+  }
+}
