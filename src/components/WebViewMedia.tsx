@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { getServerRoot } from '@/app/config/api';
 import { getAppConfig } from '@/platform/appConfig';
 import { WebView } from '@/platform/webview';
 
@@ -18,8 +19,7 @@ export interface WebViewMediaProps {
 
 /** The server's media-player page: the API base with its final "/api" replaced. */
 export function getMediaPlayerBase(apiBase: string = getAppConfig().apiUrl): string {
-  const base = apiBase.replace(/\/+$/, '');
-  return base.endsWith('/api') ? `${base.slice(0, -4)}/media-player` : `${base}/media-player`;
+  return `${getServerRoot(apiBase.replace(/\/+$/, ''))}/media-player`;
 }
 
 // A text with a lone surrogate half cannot be written in UTF-8 (encodeURIComponent

@@ -1,6 +1,7 @@
 // The five practice sign sets and what makes each practice screen what it is.
 // One engine runs all five; everything that differs between them is here.
 import { buildMediaUrl } from '@/app/config/api';
+import { NUMBER_LABEL_MAP } from '@/constants/signLabels';
 import type { JudgingNumbers, PracticeMessages } from '@/services/practice/judge';
 
 export type GestureModuleKey =
@@ -194,7 +195,7 @@ export const NUMBERS_PROFILE = profile(
     bridgeKind: 'numbers',
     gestureList: NUMBERS,
     gestureLabels: Object.fromEntries(NUMBERS.map((n) => [n, n])),
-    pageLabelMap: Object.fromEntries(NUMBER_WORDS.map((word, i) => [word, NUMBERS[i]])),
+    pageLabelMap: NUMBER_LABEL_MAP,
     gestureHandRequirements: {},
     practiceMessages: {
       welcome: "Let's learn numbers 1-10! 🔢",

@@ -27,3 +27,12 @@ export function buildApiUrl(path: string): string {
   syncBases();
   return `${API_BASE_URL}/${withoutLeadingSlash(path)}`;
 }
+
+/**
+ * The server's own address: the API base with a final "/api" removed. Only a
+ * final one, so a host that begins with "api." is kept; a base that ends in a
+ * slash after "api" is not the API path and stays as it is.
+ */
+export function getServerRoot(apiBase: string = getAppConfig().apiUrl): string {
+  return apiBase.endsWith('/api') ? apiBase.slice(0, -4) : apiBase;
+}
