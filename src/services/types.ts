@@ -78,63 +78,7 @@ export interface TeacherReply extends ServerRecord {
   teacher?: TeacherRecord;
 }
 
-export interface StudentLessonsReply extends ServerRecord {
-  success: boolean;
-  unauthenticated?: boolean;
-  modules: ServerRecord[];
-  student?: StudentRecord;
-}
-
-export interface LessonListReply extends ServerRecord {
-  success: boolean;
-  unauthenticated?: boolean;
-  lessons: ServerRecord[];
-}
-
-/** Recommended and adaptive lessons. */
-export type RecommendedLessonsReply = LessonListReply;
-
-export interface LessonByIdResult extends ServerRecord {
-  success: boolean;
-  lesson?: ServerRecord;
-  error?: string;
-  status?: number;
-  notFound?: boolean;
-  accessDenied?: boolean;
-}
-
-export interface LessonProgressUpdate extends ServerRecord {
-  current_step?: number;
-  lesson_completed?: boolean;
-  quiz_completed?: boolean;
-  quiz_score?: number;
-}
-
-export type QuizSubmission = ServerRecord;
-export type QuizSubmissionReply = ServerRecord;
-
-export interface AttemptsResult extends ServerRecord {
-  success: boolean;
-  attempts?: ServerRecord[];
-  error?: string;
-  status?: number;
-  notFound?: boolean;
-}
-
-export interface LeaderboardReply extends ServerRecord {
-  success: boolean;
-  rankings?: ServerRecord[];
-  user_rank?: unknown;
-  error?: string;
-  status?: number;
-  notFound?: boolean;
-}
-
-export interface MasteryReply extends ServerRecord {
-  success?: boolean;
-  weak_skills?: ServerRecord[];
-  overall?: unknown;
-}
+// The lesson area's records live in ./lessonRecords.
 
 export type CheckpointExamReply = ServerRecord;
 export type ExamAnswer = ServerRecord;

@@ -1,22 +1,18 @@
 // Lessons, quizzes, attempts, leaderboards, mastery and checkpoint exams.
 import { http } from '@/platform/http';
+import type { CheckpointExamReply, ExamAnswer, ExamResult, RecordId, ServerRecord } from '@/services/types';
 import type {
-  AttemptsResult,
-  CheckpointExamReply,
-  ExamAnswer,
-  ExamResult,
+  AttemptsReply,
   LeaderboardReply,
-  LessonByIdResult,
   LessonListReply,
-  LessonProgressUpdate,
+  LessonProgress,
+  LessonReply,
   MasteryReply,
   QuizSubmission,
   QuizSubmissionReply,
   RecommendedLessonsReply,
-  RecordId,
-  ServerRecord,
   StudentLessonsReply,
-} from '@/services/types';
+} from '@/services/lessonRecords';
 import {
   apiBase,
   apiFetch,
@@ -104,7 +100,7 @@ export const lessonMethods = {
     );
   },
 
-  async getLessonById(lessonId: RecordId): Promise<LessonByIdResult> {
+  async getLessonById(lessonId: RecordId): Promise<LessonReply> {
     try {
       const token = await requireToken();
       console.log('📖 Fetching lesson', lessonId);
@@ -113,7 +109,7 @@ export const lessonMethods = {
         headers: jsonHeaders(token),
       });
       const data = await readJson(reply);
-      if (reply.ok) return data as LessonByIdResult;
+      if (reply.ok) return data as LessonReply;
       const message = textField(data, 'message');
       const error = textField(data, 'error');
       return {
@@ -138,7 +134,7 @@ export const lessonMethods = {
     }
   },
 
-  async updateLessonProgress(lessonId: RecordId, progress: LessonProgressUpdate): Promise<ServerRecord> {
+  async updateLessonProgress(lessonId: RecordId, progress: LessonProgress): Promise<ServerRecord> {
     return directCall(`/student/lesson/${segment(lessonId)}/progress`, {
       method: 'POST',
       body: progress,
@@ -164,7 +160,7 @@ export const lessonMethods = {
     });
   },
 
-  async getAttempts(lessonId: RecordId): Promise<AttemptsResult> {
+  async getAttempts(lessonId: RecordId): Promise<AttemptsReply> {
     try {
       const token = await requireToken('No token found');
       const reply = await http.fetch(`${apiBase()}/student/lesson/${segment(lessonId)}/attempts`, {
@@ -172,7 +168,7 @@ export const lessonMethods = {
         headers: jsonHeaders(token),
       });
       const data = await readJson(reply);
-      if (reply.ok) return data as AttemptsResult;
+      if (reply.ok) return data as AttemptsReply;
       return {
         success: false,
         error: textField(data, 'error') || 'Failed to fetch attempts',

@@ -1,0 +1,421 @@
+// The wire records of the lesson area: lesson lists, recommended lessons,
+// mastery, one lesson with its slides and quiz, the quiz submission and its
+// reply, attempts and leaderboards. Fields are optional where the server may
+// leave them out; the readers below apply the accepted alternatives once, so
+// every screen reads a field the same way.
+import { isPresent, isRecord, numberOr } from './records';
+import type { ServerRecord, StudentRecord } from './types';
+
+/** A number the server may also send as decimal text ("75"). */
+export type WireNumber = number | string;
+
+/** A lesson's saved progress, sent on every slide move and after a quiz. */
+export interface LessonProgress extends ServerRecord {
+  current_step?: number;
+  lesson_completed?: boolean;
+  /** Sent only after a quiz. */
+  quiz_completed?: boolean;
+  /** Sent only after a quiz; a reply may hold null. */
+  quiz_score?: number | null;
+}
+
+export type LessonStatus = 'completed' | 'in_progress' | 'pending' | 'failed';
+
+/** One lesson or checkpoint exam of a list. */
+export interface LessonSummary extends ServerRecord {
+  /** The Learn tab takes `id` when this is absent. */
+  lesson_id?: number;
+  id?: number;
+  is_checkpoint_exam?: boolean;
+  exam_id?: number;
+  title?: string;
+  description?: string;
+  difficulty?: string;
+  status?: LessonStatus | string;
+  score?: WireNumber | null;
+  best_score?: WireNumber | null;
+  attempts?: WireNumber | null;
+  total_attempts?: WireNumber | null;
+  total_steps?: number;
+  has_quiz?: boolean;
+  total_questions?: number;
+  total_points?: number;
+  passing_score?: number;
+  module_id?: number;
+  /** Exams only: the server's lock (lessons are locked by the tab's own rule). */
+  is_locked?: boolean;
+  is_next_lesson?: boolean;
+  has_deadline?: boolean;
+  deadline?: string | null;
+  is_late?: boolean;
+  assigned_at?: string;
+  lesson_type?: string;
+  progress?: LessonProgress | null;
+}
+
+export type MasteryLevelWord = 'beginner' | 'intermediate' | 'advanced';
+
+/** One teacher module with its lessons and checkpoint exams in path order. */
+export interface LessonModule extends ServerRecord {
+  module_id?: WireNumber;
+  title?: string;
+  description?: string;
+  /** Any letter case; sorting falls back to `requires_level`, then "beginner". */
+  mastery_level?: string;
+  requires_level?: string;
+  student_level?: string;
+  is_locked?: boolean;
+  module_order?: WireNumber;
+  lessons?: LessonSummary[];
+}
+
+export interface StudentLessonsReply extends ServerRecord {
+  success: boolean;
+  /** Set by the client when no token is stored or the server answers 401. */
+  unauthenticated?: boolean;
+  message?: string;
+  modules?: LessonModule[];
+  /** The flat list of assigned lessons (the teacher lessons list). */
+  lessons?: LessonSummary[];
+  student?: StudentRecord;
+  school_year_info?: ServerRecord;
+}
+
+/** The all-lessons reply and other flat lesson lists. */
+export interface LessonListReply extends ServerRecord {
+  success: boolean;
+  unauthenticated?: boolean;
+  message?: string;
+  lessons?: LessonSummary[];
+}
+
+/** One sign a recommended lesson practises. */
+export interface CoveredSkill extends ServerRecord {
+  /** 0 to 1. */
+  mastery?: number;
+  display_name?: string;
+  gesture_name?: string;
+}
+
+/** A lesson picked for the student: the adaptive and learning-path lists. */
+export interface RecommendedLesson extends ServerRecord {
+  lesson_id?: number;
+  id?: number;
+  title?: string;
+  description?: string;
+  difficulty?: string;
+  status?: string;
+  total_steps?: number;
+  has_quiz?: boolean;
+  module_id?: number;
+  score?: WireNumber | null;
+  best_score?: WireNumber | null;
+  attempts?: WireNumber | null;
+  total_attempts?: WireNumber | null;
+  done?: boolean;
+  active?: boolean;
+  locked?: boolean;
+  /** Adaptive list. */
+  recommendation_reason?: string;
+  /** Learning-path list. */
+  recommended_reason?: string;
+  /** Adaptive list; "recommended" is the plain kind. */
+  recommendation_type?: string;
+  covered_skills?: CoveredSkill[];
+  priority?: number;
+  lesson_type?: string;
+  category?: string;
+  assigned_at?: string;
+  progress?: LessonProgress | null;
+}
+
+export interface RecommendedLessonsReply extends ServerRecord {
+  success: boolean;
+  unauthenticated?: boolean;
+  message?: string;
+  lessons?: RecommendedLesson[];
+  learning_path?: { goal_mastered?: boolean; [key: string]: unknown } | null;
+}
+
+export interface MasteryReply extends ServerRecord {
+  success?: boolean;
+  /** Inner form is the server's. */
+  weak_skills?: unknown[];
+  overall?: unknown;
+}
+
+/** One slide. */
+export interface LessonContent extends ServerRecord {
+  title?: string;
+  content_text?: string;
+  media_url?: string | null;
+}
+
+export interface QuizOption extends ServerRecord {
+  option_id: number;
+  option_text?: string;
+  option_media_url?: string | null;
+  /** Counts only when exactly true (see `isOptionCorrect`). */
+  is_correct?: boolean;
+}
+
+/** The signs of a camera question. */
+export interface GestureData extends ServerRecord {
+  /** 1 or 2 the alphabet, 3 the numbers, 4 the greetings, 5 the survival phrases. */
+  module_id?: WireNumber;
+  gesture_ids?: WireNumber[];
+  is_fingerspelling?: boolean;
+  words?: string[];
+}
+
+/** One pair of a matching question. */
+export interface DragDropPair extends ServerRecord {
+  left_text?: string;
+  left_image?: string | null;
+  right_text?: string;
+  right_image?: string | null;
+  /** Equal values match; compared as sent. */
+  match_id: WireNumber;
+}
+
+export type QuestionType = 'gesture' | 'drag_drop' | 'multiple_choice';
+
+export interface QuizQuestion extends ServerRecord {
+  question_id: number;
+  question_text?: string;
+  /** "gesture", "drag_drop"; anything else (or none) is multiple choice. */
+  question_type?: string;
+  media_url?: string | null;
+  options?: QuizOption[];
+  gesture_data?: GestureData | null;
+  /** The list, or a text holding it as JSON. */
+  drag_drop_pairs?: DragDropPair[] | string | null;
+  drag_drop_left_label?: string;
+  drag_drop_right_label?: string;
+}
+
+export interface LessonQuiz extends ServerRecord {
+  quiz_id: number;
+  questions: QuizQuestion[];
+}
+
+/** One lesson with its slides and quiz. */
+export interface LessonRecord extends ServerRecord {
+  title?: string;
+  difficulty?: string;
+  /** The step number of the quiz; at least the number of slides. */
+  total_steps?: number;
+  contents?: LessonContent[];
+  quiz?: LessonQuiz | null;
+  progress?: LessonProgress | null;
+  has_deadline?: boolean;
+  deadline?: string | null;
+  assignment_status?: string;
+  is_late?: boolean;
+}
+
+/** What `getLessonById` returns: the reply, or its own failure record. */
+export interface LessonReply extends ServerRecord {
+  success: boolean;
+  lesson?: LessonRecord;
+  error?: string;
+  status?: number;
+  notFound?: boolean;
+  accessDenied?: boolean;
+}
+
+export interface QuizAnswer {
+  question_id: number;
+  /** Multiple choice: the chosen option, null when none; camera and matching: null. */
+  selected_option_id: number | null;
+  is_correct: boolean;
+}
+
+/** The body of a quiz submit. */
+export interface QuizSubmission {
+  quiz_id: number;
+  /** One per question, in question order, unanswered ones included. */
+  answers: QuizAnswer[];
+  /** A count of right answers. */
+  score: number;
+  /** A count of questions. */
+  total_points: number;
+  percentage: number;
+}
+
+export interface QuizSubmissionReply extends ServerRecord {
+  success: boolean;
+  message?: string;
+  error?: string;
+  xp_earned?: number;
+  total_xp?: number;
+  level?: number;
+  streak_days?: number;
+  is_late?: boolean;
+  deadline_text?: string;
+  attempt_number?: number;
+}
+
+/** One quiz attempt; lists come newest first. */
+export interface LessonAttempt extends ServerRecord {
+  percentage?: WireNumber | null;
+  score_percentage?: WireNumber | null;
+  score?: WireNumber | null;
+  total_points?: WireNumber | null;
+  created_at?: string;
+  is_late?: boolean;
+  xp_earned?: number;
+}
+
+/** What `getAttempts` returns: the reply, or its own failure record. */
+export interface AttemptsReply extends ServerRecord {
+  success: boolean;
+  attempts?: LessonAttempt[];
+  /** Accepted by the Learn tab when `attempts` is absent. */
+  attempt_history?: LessonAttempt[];
+  error?: string;
+  status?: number;
+  notFound?: boolean;
+}
+
+export interface LeaderboardEntry extends ServerRecord {
+  rank: number;
+  student_id: number;
+  name?: string;
+  username?: string;
+  initials?: string;
+  is_me?: boolean;
+  best_score?: number;
+  attempts_to_achieve?: number;
+  attempts?: number;
+  /** A character name, a full URL or a storage path. */
+  profile_photo?: string | null;
+  profile_picture?: string | null;
+}
+
+/** The lesson and checkpoint-exam leaderboards. */
+export interface LeaderboardReply extends ServerRecord {
+  success: boolean;
+  rankings?: LeaderboardEntry[];
+  /** A number, an object holding it under `rank`, or null: not ranked yet. */
+  user_rank?: number | string | { rank?: number | string | null } | null;
+  school_year?: string;
+  error?: string;
+  status?: number;
+  notFound?: boolean;
+}
+
+/** Route params of the Learn tab, all texts. */
+export interface LessonsTabParams {
+  [key: string]: string | undefined;
+  /** "modules" opens the modules view. */
+  tab?: 'modules' | string;
+  /** A module's `module_id` in decimal digits. */
+  moduleId?: string;
+  /** A lesson's id in decimal digits; its detail sheet opens. */
+  lessonId?: string;
+}
+
+export const LESSONS_TAB_PATH = '/(tabs)/lessons';
+
+// Readers of the accepted alternatives.
+
+/** A number, or decimal text of one; else the fallback. */
+export function wireNumber(value: unknown, fallback = 0): number {
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : fallback;
+  }
+  return numberOr(value, fallback);
+}
+
+const missing = (value: unknown) => value === undefined || value === null;
+
+/** A list item's id: `lesson_id`, else `id` when that is blank. */
+export function lessonKey(item: Pick<LessonSummary, 'lesson_id' | 'id'>): number | undefined {
+  return isPresent(item.lesson_id) ? item.lesson_id : item.id;
+}
+
+/**
+ * The one rule for a multiple-choice answer, used by the instant feedback and
+ * the scoring alike: right only when `is_correct` is exactly true.
+ */
+export function isOptionCorrect(option: Pick<QuizOption, 'is_correct'> | null | undefined): boolean {
+  return option?.is_correct === true;
+}
+
+/** The question's right option: the first whose `is_correct` is exactly true. */
+export function correctOption(question: Pick<QuizQuestion, 'options'>): QuizOption | undefined {
+  return (question.options ?? []).find(isOptionCorrect);
+}
+
+export function questionKind(question: Pick<QuizQuestion, 'question_type'>): QuestionType {
+  const { question_type: type } = question;
+  return type === 'gesture' || type === 'drag_drop' ? type : 'multiple_choice';
+}
+
+/** The pairs of a matching question: the list, or JSON text of one; else none. */
+export function dragDropPairs(question: Pick<QuizQuestion, 'drag_drop_pairs'>): DragDropPair[] {
+  let pairs: unknown = question.drag_drop_pairs;
+  if (typeof pairs === 'string') {
+    try {
+      pairs = JSON.parse(pairs);
+    } catch {
+      return [];
+    }
+  }
+  return Array.isArray(pairs) ? pairs.filter(isRecord).map((p) => p as DragDropPair) : [];
+}
+
+/** The signs of a camera question as texts; none when the value is not a list. */
+export function gestureIdTexts(data: GestureData | null | undefined): string[] {
+  const ids: unknown = data?.gesture_ids;
+  return Array.isArray(ids) ? ids.map((id) => String(id)) : [];
+}
+
+/** The sign set of a camera question as text, or undefined (the alphabet page). */
+export function gestureModuleText(data: GestureData | null | undefined): string | undefined {
+  const id = data?.module_id;
+  return missing(id) ? undefined : String(id);
+}
+
+/**
+ * An attempt's percentage: `percentage`, else `score_percentage`, else
+ * `score` ÷ `total_points` × 100 when `total_points` is set and not 0, else
+ * `score`. A value that is not a number counts 0.
+ */
+export function attemptPercentage(attempt: LessonAttempt): number {
+  if (!missing(attempt.percentage)) return wireNumber(attempt.percentage);
+  if (!missing(attempt.score_percentage)) return wireNumber(attempt.score_percentage);
+  const score = wireNumber(attempt.score);
+  const total = wireNumber(attempt.total_points);
+  return total !== 0 ? (score / total) * 100 : score;
+}
+
+/** An attempts reply's list: `attempts`, else `attempt_history`, else none. */
+export function attemptsOf(reply: Pick<AttemptsReply, 'attempts' | 'attempt_history'>): LessonAttempt[] {
+  const list: unknown = isPresent(reply.attempts) ? reply.attempts : reply.attempt_history;
+  return Array.isArray(list) ? list.filter(isRecord).map((a) => a as LessonAttempt) : [];
+}
+
+/** The reply's rank: a number or text as sent, an object's `rank`, or null. */
+export function userRankOf(reply: Pick<LeaderboardReply, 'user_rank'>): number | string | null {
+  const rank: unknown = reply.user_rank;
+  if (typeof rank === 'number' || typeof rank === 'string') return rank;
+  if (isRecord(rank)) {
+    const inner = rank.rank;
+    return typeof inner === 'number' || typeof inner === 'string' ? inner : null;
+  }
+  return null;
+}
+
+/** A leaderboard row's avatar: `profile_photo`, else `profile_picture`. */
+export function entryPhoto(entry: LeaderboardEntry): string | null {
+  const photo = entry.profile_photo ?? entry.profile_picture;
+  return typeof photo === 'string' && photo !== '' ? photo : null;
+}
+
+/** How many attempts a row took to reach its best score. */
+export function entryAttempts(entry: LeaderboardEntry): number {
+  return wireNumber(entry.attempts_to_achieve ?? entry.attempts);
+}
