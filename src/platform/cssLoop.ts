@@ -15,7 +15,11 @@ export interface LoopSpec {
   direction?: 'normal' | 'alternate';
 }
 
-/** The style that runs a loop; spread it after the element's own style. */
+/**
+ * The style that runs a loop. Spread it into a `StyleSheet.create` entry:
+ * react-native-web writes keyframes only for compiled styles and drops them
+ * from inline ones.
+ */
 export function loopStyle({
   keyframes,
   durationMs,
