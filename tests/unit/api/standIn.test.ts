@@ -6,7 +6,7 @@ import { setHttpTransport } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import { api } from '@/services/api';
 import { startStandInServer, type StandInServer } from '../../../stand-in-server/server';
-import { installMemoryLocalStorage } from './memoryStorage';
+import { installMemoryLocalStorage } from '../helpers/memoryStore';
 
 const local = installMemoryLocalStorage();
 

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/platform/alertDialog';
 import { storage } from '@/platform/storage';
+import { renderScreen, type ScreenNavigator } from '../helpers/renderScreen';
 
 const h = vi.hoisted(() => ({
   params: {} as Record<string, string>,
-  replace: vi.fn(),
   getLearningPath: vi.fn(),
   saveLearningPath: vi.fn(),
   invalidateCache: vi.fn(),
@@ -16,10 +16,6 @@ const h = vi.hoisted(() => ({
   holdFlights: false,
 }));
 
-vi.mock('@/platform/router', () => ({
-  useRouter: () => ({ replace: h.replace }),
-  useLocalSearchParams: () => h.params,
-}));
 vi.mock('@/services/api', () => ({
   api: { getLearningPath: h.getLearningPath, saveLearningPath: h.saveLearningPath },
   invalidateCache: h.invalidateCache,
@@ -52,6 +48,12 @@ const { default: Assessment } = await import('@/app/assessment');
 
 const HOME = '/(tabs)/dashboard';
 
+let nav: ScreenNavigator;
+function show() {
+  const query = new URLSearchParams(h.params).toString();
+  nav = renderScreen(<Assessment />, { path: `/assessment${query ? `?${query}` : ''}` }).nav;
+}
+
 function user(student: Record<string, unknown>) {
   return JSON.stringify({ id: 7, name: 'Ana Cruz', student: { id: 7, first_name: 'Ana', ...student } });
 }
@@ -64,7 +66,7 @@ const settle = () =>
 
 async function open(userData: string | null = user({})) {
   if (userData !== null) await storage.setItem('userData', userData);
-  render(<Assessment />);
+  show();
   await settle();
   expect(screen.queryByTestId('assessment-warming-up')).toBeNull();
 }
@@ -91,7 +93,6 @@ beforeEach(() => {
   h.holdFlights = false;
   h.getLearningPath.mockReset().mockResolvedValue({ success: true, learning_path: null });
   h.saveLearningPath.mockReset().mockResolvedValue({ success: true });
-  h.replace.mockReset();
   h.invalidateCache.mockReset();
   h.playSound.mockClear();
   vi.spyOn(Alert, 'alert').mockImplementation(() => {});
@@ -108,9 +109,9 @@ describe('start-up check', () => {
   it('forwards a student whose path is complete to the home tab and asks nothing', async () => {
     h.getLearningPath.mockResolvedValue({ success: true, learning_path: { is_completed: 1 } });
     await storage.setItem('userData', user({}));
-    render(<Assessment />);
+    show();
     await settle();
-    expect(h.replace).toHaveBeenCalledWith(HOME);
+    expect(nav.replace).toHaveBeenCalledWith(HOME);
     expect(screen.queryByTestId('assessment-questions')).toBeNull();
     expect(h.saveLearningPath).not.toHaveBeenCalled();
   });
@@ -175,7 +176,7 @@ describe('question flow', () => {
   it("the sheet's Start Learning goes home and sends nothing", async () => {
     await open(user({ fsl_mastery_level: 'Advanced' }));
     fireEvent.click(screen.getByText('Start Learning'));
-    expect(h.replace).toHaveBeenCalledWith(HOME);
+    expect(nav.replace).toHaveBeenCalledWith(HOME);
     expect(h.saveLearningPath).not.toHaveBeenCalled();
   });
 
@@ -231,7 +232,7 @@ describe('question flow', () => {
       ['Skip to Dashboard', undefined],
     ]);
     buttons?.[1].onPress?.();
-    expect(h.replace).toHaveBeenCalledWith(HOME);
+    expect(nav.replace).toHaveBeenCalledWith(HOME);
     expect(h.saveLearningPath).not.toHaveBeenCalled();
   });
 });
@@ -280,7 +281,7 @@ describe('saving', () => {
     expect(screen.getByTestId('ready-tile-daily').textContent).toContain('1–hour+');
 
     fireEvent.click(screen.getByText('Start Learning'));
-    expect(h.replace).toHaveBeenCalledWith(HOME);
+    expect(nav.replace).toHaveBeenCalledWith(HOME);
   });
 
   it("keeps the teacher's level over any answer and ends on the profile in edit mode", async () => {
@@ -301,7 +302,7 @@ describe('saving', () => {
     expect(screen.getByText('Updated Successfully!')).toBeTruthy();
     expect(screen.getByText('Learning path updated!')).toBeTruthy();
     fireEvent.click(screen.getByText('Back to Profile'));
-    expect(h.replace).toHaveBeenCalledWith('/profile');
+    expect(nav.replace).toHaveBeenCalledWith('/profile');
   });
 
   it.each([

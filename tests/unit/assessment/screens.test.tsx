@@ -1,17 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TEACHER_PORTAL_URL, portalHostName } from '@/constants/teacherPortal';
 import { runBackHandlers } from '@/platform/backHandler';
 import { Linking } from '@/platform/linking';
 
-const nav = vi.hoisted(() => ({
-  replace: vi.fn(),
-  push: vi.fn(),
-  back: vi.fn(),
-  dismissTo: vi.fn(),
-}));
-
-vi.mock('@/platform/router', () => ({ useRouter: () => nav }));
+import { renderScreen, type ScreenNavigator } from '../helpers/renderScreen';
 
 const { default: RoleSelect } = await import('@/app/role');
 const { default: Tutorial } = await import('@/app/tutorial');
@@ -19,9 +13,10 @@ const { default: ModalScreen } = await import('@/app/modal');
 
 const style = (el: HTMLElement) => getComputedStyle(el);
 
-beforeEach(() => {
-  Object.values(nav).forEach((fn) => fn.mockReset());
-});
+let nav: ScreenNavigator;
+const show = (ui: ReactElement, path: string) => {
+  nav = renderScreen(ui, { path }).nav;
+};
 
 afterEach(() => {
   vi.useRealTimers();
@@ -34,7 +29,7 @@ describe('role choice', () => {
 
   it('a student goes on to sign-in 350 ms after choosing, the other card faded meanwhile', () => {
     vi.useFakeTimers();
-    render(<RoleSelect />);
+    show(<RoleSelect />, '/role');
     fireEvent.click(studentCard());
     expect(style(studentCard()).borderTopColor).toBe('rgb(147, 197, 253)');
     expect(style(teacherCard()).opacity).toBe('0.5');
@@ -46,7 +41,7 @@ describe('role choice', () => {
 
   it('a teacher gets the portal sheet; opening the portal closes it at once', () => {
     const open = vi.spyOn(Linking, 'openURL').mockReturnValue(new Promise(() => {}));
-    render(<RoleSelect />);
+    show(<RoleSelect />, '/role');
     fireEvent.click(teacherCard());
     expect(screen.getByText("You're heading to the teacher portal!")).toBeTruthy();
     expect(screen.getByTestId('portal-host').textContent).toBe(portalHostName(TEACHER_PORTAL_URL));
@@ -61,7 +56,7 @@ describe('role choice', () => {
   });
 
   it('"← Back" closes the sheet and clears the choice', () => {
-    render(<RoleSelect />);
+    show(<RoleSelect />, '/role');
     fireEvent.click(teacherCard());
     fireEvent.click(screen.getByText('← Back'));
     expect(screen.queryByTestId('teacher-sheet')).toBeNull();
@@ -82,7 +77,7 @@ describe('tips tutorial', () => {
   const background = () => style(screen.getByTestId('tip-view')).backgroundColor;
 
   it('steps through the four tips and pushes the home tab from the last', () => {
-    render(<Tutorial />);
+    show(<Tutorial />, '/tutorial');
     expect(screen.getByText("Hi, I'm Pibo!")).toBeTruthy();
     expect(screen.queryByText('← Back')).toBeNull();
     const firstBackground = background();
@@ -103,7 +98,7 @@ describe('tips tutorial', () => {
   });
 
   it('the list opens a tip or leaves the tutorial', () => {
-    render(<Tutorial />);
+    show(<Tutorial />, '/tutorial');
     fireEvent.click(screen.getByText('All Tips ↗'));
     expect(screen.getByText("Pibo's Tips")).toBeTruthy();
     expect(screen.getAllByText('Tap to view tip')).toHaveLength(4);
@@ -118,7 +113,7 @@ describe('tips tutorial', () => {
 
 describe('placeholder modal screen', () => {
   it('leads back to the intro at "/"', () => {
-    render(<ModalScreen />);
+    show(<ModalScreen />, '/modal');
     expect(screen.getByText('This is a modal')).toBeTruthy();
     fireEvent.click(screen.getByText('Go to home screen'));
     expect(nav.dismissTo).toHaveBeenCalledWith('/');

@@ -3,9 +3,6 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const routerPush = vi.hoisted(() => vi.fn());
-vi.mock('@/platform/router', () => ({ router: { push: routerPush } }));
-
 const state = vi.hoisted(() => ({
   alert: null as null | { id: string; title: string; message: string; lessonId: string; moduleId?: string },
   dismiss: vi.fn(),
@@ -22,6 +19,9 @@ vi.mock('@/providers/LessonNotificationProvider', () => ({
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
 import { NewLessonBanner } from '@/components/NewLessonBanner';
+import { renderScreen, type ScreenNavigator } from '../helpers/renderScreen';
+
+let nav: ScreenNavigator;
 
 // Drives the mocked provider: the banner re-renders with each alert.
 function Host() {
@@ -46,14 +46,13 @@ describe('NewLessonBanner', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     state.alert = null;
-    routerPush.mockReset();
     state.markAsRead.mockClear();
     state.dismiss.mockReset();
   });
   afterEach(() => vi.useRealTimers());
 
   it('slides out by itself after 10 s, timed from the first alert', async () => {
-    render(<Host />);
+    nav = renderScreen(<Host />, { path: '/dashboard' }).nav;
     act(() => state.set?.(alertOf('new_lesson_1', '1')));
     expect(screen.getByText('TEACHER UPDATE')).toBeTruthy();
     await act(async () => void (await vi.advanceTimersByTimeAsync(6000)));
@@ -68,21 +67,21 @@ describe('NewLessonBanner', () => {
     ['new_lesson_42', '42', undefined, false, { tab: 'modules', lessonId: '42' }],
     ['17', '12', '3', true, { tab: 'modules', lessonId: '12', moduleId: '3' }],
   ])('a tap on alert %s opens the Learn tab at the lesson', (id, lessonId, moduleId, marks, params) => {
-    render(<Host />);
+    nav = renderScreen(<Host />, { path: '/dashboard' }).nav;
     act(() => state.set?.(alertOf(id, lessonId, moduleId)));
     fireEvent.click(screen.getByTestId('new-lesson-banner'));
-    expect(routerPush).toHaveBeenCalledWith({ pathname: '/(tabs)/lessons', params });
+    expect(nav.push).toHaveBeenCalledWith({ pathname: '/(tabs)/lessons', params });
     if (marks) expect(state.markAsRead).toHaveBeenCalledWith(id);
     else expect(state.markAsRead).not.toHaveBeenCalled();
     expect(state.dismiss).toHaveBeenCalled();
   });
 
   it('the close button hides the card without opening or marking anything', () => {
-    render(<Host />);
+    nav = renderScreen(<Host />, { path: '/dashboard' }).nav;
     act(() => state.set?.(alertOf('17', '12')));
     fireEvent.click(screen.getByLabelText('Dismiss'));
     expect(state.dismiss).toHaveBeenCalled();
-    expect(routerPush).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
     expect(state.markAsRead).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { memory } from './memoryStorage';
+import { memory } from '../helpers/memoryStore';
 
-vi.mock('@/platform/storage', async () => ({ storage: (await import('./memoryStorage')).memoryStorage }));
+vi.mock('@/platform/storage', () => import('../helpers/memoryStore'));
 vi.mock('@/services/api', () => ({
   api: {
     getNotifications: vi.fn(),

@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationsModule, PushPlatform, PushResponse } from '@/platform/push';
-import { memory } from './memoryStorage';
+import { memory } from '../helpers/memoryStore';
 
-vi.mock('@/platform/storage', async () => ({ storage: (await import('./memoryStorage')).memoryStorage }));
+vi.mock('@/platform/storage', () => import('../helpers/memoryStore'));
 
 const data = (d: Record<string, unknown>): PushResponse => ({
   actionIdentifier: 'default',

@@ -1,11 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-
-const { push, back, focus } = vi.hoisted(() => ({ push: vi.fn(), back: vi.fn(), focus: { now: true } }));
-vi.mock('@/platform/router', () => ({ useRouter: () => ({ push, back }), useIsFocused: () => focus.now }));
 
 import Alphabet1Screen, { getResultTier } from '@/app/gesture/alphabet1';
 import { runBackHandlers } from '@/platform/backHandler';
+import { renderScreen } from '../helpers/renderScreen';
 
 const rolls: number[] = [];
 const simulate = () => fireEvent.click(screen.getByText('👋 Simulate Sign'));
@@ -14,7 +12,7 @@ const current = () => screen.getByTestId('demo-current').textContent;
 const percent = () => screen.getByTestId('demo-percent').textContent;
 
 async function renderReady() {
-  const view = render(<Alphabet1Screen />);
+  const view = renderScreen(<Alphabet1Screen />, { path: '/gesture/alphabet1' });
   await wait(1000);
   return view;
 }
@@ -23,8 +21,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   rolls.length = 0;
   vi.spyOn(Math, 'random').mockImplementation(() => rolls.shift() ?? 0.9);
-  push.mockReset();
-  focus.now = true;
 });
 afterEach(() => {
   vi.useRealTimers();
@@ -48,7 +44,7 @@ describe('result tiers', () => {
 
 describe('demo alphabet', () => {
   it('shows only the loading view for the first second', async () => {
-    render(<Alphabet1Screen />);
+    renderScreen(<Alphabet1Screen />, { path: '/gesture/alphabet1' });
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByText('👋 Simulate Sign')).toBeNull();
     await wait(999);
@@ -104,17 +100,13 @@ describe('demo alphabet', () => {
     expect(screen.getByTestId('demo-results')).toBeTruthy();
 
     fireEvent.click(screen.getByText('Done ✓'));
-    expect(push).toHaveBeenCalledWith('/(tabs)/gesture');
-    expect(screen.getByTestId('demo-results')).toBeTruthy();
+    expect(view.nav.push).toHaveBeenCalledWith('/(tabs)/gesture');
 
     // Under the Practice tab the dialog neither covers it nor holds the back action;
     // back on this screen it shows again.
-    focus.now = false;
-    view.rerender(<Alphabet1Screen />);
     expect(screen.queryByTestId('demo-results')).toBeNull();
     expect(runBackHandlers()).toBe(false);
-    focus.now = true;
-    view.rerender(<Alphabet1Screen />);
+    await act(async () => view.nav.back());
     expect(screen.getByTestId('demo-results')).toBeTruthy();
 
     fireEvent.click(screen.getByText('↺ Try Again'));

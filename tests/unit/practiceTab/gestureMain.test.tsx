@@ -1,33 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const { store, push, getGestureProgress } = vi.hoisted(() => ({
-  store: new Map<string, string>(),
-  push: vi.fn(),
-  getGestureProgress: vi.fn(),
-}));
+const { getGestureProgress } = vi.hoisted(() => ({ getGestureProgress: vi.fn() }));
 
-vi.mock('@/platform/storage', () => ({
-  storage: {
-    getItem: async (k: string) => store.get(k) ?? null,
-    setItem: async (k: string, v: string) => {
-      store.set(k, v);
-    },
-  },
-}));
+vi.mock('@/platform/storage', () => import('../helpers/memoryStore'));
 vi.mock('@/services/api', () => ({ api: { getGestureProgress } }));
-vi.mock('@/platform/router', () => ({
-  useRouter: () => ({ push }),
-  // The tab gains focus once, when it mounts.
-  useFocusEffect: (effect: () => void) => {
-    useEffect(() => effect(), [effect]);
-  },
-}));
 
 import GestureMain from '@/app/(tabs)/gesture';
 import { TUTORIAL_SEEN_KEY } from '@/components/GestureTutorialModal';
-import { AlertDialogHost, resetAlertDialogs } from '@/platform/alertDialog';
+import { resetAlertDialogs } from '@/platform/alertDialog';
+import { memory as store } from '../helpers/memoryStore';
+import { renderScreen, type ScreenNavigator } from '../helpers/renderScreen';
+
+let nav: ScreenNavigator;
 
 const allLocked = {
   success: true,
@@ -39,12 +24,8 @@ const allLocked = {
 async function renderTab({ token = 'tok', seen = true } = {}) {
   if (token) store.set('userToken', token);
   if (seen) store.set(TUTORIAL_SEEN_KEY, 'true');
-  const view = render(
-    <>
-      <GestureMain />
-      <AlertDialogHost />
-    </>,
-  );
+  const view = renderScreen(<GestureMain />, { path: '/gesture', alerts: true });
+  nav = view.nav;
   await act(async () => {});
   return view;
 }
@@ -54,7 +35,6 @@ const card = (id: string) => screen.getByTestId(`module-card-${id}`);
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   store.clear();
-  push.mockReset();
   getGestureProgress.mockReset();
   resetAlertDialogs();
 });
@@ -72,7 +52,7 @@ describe('loading progress', () => {
     store.set('userToken', 'tok');
     let answer: (v: unknown) => void = () => {};
     getGestureProgress.mockReturnValue(new Promise((r) => (answer = r)));
-    render(<GestureMain />);
+    nav = renderScreen(<GestureMain />, { path: '/gesture' }).nav;
     await act(async () => {});
     expect(screen.getByText('Loading your progress...')).toBeTruthy();
     await act(async () => answer({ success: true, modules: [{ name: 'level1_numbers', progress: 50 }] }));
@@ -186,10 +166,10 @@ describe('opening things', () => {
     });
     await renderTab();
     fireEvent.click(card('level3_survival'));
-    expect(push).toHaveBeenCalledWith('/gesture/level2-gestures');
-    push.mockReset();
+    expect(nav.push).toHaveBeenCalledWith('/gesture/level2-gestures');
+    nav.push.mockClear();
     fireEvent.click(card('level2_greetings'));
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
   });
 
   it('a challenge mode opens the challenge with the first open module, whatever chip is chosen', async () => {
@@ -207,7 +187,7 @@ describe('opening things', () => {
     fireEvent.click(screen.getByTestId('category-advanced'));
     fireEvent.click(screen.getByLabelText('Challenge'));
     fireEvent.click(screen.getByLabelText('Infinite Mode'));
-    expect(push).toHaveBeenCalledWith({
+    expect(nav.push).toHaveBeenCalledWith({
       pathname: '/gesture/challenge',
       params: { mode: 'infinite', moduleType: 'intermediate', moduleId: 'level2_greetings' },
     });
@@ -219,7 +199,7 @@ describe('opening things', () => {
     await renderTab();
     fireEvent.click(screen.getByLabelText('Challenge'));
     fireEvent.click(screen.getByLabelText('Master Mode'));
-    expect(push).not.toHaveBeenCalled();
+    expect(nav.push).not.toHaveBeenCalled();
     expect(screen.queryByTestId('challenge-modal')).toBeNull();
     expect(screen.getByText('No Modules')).toBeTruthy();
     expect(screen.getByText('Complete at least one module to start a challenge!')).toBeTruthy();
@@ -228,7 +208,7 @@ describe('opening things', () => {
   it('Fingerspelling opens its screen with no parameters', async () => {
     await renderTab({ token: '' });
     fireEvent.click(screen.getByLabelText('Fingerspelling'));
-    expect(push).toHaveBeenCalledWith('/gesture/fingerspelling');
+    expect(nav.push).toHaveBeenCalledWith('/gesture/fingerspelling');
   });
 });
 

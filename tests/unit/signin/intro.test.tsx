@@ -1,13 +1,8 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sounds } from '@/assets';
 import { setSoundBackend, type AppSound, type SoundBackend } from '@/platform/sound';
-
-const h = vi.hoisted(() => ({ replace: vi.fn(), focused: true }));
-vi.mock('@/platform/router', () => ({
-  useRouter: () => ({ replace: h.replace }),
-  useIsFocused: () => h.focused,
-}));
+import { renderScreen } from '../helpers/renderScreen';
 
 const { default: SplashScreen } = await import('@/app/index');
 
@@ -58,8 +53,6 @@ let log: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  h.replace.mockReset();
-  h.focused = true;
   fake = fakeBackend();
   setSoundBackend(fake.backend);
   log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -75,16 +68,16 @@ const advance = (ms: number) => act(async () => vi.advanceTimersByTime(ms));
 
 describe('intro timeline', () => {
   it('replaces itself with the onboarding slides at 5800 ms, not before', async () => {
-    render(<SplashScreen />);
+    const view = renderScreen(<SplashScreen />);
     await advance(5799);
-    expect(h.replace).not.toHaveBeenCalled();
+    expect(view.nav.replace).not.toHaveBeenCalled();
     await advance(1);
-    expect(h.replace).toHaveBeenCalledTimes(1);
-    expect(h.replace).toHaveBeenCalledWith('/onboarding');
+    expect(view.nav.replace).toHaveBeenCalledTimes(1);
+    expect(view.nav.replace).toHaveBeenCalledWith('/onboarding');
   });
 
   it('brings in the logo at 400, the title at 1000 and the subtitle at 1600', async () => {
-    render(<SplashScreen />);
+    renderScreen(<SplashScreen />);
     await advance(399);
     expect(screen.queryByTestId('intro-logo')).toBeNull();
     await advance(1);
@@ -102,7 +95,7 @@ describe('intro timeline', () => {
   });
 
   it('plays the twinkle on load and the transition sound at 4500, then releases both', async () => {
-    const view = render(<SplashScreen />);
+    const view = renderScreen(<SplashScreen />);
     expect(fake.created).toEqual([
       { src: sounds.twinkle, options: { volume: 0.8, shouldPlay: true, loop: false } },
       { src: sounds.cloudsTransition, options: { volume: 0.9, shouldPlay: false, loop: false } },
@@ -120,38 +113,37 @@ describe('intro timeline', () => {
   });
 
   it('never plays a transition sound still loading at 4500, and still leaves at 5800', async () => {
-    render(<SplashScreen />);
+    const view = renderScreen(<SplashScreen />);
     await advance(4600);
     const late = await fake.load(sounds.cloudsTransition);
     await advance(1200);
     expect(late.play).not.toHaveBeenCalled();
-    expect(h.replace).toHaveBeenCalledWith('/onboarding');
+    expect(view.nav.replace).toHaveBeenCalledWith('/onboarding');
   });
 
   it('runs on when the sounds fail to load or play', async () => {
-    render(<SplashScreen />);
+    const view = renderScreen(<SplashScreen />);
     await fake.fail(sounds.twinkle);
     const transition = await fake.load(sounds.cloudsTransition);
     transition.play.mockRejectedValueOnce(new Error('device busy'));
     await advance(5800);
     expect(log).toHaveBeenCalledWith('Error loading sound:', expect.any(Error));
     expect(log).toHaveBeenCalledWith('Error playing transition sound:', expect.any(Error));
-    expect(h.replace).toHaveBeenCalledWith('/onboarding');
+    expect(view.nav.replace).toHaveBeenCalledWith('/onboarding');
   });
 
   it('leaves only once it is on top again when a screen was opened over it', async () => {
-    h.focused = false;
-    const view = render(<SplashScreen />);
+    const app = renderScreen(<SplashScreen />);
+    await act(async () => app.nav.push('/about'));
     await advance(8000);
-    expect(h.replace).not.toHaveBeenCalled();
-    h.focused = true;
-    view.rerender(<SplashScreen />);
-    expect(h.replace).toHaveBeenCalledTimes(1);
-    expect(h.replace).toHaveBeenCalledWith('/onboarding');
+    expect(app.nav.replace).not.toHaveBeenCalled();
+    await act(async () => app.nav.back());
+    expect(app.nav.replace).toHaveBeenCalledTimes(1);
+    expect(app.nav.replace).toHaveBeenCalledWith('/onboarding');
   });
 
   it('closing early cancels the replace and releases what loaded, even later', async () => {
-    const view = render(<SplashScreen />);
+    const view = renderScreen(<SplashScreen />);
     const twinkle = await fake.load(sounds.twinkle);
     await advance(2000);
     view.unmount();
@@ -159,6 +151,6 @@ describe('intro timeline', () => {
     const late = await fake.load(sounds.cloudsTransition);
     expect(late.release).toHaveBeenCalled();
     await advance(10000);
-    expect(h.replace).not.toHaveBeenCalled();
+    expect(view.nav.replace).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Alert } from '@/platform/alertDialog';
+import { renderScreen, type ScreenNavigator } from '../helpers/renderScreen';
 
 const h = vi.hoisted(() => ({
-  replace: vi.fn(),
-  push: vi.fn(),
   login: vi.fn(),
   registerPushToken: vi.fn(),
   sendForgotPinRequest: vi.fn(),
@@ -12,7 +11,6 @@ const h = vi.hoisted(() => ({
   cachePushToken: vi.fn(),
 }));
 
-vi.mock('@/platform/router', () => ({ useRouter: () => ({ replace: h.replace, push: h.push }) }));
 vi.mock('@/services/api', () => ({
   api: {
     login: h.login,
@@ -27,6 +25,10 @@ vi.mock('@/services/pushNotifications', () => ({
 
 const { default: Login } = await import('@/app/login');
 
+let nav: ScreenNavigator;
+const open = () => {
+  nav = renderScreen(<Login />, { path: '/login' }).nav;
+};
 let alert: ReturnType<typeof vi.spyOn>;
 let warn: ReturnType<typeof vi.spyOn>;
 
@@ -57,7 +59,7 @@ async function fillAndSubmit(lrn = '123456789012', pin = '1234') {
 
 describe('sign-in fields', () => {
   it('keeps digits only', () => {
-    render(<Login />);
+    open();
     type(lrnInput(), '12ab-34 5');
     expect(lrnInput().value).toBe('12345');
     type(pinInput(), 'x9y8');
@@ -65,7 +67,7 @@ describe('sign-in fields', () => {
   });
 
   it('shows the hint while first typing, and the error from the first blur on', () => {
-    render(<Login />);
+    open();
     fireEvent.focus(lrnInput());
     type(lrnInput(), '12345');
     expect(screen.getByText('5/12')).toBeTruthy();
@@ -86,7 +88,7 @@ describe('sign-in fields', () => {
   });
 
   it('shows nothing under an empty field that was left', () => {
-    render(<Login />);
+    open();
     fireEvent.focus(pinInput());
     fireEvent.blur(pinInput());
     expect(screen.queryByText(/PIN must be/)).toBeNull();
@@ -100,7 +102,7 @@ describe('sign-in fields', () => {
     ['123456789012', '1234', true],
   ])('LRN %j and PIN %j: sign in enabled %s', async (lrn, pin, enabled) => {
     h.login.mockResolvedValue({ token: 't', user: { name: 'A' } });
-    render(<Login />);
+    open();
     await fillAndSubmit(lrn, pin);
     expect(submit().getAttribute('aria-disabled') === 'true').toBe(!enabled);
     expect(h.login).toHaveBeenCalledTimes(enabled ? 1 : 0);
@@ -113,16 +115,16 @@ describe('signing in', () => {
       token: 'tok',
       user: { name: 'Juan Dela Cruz', student: { first_name: 'Juan' } },
     });
-    render(<Login />);
+    open();
     await fillAndSubmit('012345678901', '0042');
     expect(h.login).toHaveBeenCalledWith('012345678901', '0042');
     expect(alert).toHaveBeenCalledWith('🎉 Welcome!', 'Hello, Juan! Ready to learn?', [
       expect.objectContaining({ text: "Let's go! 🚀" }),
     ]);
-    expect(h.replace).not.toHaveBeenCalled();
+    expect(nav.replace).not.toHaveBeenCalled();
     const [, , buttons] = alert.mock.calls[0] as [string, string, { onPress: () => void }[]];
     buttons[0].onPress();
-    expect(h.replace).toHaveBeenCalledWith('/assessment');
+    expect(nav.replace).toHaveBeenCalledWith('/assessment');
     // The fields keep their digits, the button is back.
     expect(lrnInput().value).toBe('012345678901');
     expect(submit().getAttribute('aria-disabled')).not.toBe('true');
@@ -132,7 +134,7 @@ describe('signing in', () => {
     h.login.mockResolvedValue({ token: 'tok', user: { name: 'A' } });
     h.getPushToken.mockResolvedValue('ExponentPushToken[x]');
     h.registerPushToken.mockResolvedValue({ success: true });
-    render(<Login />);
+    open();
     await fillAndSubmit();
     expect(h.registerPushToken).toHaveBeenCalledWith('ExponentPushToken[x]');
     expect(h.cachePushToken).toHaveBeenCalledWith('ExponentPushToken[x]');
@@ -142,7 +144,7 @@ describe('signing in', () => {
     h.login.mockResolvedValue({ token: 'tok', user: { name: 'A' } });
     h.getPushToken.mockResolvedValue('ExponentPushToken[x]');
     h.registerPushToken.mockRejectedValue(new Error('refused'));
-    render(<Login />);
+    open();
     await fillAndSubmit();
     expect(h.cachePushToken).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('Push notification registration was skipped:', expect.any(Error));
@@ -151,7 +153,7 @@ describe('signing in', () => {
 
   it('ends quietly on a reply without a user', async () => {
     h.login.mockResolvedValue({ token: 'tok' });
-    render(<Login />);
+    open();
     await fillAndSubmit();
     expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('friendly-error')).toBeNull();
@@ -164,7 +166,7 @@ describe('signing in', () => {
     [new Error('Login failed'), 'Just a moment!', 'Something went wrong.'],
   ])('shows %s in the friendly dialog', async (error, title, message) => {
     h.login.mockRejectedValue(error);
-    render(<Login />);
+    open();
     await fillAndSubmit();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(message)).toBeTruthy();
@@ -176,14 +178,14 @@ describe('signing in', () => {
 
 describe('links', () => {
   it('opens the terms and the privacy policy on their tabs', () => {
-    render(<Login />);
+    open();
     fireEvent.click(screen.getByText('Terms'));
     fireEvent.click(screen.getByText('Privacy Policy'));
-    expect(h.push.mock.calls).toEqual([['/terms-privacy?tab=terms'], ['/terms-privacy?tab=privacy']]);
+    expect(nav.push.mock.calls).toEqual([['/terms-privacy?tab=terms'], ['/terms-privacy?tab=privacy']]);
   });
 
   it('opens the forgot-PIN dialog with the LRN typed so far', () => {
-    render(<Login />);
+    open();
     type(lrnInput(), '1234567');
     fireEvent.click(screen.getByText(/Forgot PIN\? Ask your teacher/));
     expect((screen.getByTestId('forgot-pin-lrn') as HTMLInputElement).value).toBe('1234567');

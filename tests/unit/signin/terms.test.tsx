@@ -1,17 +1,10 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-
-const h = vi.hoisted(() => ({ params: {} as Record<string, string | undefined>, back: vi.fn() }));
-vi.mock('@/platform/router', () => ({
-  useRouter: () => ({ back: h.back }),
-  useLocalSearchParams: () => h.params,
-}));
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { renderScreen } from '../helpers/renderScreen';
 
 const { default: TermsPrivacyScreen } = await import('@/app/terms-privacy');
 
-beforeEach(() => {
-  h.back.mockReset();
-});
+const open = (query = '') => renderScreen(<TermsPrivacyScreen />, { path: `/terms-privacy${query}` });
 
 const PRIVACY_FIRST = 'Our Privacy Promise';
 const TERMS_FIRST = 'Acceptance of Terms';
@@ -25,15 +18,13 @@ describe('terms and privacy', () => {
     ['TERMS', 'privacy'],
     ['terms', 'terms'],
   ])('tab %j opens on %s', (tab, expected) => {
-    h.params = tab === undefined ? {} : { tab };
-    render(<TermsPrivacyScreen />);
+    open(tab === undefined ? '' : `?tab=${tab}`);
     expect(!!screen.queryByText(TERMS_FIRST)).toBe(expected === 'terms');
     expect(!!screen.queryByText(PRIVACY_FIRST)).toBe(expected === 'privacy');
   });
 
   it('shows seven sections per tab, the safety banner only on privacy, the same date and footer', () => {
-    h.params = {};
-    render(<TermsPrivacyScreen />);
+    open();
     const common = () => {
       expect(screen.getByText('Last updated: August 11, 2026')).toBeTruthy();
       expect(screen.getByText('Made with \u2764\uFE0F for the Filipino Deaf Community')).toBeTruthy();
@@ -51,9 +42,8 @@ describe('terms and privacy', () => {
   });
 
   it('goes back one screen', () => {
-    h.params = { tab: 'terms' };
-    render(<TermsPrivacyScreen />);
+    const { nav } = open('?tab=terms');
     fireEvent.click(screen.getByTestId('terms-back'));
-    expect(h.back).toHaveBeenCalledTimes(1);
+    expect(nav.back).toHaveBeenCalledTimes(1);
   });
 });

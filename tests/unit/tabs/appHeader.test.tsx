@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useEffect } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNotification as HeaderNotification } from '@/services/types';
 
-const { push, provider, api, focus } = vi.hoisted(() => ({
-  focus: { run: null as null | (() => void) },
-  push: vi.fn(),
+const { provider, api } = vi.hoisted(() => ({
   provider: { notifications: [] as HeaderNotification[], unreadCount: 0 },
   api: {
     getNotifications: vi.fn(),
@@ -16,23 +13,17 @@ const { push, provider, api, focus } = vi.hoisted(() => ({
     markAllNotificationsRead: vi.fn(async () => ({ success: true })),
   },
 }));
-vi.mock('@/platform/router', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/router')>()),
-  useRouter: () => ({ push }),
-  useSegments: () => ['(tabs)', 'dashboard'],
-  // The tabs gain focus at mount; tests call focus.run() for each later return.
-  useFocusEffect: (cb: () => void) => {
-    focus.run = cb;
-    useEffect(() => cb(), [cb]);
-  },
-}));
-
 vi.mock('@/providers/LessonNotificationProvider', () => ({ useLessonNotification: () => provider }));
 
 vi.mock('@/services/api', () => ({ api }));
 
 import { AppHeader, formatTime, getNotificationRoute } from '@/components/AppHeader';
 import { storage } from '@/platform/storage';
+import { renderScreen, type RenderedScreen } from '../helpers/renderScreen';
+
+// The header as the tabs show it, on the Home tab.
+let app: RenderedScreen;
+const open = (ui = <AppHeader />) => (app = renderScreen(ui, { path: '/dashboard' }));
 
 const note = (id: number, extra: Partial<HeaderNotification> = {}): HeaderNotification => ({
   id,
@@ -49,7 +40,6 @@ function listReply(list: HeaderNotification[], unread = list.filter((n) => !n.is
 }
 
 beforeEach(async () => {
-  push.mockReset();
   provider.notifications = [];
   provider.unreadCount = 0;
   api.getNotifications.mockReset();
@@ -116,12 +106,12 @@ describe('notification routes', () => {
 
 describe('AppHeader', () => {
   it("shows the name, the stored numbers and then the lesson reply's", async () => {
-    render(<AppHeader />);
+    open();
     expect(screen.getByText('TEWALO')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('xp-badge').textContent).toBe('340'));
     expect(screen.getByTestId('streak-badge').textContent).toBe('4');
     fireEvent.click(screen.getByText('TEWALO'));
-    expect(push).toHaveBeenCalledWith('/(tabs)/dashboard');
+    expect(app.nav.push).toHaveBeenCalledWith('/(tabs)/dashboard');
   });
 
   it.each([
@@ -132,13 +122,13 @@ describe('AppHeader', () => {
     provider.notifications = [note(1)];
     provider.unreadCount = count;
     api.getNotifications.mockReturnValue(new Promise(() => {}));
-    render(<AppHeader />);
+    open();
     const badge = screen.queryByTestId('bell-badge');
     expect(badge?.textContent ?? null).toBe(text);
   });
 
   it('without the bell, no bell or panel shows but the badges still load', async () => {
-    render(<AppHeader showNotifications={false} />);
+    open(<AppHeader showNotifications={false} />);
     expect(screen.queryByTestId('notification-bell')).toBeNull();
     await waitFor(() => expect(screen.getByTestId('xp-badge').textContent).toBe('340'));
   });
@@ -146,7 +136,7 @@ describe('AppHeader', () => {
   it('shows the empty panel, and a tapped row is marked read, closes the panel and opens its route', async () => {
     const list = [note(1, { type: 'achievement', title: 'Badge!' }), note(2, { is_read: true })];
     api.getNotifications.mockResolvedValue(listReply([]));
-    const view = render(<AppHeader />);
+    const view = open();
     fireEvent.click(screen.getByTestId('notification-bell'));
     await waitFor(() => expect(screen.getByText('No notifications yet')).toBeTruthy());
     expect(screen.getByText("We'll notify you when something happens!")).toBeTruthy();
@@ -164,7 +154,7 @@ describe('AppHeader', () => {
       fireEvent.click(screen.getByText('Badge!'));
     });
     expect(api.markNotificationRead).toHaveBeenCalledWith(1);
-    expect(push).toHaveBeenCalledWith('/(tabs)/achievements');
+    expect(app.nav.push).toHaveBeenCalledWith('/(tabs)/achievements');
     await waitFor(() => expect(screen.queryByTestId('bell-badge')).toBeNull());
     expect(JSON.parse((await storage.getItem('notificationsCache_7'))!)[0].is_read).toBe(true);
   });
@@ -173,7 +163,7 @@ describe('AppHeader', () => {
     provider.notifications = [note(1), note(2, { is_read: true, title: 'Old one' })];
     provider.unreadCount = 1;
     api.getNotifications.mockReturnValue(new Promise(() => {}));
-    render(<AppHeader />);
+    open();
     fireEvent.click(screen.getByTestId('notification-bell'));
     await act(async () => {
       fireEvent.click(screen.getByText('Old one'));
@@ -184,7 +174,7 @@ describe('AppHeader', () => {
   it('a return within 10 s of the last fetch start reloads only XP and streak; later, only the notifications', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
-      render(<AppHeader />);
+      open();
       await waitFor(() => expect(screen.getByTestId('xp-badge').textContent).toBe('340'));
       await waitFor(() => expect(screen.queryByTestId('notification-bell')).not.toBeNull());
       const lessons = () => api.getStudentLessons.mock.calls.length;
@@ -193,12 +183,12 @@ describe('AppHeader', () => {
       expect(readsAtMount).toBeGreaterThan(0);
 
       vi.setSystemTime(Date.now() + 9000);
-      act(() => focus.run!());
+      await app.leaveAndReturn();
       await waitFor(() => expect(lessons()).toBe(lessonsAtMount + 1));
       expect(reads()).toBe(readsAtMount);
 
       vi.setSystemTime(Date.now() + 2000);
-      act(() => focus.run!());
+      await app.leaveAndReturn();
       await waitFor(() => expect(reads()).toBeGreaterThan(readsAtMount));
       expect(lessons()).toBe(lessonsAtMount + 1);
     } finally {
