@@ -11,6 +11,7 @@ const ALIASES: Record<string, string> = {
   'hand-right': 'hand-back-right',
   'arrow-forward': 'arrow-right',
   'arrow-back': 'arrow-left',
+  'arrow-forward-circle': 'arrow-right-circle',
   'chevron-forward': 'chevron-right',
   'chevron-back': 'chevron-left',
   checkmark: 'check',

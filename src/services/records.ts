@@ -32,3 +32,15 @@ export function recordFrom(value: unknown): Record<string, unknown> {
   }
   return isRecord(value) ? value : {};
 }
+
+/**
+ * A whole number read from the leading digits of a text (an optional sign
+ * allowed; from the first other character on, a decimal point included,
+ * nothing counts). Absent, empty or digitless text gives the fallback.
+ */
+export function leadingInteger(value: unknown, fallback: number): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? Math.trunc(value) : fallback;
+  if (typeof value !== 'string') return fallback;
+  const match = /^\s*([+-]?\d+)/.exec(value);
+  return match ? Number.parseInt(match[1], 10) : fallback;
+}
