@@ -1,6 +1,8 @@
 // Finishing a practice set: stars by the seconds taken, the results summary, the XP award
 // two seconds after completion and the Continue hand-off to the XP-progress or streak screen.
 import { api } from '@/services/api';
+import { XP_RESOURCES } from '@/services/api/heldReplies';
+import { writeAndDrop } from '@/hooks/data/useServerWrite';
 import type { XpAwardReply } from '@/services/types';
 import { numberOr } from '@/services/records';
 import { hasToken } from '@/services/session';
@@ -81,17 +83,46 @@ export function buildXpProgressParams(
   streakDays: number,
   levelFallback: number,
 ): XpProgressParams {
-  const earned = numberOr(reply.xp_earned);
-  const total = numberOr(reply.total_xp);
   const given = numberOr(reply.level);
   const level = Number.isInteger(given) && given > 0 ? given : levelFallback;
+  return xpProgressParamsOf(
+    { xpEarned: numberOr(reply.xp_earned), totalXp: numberOr(reply.total_xp), level },
+    streakDays,
+  );
+}
+
+/** What an activity's awards actually granted: their XP added up, with the last granting award's total and level. */
+export interface GrantedXp {
+  xpEarned: number;
+  totalXp: number;
+  level: number;
+}
+
+/** Adds an award's reply to what was granted so far; a failed, refused or empty award adds nothing. */
+export function addGrant(granted: GrantedXp | null, reply: XpAwardReply | null | undefined): GrantedXp | null {
+  if (!reply || reply.success !== true) return granted;
+  const earned = numberOr(reply.xp_earned);
+  if (earned <= 0) return granted;
+  const level = numberOr(reply.level);
   return {
-    xpEarned: String(earned),
-    totalXp: String(total),
-    level: String(level),
-    levelName: getLevelName(level),
-    previousXp: String(total - earned),
-    nextLevelXp: String(getNextLevelXp(level)),
+    xpEarned: (granted?.xpEarned ?? 0) + earned,
+    totalXp: numberOr(reply.total_xp),
+    level: Number.isInteger(level) && level > 0 ? level : 1,
+  };
+}
+
+export function xpProgressParamsOf(
+  granted: GrantedXp,
+  streakDays: number,
+  levelName: (level: number) => string = getLevelName,
+): XpProgressParams {
+  return {
+    xpEarned: String(granted.xpEarned),
+    totalXp: String(granted.totalXp),
+    level: String(granted.level),
+    levelName: levelName(granted.level),
+    previousXp: String(granted.totalXp - granted.xpEarned),
+    nextLevelXp: String(getNextLevelXp(granted.level)),
     showStreak: 'true',
     streakDays: String(streakDays),
   };
@@ -133,23 +164,36 @@ function handOffFor(moduleKey: string): HandOffVariant {
   return HAND_OFF[moduleKey] ?? HAND_OFF.alphabet_part2;
 }
 
-/** Asks the server for the module's XP; resolves to the reply when it succeeded, else to nothing. */
-export async function awardModuleXp(moduleKey: string, stars: number): Promise<XpAwardReply | undefined> {
+/**
+ * One XP award: made only with a stored token; once it succeeds the held
+ * replies carrying the student's total are dropped. Resolves to the reply
+ * when the server says it succeeded, else to nothing; never rejects.
+ */
+export async function requestAward(
+  award: () => Promise<unknown>,
+  failureLog = 'XP award failed:',
+): Promise<XpAwardReply | undefined> {
   try {
     if (!(await hasToken())) return undefined;
-    const reply: unknown = await api.awardModuleXp(moduleKey, stars);
+    const reply: unknown = await writeAndDrop(award, XP_RESOURCES);
     if (typeof reply !== 'object' || reply === null || (reply as XpAwardReply).success !== true)
       return undefined;
-    const award = reply as XpAwardReply;
-    if (award.xp_message) console.log(award.xp_message);
-    return award;
+    const granted = reply as XpAwardReply;
+    if (granted.xp_message) console.log(granted.xp_message);
+    return granted;
   } catch (error) {
-    console.log('XP award failed:', error);
+    console.log(failureLog, error);
     return undefined;
   }
 }
 
-async function fetchStreakDays(): Promise<number> {
+/** Asks the server for the module's XP; resolves to the reply when it succeeded, else to nothing. */
+export function awardModuleXp(moduleKey: string, stars: number): Promise<XpAwardReply | undefined> {
+  return requestAward(() => api.awardModuleXp(moduleKey, stars));
+}
+
+/** The streak for the hand-off; 0 when it is missing or cannot be read. */
+export async function fetchStreakDays(): Promise<number> {
   try {
     const reply: unknown = await api.getStreak();
     const days =
@@ -310,4 +354,40 @@ export function createCompletion(options: CompletionOptions): Completion {
       listeners.clear();
     },
   };
+}
+
+// ---------------------------------------------------------------------------
+// Hand-off of what was granted
+
+/** Pushes the XP-progress screen with what was granted. */
+export function pushXpProgress(
+  router: Pick<CompletionRouter, 'push'>,
+  granted: GrantedXp,
+  streakDays: number,
+  levelName?: (level: number) => string,
+): void {
+  router.push({
+    pathname: '/lesson/xp-progress',
+    params: { ...xpProgressParamsOf(granted, streakDays, levelName) },
+  });
+}
+
+/**
+ * Continue after an activity: with XP granted, the streak is read and the
+ * XP-progress screen pushed; with nothing granted, back. Resolves to where it went.
+ */
+export async function handOffGrantedXp(
+  router: CompletionRouter,
+  granted: GrantedXp | null,
+  options: { levelName?: (level: number) => string; isGone?: () => boolean } = {},
+): Promise<'xp-progress' | 'back' | 'none'> {
+  if (!granted || granted.xpEarned <= 0) {
+    if (options.isGone?.()) return 'none';
+    router.back();
+    return 'back';
+  }
+  const streakDays = await fetchStreakDays();
+  if (options.isGone?.()) return 'none';
+  pushXpProgress(router, granted, streakDays, options.levelName);
+  return 'xp-progress';
 }
