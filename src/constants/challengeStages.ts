@@ -1,6 +1,7 @@
 // The four sign stages the challenge modes drill, in their order, with the
 // server's module key and the recognition page of each.
 import { LEVEL_NAMES } from './levels';
+import { GREETING_LABEL_MAP, NUMBER_LABEL_MAP, SURVIVAL_LABEL_MAP } from './signLabels';
 
 export type StageKey = 'alphabet' | 'numbers' | 'greetings' | 'survival';
 
@@ -31,20 +32,9 @@ export const challengePages: Readonly<Record<StageKey, string>> = {
 
 export const stageSigns: Readonly<Record<StageKey, readonly string[]>> = {
   alphabet: 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split(''),
-  numbers: ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'],
-  greetings: ['Hello', 'Thank You', 'See You Tomorrow', 'How Are You', 'Nice To Meet You'],
-  survival: [
-    'Understand',
-    "Don't Understand",
-    'Know',
-    "Don't Know",
-    'No',
-    'Yes',
-    'Wrong',
-    'Correct',
-    'Slow',
-    'Fast',
-  ],
+  numbers: Object.values(NUMBER_LABEL_MAP),
+  greetings: Object.values(GREETING_LABEL_MAP),
+  survival: Object.values(SURVIVAL_LABEL_MAP),
 };
 
 export function isStageKey(key: unknown): key is StageKey {

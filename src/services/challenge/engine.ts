@@ -107,7 +107,8 @@ export interface ChallengeState {
 
 export function createChallengeState(params: { mode?: unknown; moduleType?: unknown }): ChallengeState {
   const mode: ChallengeMode = params.mode === 'infinite' ? 'infinite' : 'master';
-  const moduleType = typeof params.moduleType === 'string' && params.moduleType !== '' ? params.moduleType : '';
+  const moduleType =
+    typeof params.moduleType === 'string' && params.moduleType !== '' ? params.moduleType : '';
   return {
     mode,
     currentStage: mode === 'master' ? 'alphabet' : moduleType || 'alphabet',
@@ -303,7 +304,10 @@ function handleTimeUp(st: Step, signs: string[], index: number) {
     return;
   }
   st.fx.push({ type: 'popup', message: "⏰ Time's up!", subMessage: 'Moving to next sign', kind: 'timeup' });
-  s.attemptLog = [...s.attemptLog, { sign: signs[index], success: false, timeTaken: SIGN_SECONDS, attempts: 0 }];
+  s.attemptLog = [
+    ...s.attemptLog,
+    { sign: signs[index], success: false, timeTaken: SIGN_SECONDS, attempts: 0 },
+  ];
   st.fx.push({ type: 'timeUpWait', ms: TIME_UP_WAIT_MS, signs, index });
 }
 
@@ -715,7 +719,114 @@ export function unlockedStagesOf(reply: unknown, stages: readonly StageKey[]): S
   const r = reply as { success?: unknown; unlocked_modules?: unknown } | null | undefined;
   if (!r || r.success !== true || !Array.isArray(r.unlocked_modules)) return [...stages];
   const types = new Set(
-    r.unlocked_modules.map((m) => (typeof m === 'object' && m !== null ? (m as { type?: unknown }).type : null)),
+    r.unlocked_modules.map((m) =>
+      typeof m === 'object' && m !== null ? (m as { type?: unknown }).type : null,
+    ),
   );
   return stages.filter((stage) => types.has(stage) && isStageKey(stage));
+}
+
+// ---------------------------------------------------------------------------
+// Runner: holds the latest state, runs the tickers and waits, hands every
+// other effect to the screen.
+
+export interface ChallengeRunnerDeps {
+  now(): number;
+  random(): number;
+  labelMap: Readonly<Record<string, string>>;
+  /** Effects that are not timers: sounds, popups, the camera stop, the saves. */
+  onEffect(effect: ChallengeEffect, state: ChallengeState): void;
+}
+
+export interface ChallengeRunner {
+  getState(): ChallengeState;
+  subscribe(listener: () => void): () => void;
+  dispatch(event: ChallengeEvent): void;
+  /** The screen has closed: every timer stops and no event acts any more. */
+  dispose(): void;
+}
+
+export function createChallengeRunner(initial: ChallengeState, deps: ChallengeRunnerDeps): ChallengeRunner {
+  let state = initial;
+  let disposed = false;
+  const listeners = new Set<() => void>();
+  const tickers: Partial<Record<TickerName, ReturnType<typeof setInterval>>> = {};
+  let timeUpWait: ReturnType<typeof setTimeout> | null = null;
+  const matchWaits = new Set<ReturnType<typeof setTimeout>>();
+
+  const cancelTicker = (name: TickerName) => {
+    const t = tickers[name];
+    if (t !== undefined) clearInterval(t);
+    delete tickers[name];
+  };
+
+  function dispatch(event: ChallengeEvent) {
+    if (disposed) return;
+    const result = reduceChallenge(state, event, {
+      now: deps.now(),
+      random: deps.random,
+      labelMap: deps.labelMap,
+    });
+    state = result.state;
+    for (const effect of result.effects) {
+      switch (effect.type) {
+        case 'startTicker': {
+          cancelTicker(effect.ticker);
+          const tick: ChallengeEvent = { type: effect.ticker === 'sign' ? 'signTick' : 'countdownTick' };
+          tickers[effect.ticker] = setInterval(() => dispatch(tick), effect.everyMs);
+          break;
+        }
+        case 'cancelTicker':
+          cancelTicker(effect.ticker);
+          break;
+        case 'timeUpWait': {
+          if (timeUpWait !== null) clearTimeout(timeUpWait);
+          const { signs, index } = effect;
+          timeUpWait = setTimeout(() => {
+            timeUpWait = null;
+            dispatch({ type: 'timeUpWaitDone', signs, index });
+          }, effect.ms);
+          break;
+        }
+        case 'cancelTimeUpWait':
+          if (timeUpWait !== null) clearTimeout(timeUpWait);
+          timeUpWait = null;
+          break;
+        case 'matchWait': {
+          const { signs, index } = effect;
+          const wait = setTimeout(() => {
+            matchWaits.delete(wait);
+            dispatch({ type: 'matchWaitDone', signs, index });
+          }, effect.ms);
+          matchWaits.add(wait);
+          break;
+        }
+        default:
+          try {
+            deps.onEffect(effect, state);
+          } catch (error) {
+            console.log('Challenge step failed:', error);
+          }
+      }
+    }
+    for (const listener of [...listeners]) listener();
+  }
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    dispatch,
+    dispose() {
+      disposed = true;
+      cancelTicker('sign');
+      cancelTicker('countdown');
+      if (timeUpWait !== null) clearTimeout(timeUpWait);
+      for (const wait of matchWaits) clearTimeout(wait);
+      matchWaits.clear();
+      listeners.clear();
+    },
+  };
 }

@@ -164,9 +164,7 @@ export function logSeconds(log: readonly AttemptEntry[]): number {
 /** The signs "1" to "10" first, rising, then the others in order of first entry. */
 export function orderedSigns(attempts: Readonly<Record<string, SignAttempts>>): string[] {
   const keys = Object.keys(attempts);
-  const numbers = keys
-    .filter((k) => /^(?:[1-9]|10)$/.test(k))
-    .sort((a, b) => Number(a) - Number(b));
+  const numbers = keys.filter((k) => /^(?:[1-9]|10)$/.test(k)).sort((a, b) => Number(a) - Number(b));
   return [...numbers, ...keys.filter((k) => !numbers.includes(k))];
 }
 
@@ -262,7 +260,11 @@ export function resultsNotes(summary: ResultsSummary): ResultsNote[] {
     });
   }
   if (summary.easyLetters.length > 0) {
-    notes.push({ icon: 'check-circle', colour: '#10B981', text: `Nailed: ${summary.easyLetters.join(', ')}` });
+    notes.push({
+      icon: 'check-circle',
+      colour: '#10B981',
+      text: `Nailed: ${summary.easyLetters.join(', ')}`,
+    });
   }
   return notes;
 }

@@ -99,7 +99,10 @@ export interface GrantedXp {
 }
 
 /** Adds an award's reply to what was granted so far; a failed, refused or empty award adds nothing. */
-export function addGrant(granted: GrantedXp | null, reply: XpAwardReply | null | undefined): GrantedXp | null {
+export function addGrant(
+  granted: GrantedXp | null,
+  reply: XpAwardReply | null | undefined,
+): GrantedXp | null {
   if (!reply || reply.success !== true) return granted;
   const earned = numberOr(reply.xp_earned);
   if (earned <= 0) return granted;
@@ -164,6 +167,9 @@ function handOffFor(moduleKey: string): HandOffVariant {
   return HAND_OFF[moduleKey] ?? HAND_OFF.alphabet_part2;
 }
 
+const isGranted = (reply: unknown): reply is XpAwardReply =>
+  typeof reply === 'object' && reply !== null && (reply as XpAwardReply).success === true;
+
 /**
  * One XP award: made only with a stored token; once it succeeds the held
  * replies carrying the student's total are dropped. Resolves to the reply
@@ -175,10 +181,9 @@ export async function requestAward(
 ): Promise<XpAwardReply | undefined> {
   try {
     if (!(await hasToken())) return undefined;
-    const reply: unknown = await writeAndDrop(award, XP_RESOURCES);
-    if (typeof reply !== 'object' || reply === null || (reply as XpAwardReply).success !== true)
-      return undefined;
-    const granted = reply as XpAwardReply;
+    const reply: unknown = await writeAndDrop(award, (r) => (isGranted(r) ? XP_RESOURCES : []));
+    if (!isGranted(reply)) return undefined;
+    const granted = reply;
     if (granted.xp_message) console.log(granted.xp_message);
     return granted;
   } catch (error) {
