@@ -8,6 +8,8 @@ export interface AppConfig {
   recognitionBaseUrl: string;
   teacherPortalUrl: string;
   pushProjectId: string;
+  /** The platform's web address as the certificate prints it: text, never resolved. */
+  platformAddress: string;
 }
 
 export const DEFAULT_APP_CONFIG: AppConfig = {
@@ -16,7 +18,11 @@ export const DEFAULT_APP_CONFIG: AppConfig = {
   recognitionBaseUrl: 'https://school.tewalo.app',
   teacherPortalUrl: 'https://portal.tewalo.app',
   pushProjectId: 'tewalo-students',
+  platformAddress: 'www.tewalo.app',
 };
+
+// Fields kept as written: names and printed texts, not addresses.
+const VERBATIM_FIELDS: readonly (keyof AppConfig)[] = ['pushProjectId', 'platformAddress'];
 
 let config: AppConfig = { ...DEFAULT_APP_CONFIG };
 
@@ -39,7 +45,7 @@ export function mergeAppConfig(
     for (const key of Object.keys(next) as (keyof AppConfig)[]) {
       const value = record[key];
       if (typeof value === 'string' && value.trim() !== '') {
-        next[key] = key === 'pushProjectId' ? value : absolute(value.trim(), base);
+        next[key] = VERBATIM_FIELDS.includes(key) ? value : absolute(value.trim(), base);
       }
     }
   }

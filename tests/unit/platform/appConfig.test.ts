@@ -13,13 +13,21 @@ describe('app configuration', () => {
     ],
     [
       'relative addresses, resolved against the app',
-      { apiUrl: '/api', storageUrl: '/storage', recognitionBaseUrl: '/', pushProjectId: 'p1' },
+      {
+        apiUrl: '/api',
+        storageUrl: '/storage',
+        recognitionBaseUrl: '/',
+        pushProjectId: 'p1',
+        platformAddress: 'learn.school',
+      },
       {
         ...DEFAULT_APP_CONFIG,
         apiUrl: 'http://127.0.0.1:9/api',
         storageUrl: 'http://127.0.0.1:9/storage',
         recognitionBaseUrl: 'http://127.0.0.1:9',
         pushProjectId: 'p1',
+        // Printed text, not an address: a relative-looking value stays as written.
+        platformAddress: 'learn.school',
       },
     ],
   ])('takes %s', (_label, raw, expected) => {

@@ -1,0 +1,246 @@
+// The browser's printer: lays the page out in a frame without scripts, takes
+// one picture of it with its texts hidden, and writes each line of text over
+// the picture as PDF text where the browser laid it out.
+import html2canvas from 'html2canvas';
+import { GState, jsPDF } from 'jspdf';
+import { bytesToBase64 } from '../base64';
+import type { PrintFont, PrintOptions } from '../printToPdf';
+
+/** One line's piece of a text node, in page pixels. */
+export interface TextRun {
+  text: string;
+  x: number;
+  /** The baseline. */
+  y: number;
+  width: number;
+  fontSize: number;
+  bold: boolean;
+  italic: boolean;
+  color: [number, number, number];
+  opacity: number;
+  letterSpacing: number;
+}
+
+// DejaVu Sans: ascender 1901 and descender 483 of 2048 units.
+const ASCENT = 0.928;
+const DESCENT = 0.236;
+const PICTURE_SCALE = 2;
+const LOAD_TIMEOUT_MS = 15000;
+
+function parseColor(text: string): { rgb: [number, number, number]; alpha: number } {
+  const m = /rgba?\(([^)]+)\)/.exec(text);
+  if (!m) return { rgb: [0, 0, 0], alpha: 1 };
+  const parts = m[1]
+    .split(/[\s,/]+/)
+    .filter(Boolean)
+    .map(Number);
+  const [r = 0, g = 0, b = 0] = parts;
+  const alpha = parts.length > 3 && Number.isFinite(parts[3]) ? parts[3] : 1;
+  return { rgb: [r, g, b], alpha };
+}
+
+function effectiveOpacity(el: Element | null, win: Window): number {
+  let opacity = 1;
+  for (let node = el; node; node = node.parentElement) {
+    const value = Number(win.getComputedStyle(node).opacity);
+    if (Number.isFinite(value)) opacity *= value;
+  }
+  return opacity;
+}
+
+/** Text nodes outside drawings and outside parts marked to stay in the picture. */
+function textNodes(doc: Document): Text[] {
+  const out: Text[] = [];
+  const walker = doc.createTreeWalker(doc.body, NodeFilter.SHOW_TEXT, {
+    acceptNode(node) {
+      const parent = node.parentElement;
+      if (!parent || parent.closest('svg, [data-print="picture"], style, title'))
+        return NodeFilter.FILTER_REJECT;
+      return node.nodeValue && node.nodeValue.trim() ? NodeFilter.FILTER_ACCEPT : NodeFilter.FILTER_REJECT;
+    },
+  });
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) out.push(n as Text);
+  return out;
+}
+
+/** Splits every text node into its laid-out lines. */
+export function collectTextRuns(doc: Document): TextRun[] {
+  const win = doc.defaultView;
+  if (!win) return [];
+  const runs: TextRun[] = [];
+  const range = doc.createRange();
+  for (const node of textNodes(doc)) {
+    const parent = node.parentElement as Element;
+    const style = win.getComputedStyle(parent);
+    if (style.visibility === 'hidden' || style.display === 'none') continue;
+    const fontSize = parseFloat(style.fontSize) || 16;
+    const weight = Number(style.fontWeight) || (style.fontWeight === 'bold' ? 700 : 400);
+    const { rgb, alpha } = parseColor(style.color);
+    const base = {
+      fontSize,
+      bold: weight >= 600,
+      italic: style.fontStyle === 'italic' || style.fontStyle.startsWith('oblique'),
+      color: rgb,
+      opacity: alpha * effectiveOpacity(parent, win),
+      letterSpacing: parseFloat(style.letterSpacing) || 0,
+    };
+    const upper = style.textTransform === 'uppercase';
+    const value = node.nodeValue ?? '';
+    let current: { text: string; left: number; right: number; top: number; height: number } | null = null;
+    const flush = () => {
+      if (current && current.text.trim()) {
+        const baseline =
+          current.top + (current.height - (ASCENT + DESCENT) * fontSize) / 2 + ASCENT * fontSize;
+        runs.push({
+          ...base,
+          text: current.text.replace(/\s+$/, ''),
+          x: current.left,
+          y: baseline,
+          width: current.right - current.left,
+        });
+      }
+      current = null;
+    };
+    for (let i = 0; i < value.length; i++) {
+      // Keep surrogate pairs together.
+      const code = value.charCodeAt(i);
+      const len = code >= 0xd800 && code <= 0xdbff && i + 1 < value.length ? 2 : 1;
+      range.setStart(node, i);
+      range.setEnd(node, i + len);
+      const rect = range.getClientRects()[0];
+      let ch = value.slice(i, i + len);
+      i += len - 1;
+      if (!rect || rect.width === 0) continue; // collapsed white space
+      if (/\s/.test(ch)) ch = ' ';
+      if (upper) ch = ch.toUpperCase();
+      if (current && Math.abs(rect.top - current.top) < fontSize * 0.5 && rect.left >= current.right - 1) {
+        current.text += ch;
+        current.right = rect.right;
+      } else {
+        flush();
+        if (ch === ' ') continue;
+        current = { text: ch, left: rect.left, right: rect.right, top: rect.top, height: rect.height };
+      }
+    }
+    flush();
+  }
+  range.detach();
+  return runs;
+}
+
+function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${what} timed out`)), LOAD_TIMEOUT_MS);
+    promise.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
+}
+
+/** A frame at the page's size that runs no script; its document is ours to read. */
+async function layOut(html: string, width: number, height: number): Promise<HTMLIFrameElement> {
+  const frame = document.createElement('iframe');
+  frame.setAttribute('sandbox', 'allow-same-origin');
+  frame.setAttribute('aria-hidden', 'true');
+  frame.tabIndex = -1;
+  Object.assign(frame.style, {
+    position: 'fixed',
+    left: '-20000px',
+    top: '0',
+    width: `${width}px`,
+    height: `${height}px`,
+    border: '0',
+    pointerEvents: 'none',
+  });
+  const loaded = new Promise<void>((resolve) =>
+    frame.addEventListener('load', () => resolve(), { once: true }),
+  );
+  frame.srcdoc = html;
+  document.body.appendChild(frame);
+  try {
+    await withTimeout(loaded, 'Page layout');
+    const doc = frame.contentDocument;
+    if (!doc?.body) throw new Error('The page frame has no document');
+    await withTimeout(
+      doc.fonts.ready.then(() => undefined),
+      'Page fonts',
+    );
+    await Promise.all(
+      Array.from(doc.images).map((img) => (img.complete ? undefined : img.decode().catch(() => undefined))),
+    );
+  } catch (error) {
+    frame.remove();
+    throw error;
+  }
+  return frame;
+}
+
+async function embedFonts(pdf: jsPDF, font: PrintFont): Promise<void> {
+  const files = [
+    ['normal', font.regular],
+    ['bold', font.bold],
+    ['italic', font.italic],
+  ] as const;
+  await Promise.all(
+    files.map(async ([style, url]) => {
+      const reply = await fetch(url);
+      if (!reply.ok) throw new Error(`Print font not loaded (${reply.status})`);
+      const name = `${font.family}-${style}.ttf`;
+      pdf.addFileToVFS(name, bytesToBase64(new Uint8Array(await reply.arrayBuffer())));
+      pdf.addFont(name, font.family, style);
+    }),
+  );
+}
+
+export async function renderHtmlToPdf(html: string, options: PrintOptions): Promise<Blob> {
+  const { width, height, font } = options;
+  const pdf = new jsPDF({ orientation: 'landscape', unit: 'pt', format: 'a4', compress: true });
+  const pageW = pdf.internal.pageSize.getWidth();
+  const pageH = pdf.internal.pageSize.getHeight();
+  const fontsReady = embedFonts(pdf, font);
+  const frame = await layOut(html, width, height);
+  try {
+    const doc = frame.contentDocument as Document;
+    const runs = collectTextRuns(doc);
+    const hide = doc.createElement('style');
+    hide.textContent =
+      '*:not(svg):not(svg *):not([data-print="picture"]):not([data-print="picture"] *){color:transparent!important;-webkit-text-fill-color:transparent!important;text-shadow:none!important;}';
+    doc.head.appendChild(hide);
+    const canvas = await html2canvas(doc.body, {
+      scale: PICTURE_SCALE,
+      width,
+      height,
+      windowWidth: width,
+      windowHeight: height,
+      backgroundColor: '#ffffff',
+      logging: false,
+      useCORS: false,
+    });
+    pdf.addImage(canvas.toDataURL('image/jpeg', 0.9), 'JPEG', 0, 0, pageW, pageH, undefined, 'FAST');
+    await fontsReady;
+    const k = pageW / width;
+    for (const run of runs) {
+      pdf.setFont(font.family, run.bold ? 'bold' : run.italic ? 'italic' : 'normal');
+      pdf.setFontSize(run.fontSize * k);
+      pdf.setTextColor(...run.color);
+      const charSpace = run.letterSpacing * k;
+      const natural = pdf.getTextWidth(run.text) + charSpace * Math.max(0, run.text.length - 1);
+      // Matches the laid-out width when the browser drew another font.
+      const fit = natural > 0 ? (run.width * k) / natural : 1;
+      const horizontalScale = Math.abs(fit - 1) > 0.03 && fit > 0.5 && fit < 2 ? fit : 1;
+      if (run.opacity < 0.999) pdf.setGState(new GState({ opacity: run.opacity }));
+      pdf.text(run.text, run.x * k, run.y * k, { baseline: 'alphabetic', charSpace, horizontalScale });
+      if (run.opacity < 0.999) pdf.setGState(new GState({ opacity: 1 }));
+    }
+    return pdf.output('blob');
+  } finally {
+    frame.remove();
+  }
+}

@@ -1,0 +1,44 @@
+// Printing an HTML page to a one-page PDF file. In the browser the page is
+// laid out in a frame that runs no script; its backgrounds, seals and
+// gradients become one picture and its texts are written over it as real
+// PDF text in an embedded font. The PDF libraries load only when a page is
+// printed, never on the way to the first screen.
+
+export interface PrintFont {
+  /** The family name the page's CSS uses for its text. */
+  family: string;
+  /** Addresses of TrueType files; the printer embeds them in the file. */
+  regular: string;
+  bold: string;
+  italic: string;
+}
+
+export interface PrintOptions {
+  /** The page's size in CSS pixels (A4 landscape: 1123 x 794). */
+  width: number;
+  height: number;
+  font: PrintFont;
+}
+
+export interface PdfPrinter {
+  /** Resolves with the PDF file's bytes; rejects when the page cannot be printed. */
+  printToPdf(html: string, options: PrintOptions): Promise<Blob>;
+}
+
+const browserPrinter: PdfPrinter = {
+  async printToPdf(html, options) {
+    const { renderHtmlToPdf } = await import('./pdf/renderHtmlToPdf');
+    return renderHtmlToPdf(html, options);
+  },
+};
+
+let impl: PdfPrinter = browserPrinter;
+
+export const pdfPrinter: PdfPrinter = {
+  printToPdf: (html, options) => impl.printToPdf(html, options),
+};
+
+/** For tests: swap the printer; no argument restores the browser's. */
+export function setPdfPrinter(next?: PdfPrinter): void {
+  impl = next ?? browserPrinter;
+}
