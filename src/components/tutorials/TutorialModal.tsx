@@ -252,8 +252,6 @@ export function TutorialModal({
             },
           ]}
           testID={testID}
-          role="dialog"
-          aria-label={slide.title.trim()}
         >
           <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
             <View style={styles.header}>

@@ -2,17 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const { store, storageMock } = vi.hoisted(() => {
-  const store = new Map<string, string>();
-  const storageMock = {
-    getItem: vi.fn(async (k: string) => store.get(k) ?? null),
-    setItem: vi.fn(async (k: string, v: string) => {
-      store.set(k, v);
-    }),
-  };
-  return { store, storageMock };
-});
-vi.mock('@/platform/storage', () => ({ storage: storageMock }));
+vi.mock('@/platform/storage', () => import('../helpers/memoryStore'));
 
 import {
   FINGERSPELLING_TUTORIAL_KEY,
@@ -38,6 +28,7 @@ import {
 } from '@/components/tutorials/TutorialModal';
 import { tutorialPictures } from '@/components/tutorials/pictures';
 import { runBackHandlers } from '@/platform/backHandler';
+import { memory as store, memoryStorage as storageMock } from '../helpers/memoryStore';
 
 beforeEach(() => {
   store.clear();
