@@ -24,6 +24,7 @@ import certificate from './music/certificate.wav';
 import cloudsTransition from './music/clouds-transition.wav';
 import correct from './music/correct.wav';
 import correctGesture from './music/correct-gesture.wav';
+import countdown from './music/countdown.wav';
 import gestureComplete from './music/gesture-complete.wav';
 import levelUp from './music/level-up.wav';
 import quizResult from './music/quiz-result.wav';
@@ -68,6 +69,7 @@ export const sounds = {
   levelUp,
   gestureComplete,
   correctGesture,
+  countdown,
   correct,
   wrong,
   quizResult,

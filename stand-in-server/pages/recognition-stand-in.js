@@ -84,6 +84,8 @@
     media
       .getUserMedia({ video: { facingMode: 'user' }, audio: false })
       .then(function (stream) {
+        // A real page keeps its stream here; the challenge's stop script looks for it.
+        window.stream = stream;
         video.srcObject = stream;
         var played = video.play();
         if (played && played.catch) played.catch(function () {});

@@ -159,6 +159,13 @@ const sounds = {
     bell(b, 0.08, note('E6'), { length: 0.37, gain: 0.35, decay: 8 });
     return b;
   },
+  // Three short beeps a second apart, then a higher one as the round starts.
+  countdown() {
+    const b = buffer(3.4);
+    [0, 1, 2].forEach((t) => bell(b, t, note('A5'), { length: 0.18, gain: 0.35, decay: 10, partials: [1] }));
+    bell(b, 3, note('A6'), { length: 0.4, gain: 0.4, decay: 7, partials: [1, 2.01] });
+    return b;
+  },
   correct() {
     const b = buffer(0.5);
     bell(b, 0, note('C6'), { length: 0.5, gain: 0.35, decay: 7 });

@@ -33,3 +33,37 @@ var t=el&&el.textContent?el.textContent.trim():'';
 if(t.toLowerCase().indexOf('ready')>=0){clearInterval(poll);post({type:'model_ready',status:'loaded'});}
 else if(t!==''){post({type:'model_status',statusText:t});}},800);
 }catch(e){}})();true;`;
+
+/**
+ * Challenge pages: strip the page to its camera picture and post one ready
+ * notice per load, once the page looks ready or at the latest after 12 s.
+ */
+export const CHALLENGE_READY_SCRIPT = `(function(){try{
+['#status-bar','#progress-tracker','#overlay','.progress-bar','#level-badge','#match-indicator','#camera-switch-btn'].forEach(function(s){var el=document.querySelector(s);if(el){el.style.display='none';el.style.pointerEvents='none';}});
+var g=document.querySelector('#greeting-display');if(g)g.style.display='none';
+var c=document.getElementById('container');
+if(c){c.style.position='absolute';c.style.top='0';c.style.left='0';c.style.width='100%';c.style.height='100%';c.style.background='transparent';}
+if(document.body){document.body.style.background='transparent';document.body.style.margin='0';}
+console.log('🎯 Challenge mode activated!');
+var sent=false;
+var notice=function(){if(sent)return;sent=true;try{if(window.ReactNativeWebView)window.ReactNativeWebView.postMessage(JSON.stringify({type:'model_ready',status:'loaded'}));}catch(e){}};
+var statusText=function(){var ids=['status-text','statusText','status'];for(var i=0;i<ids.length;i++){var el=document.getElementById(ids[i]);if(el)return (el.textContent||'').trim().toLowerCase();}return '';};
+var coverHidden=function(){var el=document.getElementById('loading');if(!el)return false;if(el.style.display==='none')return true;var cs=window.getComputedStyle(el);return cs.display==='none'||cs.opacity==='0';};
+var ready=function(){var t=statusText();return t.indexOf('ready')>=0||t.indexOf('detecting')>=0||coverHidden()||(typeof window.tf!=='undefined'&&typeof window.Hands!=='undefined');};
+var poll=setInterval(function(){try{if(ready()){clearInterval(poll);notice();}}catch(e){}},200);
+setTimeout(function(){clearInterval(poll);notice();},12000);
+}catch(e){}})();true;`;
+
+/** Releases the page's camera for the rest of this load: tracks, picture, loops and socket. */
+export const CAMERA_STOP_SCRIPT = `(function(){try{
+console.log('📸 Force stopping all media from app');
+if(window.stream){try{window.stream.getTracks().forEach(function(t){console.log('stopping',t.kind);t.stop();});}catch(e){}window.stream=null;}
+var v=document.querySelector('video');if(v){try{v.srcObject=null;v.pause();}catch(e){}v.style.display='none';}
+var cv=document.querySelector('canvas');if(cv&&cv.getContext){var x=cv.getContext('2d');if(x)x.clearRect(0,0,cv.width,cv.height);}
+if(typeof window.stopDetection==='function'){try{window.stopDetection();}catch(e){}}
+if(window._modelCheckInterval){clearInterval(window._modelCheckInterval);window._modelCheckInterval=null;}
+if(window._detectionInterval){clearInterval(window._detectionInterval);window._detectionInterval=null;}
+if(window._ws){try{window._ws.close();}catch(e){}window._ws=null;}
+if(window.requestAnimationFrame){window.requestAnimationFrame=function(){return 0;};}
+console.log('✅ Camera completely stopped');
+}catch(e){}})();true;`;

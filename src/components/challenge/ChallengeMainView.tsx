@@ -1,0 +1,320 @@
+// The challenge's main view: header, counters, the camera card with the
+// recognition page and its overlays, the detection bar, popup and burst.
+import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { images } from '@/assets';
+import { CHALLENGE_READY_SCRIPT } from '@/components/practice/injectedScripts';
+import { nameOfStage } from '@/constants/challengeStages';
+import { Icon } from '@/platform/iconFont';
+import { Pressable } from '@/platform/pressable';
+import { WebView } from '@/platform/webview';
+import { currentSignOf } from '@/services/challenge/engine';
+import { shownSeconds, targetFontSize, timerColour } from '@/services/challenge/scoring';
+import { ChallengePopup, SpeedBonusBurst } from './ChallengeBursts';
+import { NAVY } from './challengeStyles';
+import type { ChallengeEngine } from './useChallengeEngine';
+
+// Read once when the screen's code loads.
+const WINDOW = Dimensions.get('window');
+
+const PAGE_HEADERS = { 'ngrok-skip-browser-warning': 'true' };
+const USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/119.0.6045.163 Mobile Safari/537.36';
+
+export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngine; topInset: number }) {
+  const { state: s } = engine;
+  const infinite = s.mode === 'infinite';
+  const sign = currentSignOf(s);
+  const font = targetFontSize(sign);
+  const seconds = shownSeconds(s.timeLeft);
+  const urgent = s.timeLeft <= 3;
+  const position = infinite ? s.signsBeforeBatch + s.currentIndex + 1 : s.currentIndex + 1;
+  const counter = infinite ? `Sign ${position}` : `${position}/${s.roundSigns.length}`;
+  const left = `${s.signsLeft.length} signs left to master`;
+  const percent = Math.min(100, Math.max(0, s.detectedPercent));
+
+  return (
+    <View style={[styles.screen, { paddingTop: topInset }]}>
+      <View style={styles.header}>
+        <Pressable role="button" aria-label="Back" style={styles.back} onPress={engine.back}>
+          <Icon name="arrow-left" size={22} color={NAVY} />
+        </Pressable>
+        <Text style={styles.title} numberOfLines={1}>
+          {infinite ? '♾️ Infinite Practice' : '🏆 Master Challenge'}
+        </Text>
+        {infinite && s.isInfiniteRunning ? (
+          <Pressable role="button" style={styles.finish} onPress={engine.finish}>
+            <Icon name="stop" size={16} color="#FFFFFF" />
+            <Text style={styles.finishText}>Finish</Text>
+          </Pressable>
+        ) : null}
+        <View style={[styles.badge, s.isLive && styles.badgeLive]} testID="challenge-status">
+          <View style={[styles.dot, { backgroundColor: s.isLive ? '#10B981' : '#94A3B8' }]} />
+          <Text style={[styles.badgeText, s.isLive && styles.badgeTextLive]}>
+            {s.isLive ? 'Live' : 'Loading'}
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.counters}>
+        <View style={styles.roundBadge}>
+          <Text style={styles.roundText}>{`Round ${s.roundNumber}`}</Text>
+        </View>
+        <View style={styles.counterBadge}>
+          <Icon name="clock-outline" size={16} color={urgent ? '#B91C1C' : NAVY} />
+          <Text
+            style={[styles.timerText, urgent && styles.timerUrgent]}
+            testID="timer-badge"
+          >{`${seconds}s`}</Text>
+        </View>
+        <View style={styles.counterBadge}>
+          <Text style={styles.counterText} testID="sign-counter">
+            {counter}
+          </Text>
+        </View>
+      </View>
+
+      <View style={[styles.camera, { minHeight: WINDOW.height * 0.55 }]}>
+        <View style={styles.picture}>
+          <WebView
+            ref={engine.webView}
+            source={{ uri: engine.pageUrl, headers: PAGE_HEADERS }}
+            originWhitelist={engine.allowedPages}
+            style={StyleSheet.absoluteFill}
+            testID="recognition-webview"
+            injectedJavaScript={CHALLENGE_READY_SCRIPT}
+            onMessage={engine.handleMessage}
+            userAgent={USER_AGENT}
+            allowsCameraAccess
+            allowsInlineMediaPlayback
+            mediaPlaybackRequiresUserAction={false}
+            allowsFullscreenVideo={false}
+            mixedContentMode="never"
+            scrollEnabled={false}
+            startInLoadingState
+          />
+          <View style={[styles.target, { maxWidth: WINDOW.width * 0.72 }]} pointerEvents="none">
+            <Text style={styles.signThis}>SIGN THIS</Text>
+            <View style={[styles.targetCard, { maxWidth: WINDOW.width * 0.65 }]}>
+              <Text style={[styles.targetText, font]} numberOfLines={3} testID="target-sign">
+                {sign}
+              </Text>
+            </View>
+            <Text style={styles.targetHint}>{infinite ? 'Keep practicing!' : left}</Text>
+          </View>
+          <View style={styles.pibo} pointerEvents="none">
+            <View style={[styles.bubble, { maxWidth: WINDOW.width * 0.55 }]}>
+              <Text style={styles.bubbleText} numberOfLines={3} testID="challenge-mascot">
+                {s.mascotMessage}
+              </Text>
+              <View style={styles.bubbleTail} />
+            </View>
+            <Image source={{ uri: images.piboTeaching }} style={styles.piboImage} resizeMode="contain" />
+          </View>
+          {s.isModelLoading ? (
+            <View style={styles.loading} testID="model-loading">
+              <View style={styles.loadingRing}>
+                <Icon name="line-scan" size={30} color="#FFC93C" />
+              </View>
+              <ActivityIndicator size="large" color="#FFC93C" />
+              <Text style={styles.loadingTitle}>
+                {`Loading ${nameOfStage(s.currentStage, 'Gesture')} Recognition...`}
+              </Text>
+              <Text style={styles.loadingLine}>Initializing camera &amp; AI gesture recognition models</Text>
+              <View style={styles.tip}>
+                <Icon name="lightbulb-outline" size={18} color="#FFC93C" />
+                <Text style={styles.tipText}>The timer will only start once the model is fully loaded!</Text>
+              </View>
+            </View>
+          ) : null}
+          <SpeedBonusBurst bonus={engine.bonus} />
+        </View>
+        <View style={styles.under}>
+          {s.countdownValue !== null ? (
+            <View style={styles.countdown} testID="countdown">
+              <Text style={styles.countdownNumber}>{s.countdownValue}</Text>
+              <Text style={styles.countdownLine}>Get ready!</Text>
+            </View>
+          ) : !s.isModelLoading ? (
+            <View style={styles.timerRow}>
+              <View style={styles.timerTrack}>
+                <View
+                  style={[
+                    styles.timerFill,
+                    {
+                      width: `${(Math.max(0, s.timeLeft) / 10) * 100}%`,
+                      backgroundColor: timerColour(s.timeLeft),
+                    },
+                  ]}
+                  testID="timer-bar"
+                />
+              </View>
+              <Text style={styles.timerBarText}>{`${seconds}s`}</Text>
+            </View>
+          ) : null}
+          <Text style={styles.progressLine}>
+            {infinite ? `Sign ${position}` : `${s.currentIndex + 1} / ${s.roundSigns.length}`}
+          </Text>
+          <Text style={styles.progressSub}>
+            {infinite ? `${s.masteredSet.length} mastered so far` : left}
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.detection}>
+        <Text style={styles.detectLabel}>DETECTING</Text>
+        <Text
+          style={[styles.detected, { maxWidth: WINDOW.width * 0.25 }]}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={0.7}
+          testID="detected-label"
+        >
+          {s.detectedLabel}
+        </Text>
+        <View style={styles.confTrack}>
+          <View style={[styles.confFill, { width: `${percent}%` }]} />
+        </View>
+        <Text style={styles.confText}>{`${s.detectedPercent}%`}</Text>
+      </View>
+
+      <ChallengePopup popup={engine.popup} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#EAF5FD', paddingHorizontal: 14, paddingBottom: 12 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
+  back: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { flex: 1, fontSize: 18, fontWeight: '900', color: NAVY },
+  finish: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: '#EF4444',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  finishText: { color: '#FFFFFF', fontWeight: '800' },
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#E2E8F0',
+    borderRadius: 14,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  badgeLive: { backgroundColor: '#D1FAE5' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  badgeText: { color: '#64748B', fontWeight: '800', fontSize: 13 },
+  badgeTextLive: { color: '#047857' },
+  counters: { flexDirection: 'row', gap: 8, marginBottom: 8 },
+  roundBadge: { backgroundColor: NAVY, borderRadius: 12, paddingHorizontal: 12, paddingVertical: 6 },
+  roundText: { color: '#FFFFFF', fontWeight: '800' },
+  counterBadge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+  },
+  timerText: { color: NAVY, fontWeight: '800', fontSize: 14 },
+  timerUrgent: { color: '#B91C1C', fontSize: 16 },
+  counterText: { color: NAVY, fontWeight: '800' },
+  camera: { flex: 1, backgroundColor: '#0F1E3D', borderRadius: 22, overflow: 'hidden' },
+  picture: { flex: 1 },
+  target: { position: 'absolute', top: 12, left: 12 },
+  signThis: { color: '#CBD5E1', fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  targetCard: {
+    backgroundColor: NAVY,
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    marginTop: 4,
+  },
+  targetText: { color: '#FFFFFF', fontWeight: '900' },
+  targetHint: { color: '#E2E8F0', fontSize: 12, fontWeight: '700', marginTop: 4 },
+  pibo: { position: 'absolute', right: 10, bottom: 8, alignItems: 'flex-end' },
+  bubble: { backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 8 },
+  bubbleText: { color: NAVY, fontSize: 13, fontWeight: '700' },
+  bubbleTail: {
+    position: 'absolute',
+    right: 22,
+    bottom: -6,
+    width: 12,
+    height: 12,
+    backgroundColor: '#FFFFFF',
+    transform: [{ rotate: '45deg' }],
+  },
+  piboImage: { width: 62, height: 62, marginTop: 6 },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(15,30,61,0.92)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 20,
+    gap: 10,
+  },
+  loadingRing: {
+    width: 64,
+    height: 64,
+    borderRadius: 32,
+    borderWidth: 2,
+    borderColor: '#FFC93C',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '900', textAlign: 'center' },
+  loadingLine: { color: '#CBD5E1', fontSize: 13, textAlign: 'center' },
+  tip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    backgroundColor: 'rgba(255,201,60,0.12)',
+    borderRadius: 12,
+    padding: 10,
+  },
+  tipText: { color: '#FDE68A', fontSize: 12, flexShrink: 1 },
+  under: { paddingHorizontal: 14, paddingVertical: 10, alignItems: 'center', gap: 2 },
+  countdown: { alignItems: 'center' },
+  countdownNumber: { color: '#FFC93C', fontSize: 72, fontWeight: '900', lineHeight: 80 },
+  countdownLine: { color: '#FFFFFF', fontWeight: '800' },
+  timerRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'stretch' },
+  timerTrack: {
+    flex: 1,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: 'rgba(255,255,255,0.18)',
+    overflow: 'hidden',
+  },
+  timerFill: { height: 8, borderRadius: 4 },
+  timerBarText: { color: '#FFFFFF', fontWeight: '800', width: 34, textAlign: 'right' },
+  progressLine: { color: '#FFFFFF', fontWeight: '900', fontSize: 16 },
+  progressSub: { color: '#CBD5E1', fontSize: 12 },
+  detection: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    marginTop: 10,
+  },
+  detectLabel: { color: '#64748B', fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  detected: { color: NAVY, fontSize: 18, fontWeight: '900' },
+  confTrack: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#E2E8F0', overflow: 'hidden' },
+  confFill: { height: 4, backgroundColor: '#4B7BBB' },
+  confText: { color: NAVY, fontWeight: '800', fontSize: 13 },
+});

@@ -1,0 +1,172 @@
+// The results of a master round or an infinite run: stars, time, mastered
+// count, XP, the progress bar and Pibo's notes, with one button onwards.
+import { StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '@/components/Dialog';
+import { nameOfStage } from '@/constants/challengeStages';
+import { Icon } from '@/platform/iconFont';
+import { Pressable } from '@/platform/pressable';
+import type { ChallengeState } from '@/services/challenge/engine';
+import {
+  calculateXP,
+  getResults,
+  percentMastered,
+  progressColour,
+  resultsHeadings,
+  resultsNotes,
+  starPill,
+} from '@/services/challenge/scoring';
+import { SpringStars } from './ChallengeGateViews';
+import { challengeStyles as c, NAVY } from './challengeStyles';
+
+const STAR_DELAYS = [300, 550, 800];
+
+export function ChallengeResultsModal({
+  state: s,
+  onContinue,
+  onClose,
+}: {
+  state: ChallengeState;
+  onContinue: () => void;
+  onClose: () => void;
+}) {
+  const summary = getResults({
+    mode: s.mode,
+    roundResults: s.roundResults,
+    attemptLog: s.attemptLog,
+    targetSigns: s.targetSigns,
+  });
+  const stageDone = s.allSigns.length > 0 && s.masteredSet.length >= s.allSigns.length;
+  const next = s.mode === 'master' ? s.stagePlan[s.stagePlanIndex + 1] : undefined;
+  const headings = resultsHeadings({
+    summary,
+    roundResults: s.roundResults,
+    stageDone,
+    allSignsCount: s.allSigns.length,
+    stageName: nameOfStage(s.currentStage, s.currentStage),
+    nextStageName: next ? nameOfStage(next.stage, next.stage) : null,
+  });
+  const pill = starPill(s.starRating);
+  const p = percentMastered(summary.masteredCount, summary.totalCount);
+  const xp = calculateXP(s.mode, summary.masteredCount, summary.totalCount).xp;
+  return (
+    <Dialog
+      visible={s.isResultsVisible}
+      onBack={onClose}
+      label={headings.title}
+      cardStyle={styles.card}
+      testID="challenge-results"
+    >
+      <Pressable
+        role="button"
+        aria-label="Close"
+        style={styles.close}
+        onPress={onClose}
+        testID="results-close"
+      >
+        <Icon name="close" size={22} color={NAVY} />
+      </Pressable>
+      <View style={styles.trophyRing}>
+        <Icon name="trophy" size={34} color="#F5A524" />
+      </View>
+      <Text style={c.centredTitle}>{headings.title}</Text>
+      <Text style={c.centredText} testID="results-subtitle">
+        {headings.subtitle}
+      </Text>
+      <SpringStars filled={s.starRating} delays={STAR_DELAYS} playKey={s.roundResults} />
+      <View style={styles.pill}>
+        <Icon name={pill.icon} size={16} color="#B45309" />
+        <Text style={styles.pillText}>{pill.text}</Text>
+      </View>
+      {s.roundResults ? (
+        <View style={styles.body}>
+          <View style={styles.grid}>
+            <View style={styles.cell}>
+              <Icon name="timer-outline" size={20} color={NAVY} />
+              <Text style={styles.cellValue}>{summary.totalTime}</Text>
+              <Text style={styles.cellLabel}>TIME</Text>
+            </View>
+            <View style={[styles.cell, styles.cellDivided]}>
+              <Icon name="check-circle-outline" size={20} color={NAVY} />
+              <Text style={styles.cellValue} testID="results-mastered">
+                {`${summary.masteredCount}/${summary.totalCount}`}
+              </Text>
+              <Text style={styles.cellLabel}>MASTERED</Text>
+            </View>
+            <View style={[styles.cell, styles.cellDivided]}>
+              <Icon name="star" size={20} color="#F59E0B" />
+              <Text style={[styles.cellValue, styles.xp]} testID="results-xp">{`+${xp} XP`}</Text>
+              <Text style={styles.cellLabel}>EARNED</Text>
+            </View>
+          </View>
+          <View style={styles.barTrack}>
+            <View style={[styles.barFill, { width: `${p}%`, backgroundColor: progressColour(p) }]} />
+          </View>
+          <Text style={styles.barText}>{`${p}% Complete`}</Text>
+          <View style={styles.notes}>
+            <View style={styles.notesHead}>
+              <Icon name="file-document-outline" size={18} color={NAVY} />
+              <Text style={styles.notesTitle}>Pibo&apos;s Notes</Text>
+            </View>
+            {resultsNotes(summary).map((note) => (
+              <View key={note.text} style={styles.note}>
+                <Icon name={note.icon} size={18} color={note.colour} />
+                <Text style={styles.noteText}>{note.text}</Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      ) : null}
+      <Pressable
+        role="button"
+        style={[c.primaryButton, styles.continue]}
+        onPress={onContinue}
+        testID="results-continue"
+      >
+        <Text style={c.primaryButtonText}>{headings.button}</Text>
+        {headings.buttonArrow ? <Icon name="arrow-right" size={20} color="#FFFFFF" /> : null}
+      </Pressable>
+    </Dialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { maxWidth: 400, borderRadius: 28, alignItems: 'center', gap: 4, paddingTop: 24 },
+  close: { position: 'absolute', top: 10, right: 10, padding: 6, zIndex: 1 },
+  trophyRing: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 3,
+    borderColor: '#FFC93C',
+    backgroundColor: '#FFF8E1',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 6,
+  },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    backgroundColor: '#FEF3C7',
+    borderRadius: 16,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  pillText: { color: '#B45309', fontWeight: '800' },
+  body: { alignSelf: 'stretch', marginTop: 12, gap: 8 },
+  grid: { flexDirection: 'row', backgroundColor: '#F8FAFC', borderRadius: 16, paddingVertical: 10 },
+  cell: { flex: 1, alignItems: 'center', gap: 2 },
+  cellDivided: { borderLeftWidth: 1, borderLeftColor: '#E2E8F0' },
+  cellValue: { fontSize: 17, fontWeight: '900', color: NAVY },
+  xp: { color: '#F59E0B' },
+  cellLabel: { fontSize: 11, fontWeight: '800', color: '#64748B', letterSpacing: 0.5 },
+  barTrack: { height: 8, borderRadius: 4, backgroundColor: '#E2E8F0', overflow: 'hidden' },
+  barFill: { height: 8, borderRadius: 4 },
+  barText: { textAlign: 'center', color: '#475569', fontWeight: '700', fontSize: 13 },
+  notes: { backgroundColor: '#F1F7FD', borderRadius: 16, padding: 12, gap: 6 },
+  notesHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  notesTitle: { fontWeight: '900', color: NAVY },
+  note: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  noteText: { flexShrink: 1, color: '#334155', fontSize: 13 },
+  continue: { alignSelf: 'stretch', marginTop: 12 },
+});
