@@ -66,5 +66,9 @@ export default defineConfig(({ mode }) => ({
     // Pictures stay files: as data addresses inside scripts they would be
     // parsed as JavaScript before the first screen.
     assetsInlineLimit: 0,
+    rollupOptions: {
+      // The frame host page is served from a second origin (see README).
+      input: { main: 'index.html', frameHost: 'frame-host.html' },
+    },
   },
 }));

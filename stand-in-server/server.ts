@@ -1,6 +1,8 @@
 // A small local stand-in for the school server: the app's static build, its
 // app-config.json, the REST API under /api, stored files under /storage and
-// the recognition pages, all on one origin. Tests script it through /__control.
+// the recognition pages, on one server. Opened at 127.0.0.1 it names itself
+// localhost as the frame host's origin (and the other way round), so the
+// recognition pages run apart from the app. Tests script it through /__control.
 import { createReadStream, existsSync, readdirSync, statSync } from 'node:fs';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
@@ -112,15 +114,15 @@ function send(res: ServerResponse, reply: Reply) {
 
 function serveFile(res: ServerResponse, root: string, urlPath: string, fallback?: string): boolean {
   const rootDir = resolve(root);
-  let decoded: string;
+  let decoded: string | null;
   try {
     decoded = decodeURIComponent(urlPath);
   } catch {
-    return false;
+    decoded = null; // a broken escape names no file; the fallback may still answer
   }
-  let file = normalize(join(rootDir, decoded));
+  let file = decoded === null ? rootDir : normalize(join(rootDir, decoded));
   if (file !== rootDir && !file.startsWith(rootDir + sep)) return false;
-  if (!existsSync(file) || statSync(file).isDirectory()) {
+  if (decoded === null || !existsSync(file) || statSync(file).isDirectory()) {
     if (!fallback) return false;
     file = join(rootDir, fallback);
     if (!existsSync(file)) return false;
@@ -158,6 +160,18 @@ function nameCard(path: string): string {
     `<text x="150" y="210" font-family="sans-serif" font-size="30" fill="#123A6B" text-anchor="middle">${label}</text>` +
     '</svg>'
   );
+}
+
+/**
+ * The same server under its other loopback name, a second origin for the
+ * frame host: the app opened at 127.0.0.1 gets localhost, and the other way
+ * round. Null for any other host name (the app then keeps one origin).
+ */
+export function secondOrigin(host: string | undefined): string | null {
+  const match = /^(127\.0\.0\.1|localhost)(:\d+)?$/i.exec(host ?? '');
+  if (!match) return null;
+  const other = match[1].toLowerCase() === 'localhost' ? '127.0.0.1' : 'localhost';
+  return `http://${other}${match[2] ?? ''}`;
 }
 
 export interface StandInServer {
@@ -326,14 +340,18 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         return handleControl(res, url, method, rawBody);
       }
       if (url.pathname === '/app-config.json') {
+        const frameHost = secondOrigin(req.headers.host);
         return send(res, {
           body: {
             // Relative, so the app works whatever host name it was opened by.
             apiUrl: '/api',
             storageUrl: '/storage',
-            recognitionBaseUrl: '/',
+            // The recognition pages load from the frame host's origin, so the
+            // page, its scripts and its model files need no cross-origin request.
+            recognitionBaseUrl: frameHost ?? '/',
             teacherPortalUrl: '/teacher-portal',
             pushProjectId: 'tewalo-stand-in',
+            ...(frameHost ? { frameHostUrl: `${frameHost}/frame-host.html` } : {}),
           },
         });
       }
@@ -362,9 +380,13 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       }
       if (/^\/[\w-]+\.html$/.test(url.pathname) && url.pathname !== '/index.html') {
         if (serveFile(res, join(here, 'pages'), url.pathname)) return;
+        // The build's own pages (the frame host); an unknown page is not the app.
+        if (serveFile(res, distDir, url.pathname)) return;
+        return send(res, { status: 404, body: 'No such page' });
       }
       if (url.pathname.startsWith('/pages/')) {
         if (serveFile(res, join(here, 'pages'), url.pathname.slice('/pages'.length))) return;
+        return send(res, { status: 404, body: 'No such page' });
       }
       // The app itself; unknown paths get index.html so a reload lands in the app.
       if (serveFile(res, distDir, url.pathname === '/' ? '/index.html' : url.pathname, '/index.html')) return;

@@ -453,3 +453,11 @@ export function getShownConfidence(p: PracticeScreenProfile, confidence: number)
 export function getPageUrl(p: PracticeScreenProfile, base: string): string {
   return `${base.replace(/\/+$/, '')}${p.pagePath}`;
 }
+
+/**
+ * The exact addresses of every recognition page: what a camera frame may
+ * show, and nothing else on that server.
+ */
+export function recognitionPageAddresses(base: string): string[] {
+  return [...new Set(PRACTICE_PROFILES.map((p) => getPageUrl(p, base)))];
+}

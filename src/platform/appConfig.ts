@@ -10,6 +10,11 @@ export interface AppConfig {
   pushProjectId: string;
   /** The platform's web address as the certificate prints it: text, never resolved. */
   platformAddress: string;
+  /**
+   * Absolute address of the frame host page (frame-host.html of the build)
+   * on an origin other than the app's; empty: pages run on the app's origin.
+   */
+  frameHostUrl: string;
 }
 
 export const DEFAULT_APP_CONFIG: AppConfig = {
@@ -19,6 +24,7 @@ export const DEFAULT_APP_CONFIG: AppConfig = {
   teacherPortalUrl: 'https://portal.tewalo.app',
   pushProjectId: 'tewalo-students',
   platformAddress: 'www.tewalo.app',
+  frameHostUrl: '',
 };
 
 // Fields kept as written: names and printed texts, not addresses.

@@ -1,5 +1,5 @@
 import type { Frame } from '@playwright/test';
-import { expect, goTo, openApp, test, recognitionFrame } from './fixtures';
+import { expect, frameHostFrame, goTo, openApp, test, recognitionFrame } from './fixtures';
 
 const SCREENS = [
   { route: '/gesture/webview-camera', title: 'Alphabet Part 1', target: '🎯 A', page: '/gesture.html' },
@@ -128,7 +128,8 @@ test.describe('camera practice screens', () => {
     await frame.evaluate(() => {
       window.location.href = 'http://127.0.0.1:9/elsewhere.html';
     });
-    await expect(page.locator('iframe')).toHaveCount(0);
+    // The frame host stays; the page it showed is gone.
+    await expect((await frameHostFrame(page)).locator('iframe')).toHaveCount(0);
     await expect(page.getByText('Alphabet Part 1', { exact: true })).toBeVisible();
     await expect(page.getByText('Open in Browser')).toBeVisible();
   });
@@ -157,7 +158,7 @@ test.describe('camera practice screens', () => {
     await openApp(page);
     await goTo(page, '/gesture/level3-gestures');
     await expect(page.getByText('Numbers 1-10', { exact: true })).toBeVisible();
-    await expect(page.locator('iframe')).toHaveCount(0);
+    await expect((await frameHostFrame(page)).locator('iframe')).toHaveCount(0);
     await expect(page.getByTestId('statusBadge')).toHaveText('⏳ Loading');
     await expect(page.getByText('Open in Browser')).toBeVisible();
   });

@@ -103,9 +103,18 @@ export async function signInAs(page: Page, standIn: StandIn, studentId = 1) {
   return token;
 }
 
-/** The stand-in recognition page in the practice screen's frame, once its test hook is in. */
-export async function recognitionFrame(page: Page): Promise<Frame> {
+/** The frame host inside the practice screen's web view (on its own origin). */
+export async function frameHostFrame(page: Page): Promise<Frame> {
   const handle = await page.locator('iframe[title="web view"]').elementHandle();
+  const frame = await handle?.contentFrame();
+  if (!frame) throw new Error('No frame host');
+  return frame;
+}
+
+/** The stand-in recognition page, framed by the frame host, once its test hook is in. */
+export async function recognitionFrame(page: Page): Promise<Frame> {
+  const host = await frameHostFrame(page);
+  const handle = await host.locator('iframe[title="web view"]').elementHandle();
   const frame = await handle?.contentFrame();
   if (!frame) throw new Error('No recognition frame');
   await frame.waitForFunction(() => typeof (window as { __standIn?: unknown }).__standIn === 'object');

@@ -21,6 +21,7 @@ import {
   getHandRequirement,
   getShownConfidence,
   getTileText,
+  recognitionPageAddresses,
   type PracticeScreenProfile,
 } from '@/constants/signSets';
 import { getResults } from '@/services/practice/completion';
@@ -50,10 +51,8 @@ const SCRIPTS = {
   survival: SURVIVAL_PAGE_SCRIPT,
 } as const;
 
-/** The frame shows nothing but pages under the recognition base. */
-function recognitionPages(): string[] {
-  return [`${getAppConfig().recognitionBaseUrl.replace(/\/+$/, '')}/`];
-}
+/** The frame shows the recognition pages and nothing else. */
+const recognitionPages = () => recognitionPageAddresses(getAppConfig().recognitionBaseUrl);
 
 export interface PracticeScreenProps {
   profile: PracticeScreenProfile;

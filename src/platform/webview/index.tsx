@@ -1,24 +1,27 @@
-// The web view: a remote page in a frame. The page is fetched here (so it can
-// carry extra request headers) and shown through srcdoc with its own address
-// as base and a bridge script that hands its text messages to the app. A
-// message counts only from this frame, from the expected origin and with the
-// secret its bridge got for the current load, so a page the frame wanders to
-// cannot pose as the page we loaded. Only allowed addresses are ever shown.
+// The web view: a remote page in a frame. Pages that need the app's bridge
+// (extra request headers, injected scripts, messages) are shown by the frame
+// host, a small page of ours on an origin of its own, so nothing the page runs
+// has the app's origin; the app hears the host only from that frame, that
+// exact origin and with the secret of the current load. Where no frame host
+// is configured the app shows such pages itself (one-origin deployments).
+// Pages that need nothing of the app are framed by address in a sandbox.
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
-import { http } from '@/platform/http';
-import { buildFramedPage, isAllowedAddress, isBridgeMessage, newLoadSecret } from './page';
+import { getAppConfig } from '@/platform/appConfig';
+import { READ_TIME_LIMIT_MS } from '@/platform/http';
+import { APP_ORIGIN_PARAM, HOST_CHANNEL, readHostEvent, type HostInstruction } from './hostProtocol';
+import { isAllowedAddress, newLoadSecret } from './page';
+import {
+  createPageFrame,
+  FRAME_STYLE,
+  type PageFrame,
+  type PageFrameEvents,
+  type PageFrameRequest,
+} from './pageFrame';
 import type { WebViewProps } from './types';
 
 export type * from './types';
 export { isAllowedAddress } from './page';
-
-interface LoadedPage {
-  id: number;
-  url: string;
-  secret: string;
-  srcdoc: string;
-}
 
 function appLocation(): { origin: string; protocol: string; href: string } {
   const loc = globalThis.location;
@@ -47,14 +50,29 @@ function allowedPrefixes(list: readonly string[] | null | undefined, uri: string
   }
 }
 
-function runInFrame(frame: HTMLIFrameElement | null, script: string): boolean {
-  const doc = frame?.contentDocument;
-  if (!doc || frame?.contentWindow?.location.href !== 'about:srcdoc') return false;
-  const el = doc.createElement('script');
-  el.textContent = script;
-  (doc.body ?? doc.documentElement).appendChild(el);
-  el.remove();
-  return true;
+let oneOriginLogged = false;
+
+/** The configured frame host's address; null (said once in the log) when there is none on another origin. */
+export function frameHostAddress(): string | null {
+  const configured = getAppConfig().frameHostUrl;
+  let url: URL | null;
+  try {
+    url = configured ? new URL(configured, appLocation().href) : null;
+  } catch {
+    url = null;
+  }
+  const usable =
+    url !== null &&
+    (url.protocol === 'https:' || url.protocol === 'http:') &&
+    url.origin !== appLocation().origin;
+  if (usable) return url!.href;
+  if (!oneOriginLogged) {
+    oneOriginLogged = true;
+    console.warn(
+      "🪟 No frame host on another origin is configured: web pages with the bridge run on the app's own origin",
+    );
+  }
+  return null;
 }
 
 export function WebView(props: WebViewProps) {
@@ -75,15 +93,6 @@ function frameAllow(props: WebViewProps): string {
     .filter(Boolean)
     .join('; ');
 }
-
-const FRAME_STYLE = {
-  border: 0,
-  width: '100%',
-  height: '100%',
-  position: 'absolute',
-  top: 0,
-  left: 0,
-} as const;
 
 /** A page by its own address: the browser keeps it apart from the app. */
 function IsolatedFrame(props: WebViewProps) {
@@ -123,6 +132,8 @@ function IsolatedFrame(props: WebViewProps) {
           title="web view"
           allow={frameAllow(props)}
           referrerPolicy="no-referrer"
+          // Scripts only: an opaque origin, so the page reaches no storage of the app's.
+          sandbox="allow-scripts"
           scrolling={scrollEnabled ? 'auto' : 'no'}
           onLoad={handleLoad}
           style={FRAME_STYLE}
@@ -142,191 +153,66 @@ function BridgedFrame(props: WebViewProps) {
     scrollEnabled = true,
     startInLoadingState = false,
     cacheEnabled = true,
+    injectedJavaScript,
   } = props;
   const uri = absolute(source.uri);
   const headersKey = JSON.stringify(source.headers ?? {});
   const allowKey = JSON.stringify(originWhitelist ?? null);
+  const allow = frameAllow(props);
 
   const latest = useRef(props);
   useEffect(() => {
     latest.current = props;
   });
-
-  const frameRef = useRef<HTMLIFrameElement | null>(null);
-  const [page, setPage] = useState<LoadedPage | null>(null);
-  const pageRef = useRef<LoadedPage | null>(null);
   const [firstLoadDone, setFirstLoadDone] = useState(false);
-  const [reloads, setReloads] = useState(0);
-  const loadCounter = useRef(0);
+  const [hostUrl] = useState(frameHostAddress);
 
-  const allowed = useMemo(
-    () => allowedPrefixes(JSON.parse(allowKey) as string[] | null, uri),
-    [allowKey, uri],
-  );
-
-  const fail = useCallback((url: string, code: number, description: string) => {
-    latest.current.onError?.({ nativeEvent: { url, code, description } });
-    latest.current.onLoadEnd?.({ nativeEvent: { url, loading: false } });
-    setFirstLoadDone(true);
-  }, []);
-
-  const load = useCallback(
-    (url: string, signal: AbortSignal) => {
-      const id = ++loadCounter.current;
-      latest.current.onLoadStart?.({ nativeEvent: { url, loading: true } });
-      const app = appLocation();
-      if (!isAllowedAddress(url, allowed, app.protocol)) {
-        pageRef.current = null;
-        setPage(null);
-        fail(url, -1, 'This address may not be shown here');
-        return;
-      }
-      const headers = JSON.parse(headersKey) as Record<string, string>;
-      void (async () => {
-        try {
-          const reply = await http.fetch(url, { headers, signal, noCache: !cacheEnabled });
-          if (!reply.ok) throw Object.assign(new Error(`HTTP ${reply.status}`), { code: reply.status });
-          // A redirect must not bring in a page from outside the allowed ones.
-          const pageUrl = reply.url || url;
-          if (!isAllowedAddress(pageUrl, allowed, app.protocol)) {
-            throw Object.assign(new Error('The page was redirected outside the allowed pages'), { code: -1 });
-          }
-          const html = await reply.text();
-          if (signal.aborted || id !== loadCounter.current) return;
-          const secret = newLoadSecret();
-          const next: LoadedPage = {
-            id,
-            url: pageUrl,
-            secret,
-            srcdoc: buildFramedPage({ html, url: pageUrl, secret, parentOrigin: app.origin, scrollEnabled }),
-          };
-          pageRef.current = next;
-          setPage(next);
-        } catch (error) {
-          if (signal.aborted || id !== loadCounter.current) return;
-          const code =
-            typeof (error as { code?: unknown }).code === 'number' ? (error as { code: number }).code : -1;
-          fail(url, code, error instanceof Error ? error.message : 'The page could not be loaded');
-        }
-      })();
-    },
-    [allowed, headersKey, cacheEnabled, scrollEnabled, fail],
-  );
-
-  const controller = useRef<AbortController | null>(null);
-  const startLoad = useCallback(
-    (url: string) => {
-      controller.current?.abort();
-      const next = new AbortController();
-      controller.current = next;
-      load(url, next.signal);
-    },
-    [load],
-  );
-
-  useEffect(() => {
-    startLoad(uri);
-    const counter = loadCounter;
-    return () => {
-      controller.current?.abort();
-      counter.current++;
-    };
-  }, [uri, startLoad, reloads]);
-
-  // Page messages: only from our frame, our origin and this load's secret.
-  useEffect(() => {
-    const expectedOrigin = appLocation().origin;
-    const onWindowMessage = (event: MessageEvent) => {
-      const current = pageRef.current;
-      if (!current) return;
-      if (!isBridgeMessage(event, frameRef.current?.contentWindow, expectedOrigin, current.secret)) return;
-      latest.current.onMessage?.({ nativeEvent: { data: event.data.data, url: current.url } });
-    };
-    window.addEventListener('message', onWindowMessage);
-    return () => window.removeEventListener('message', onWindowMessage);
-  }, []);
-
-  useImperativeHandle(
-    ref,
+  const request = useMemo<PageFrameRequest>(
     () => ({
-      injectJavaScript(script: string) {
-        try {
-          runInFrame(frameRef.current, script);
-        } catch (error) {
-          console.warn('Injected script failed', error);
-        }
+      url: uri,
+      headers: JSON.parse(headersKey) as Record<string, string>,
+      allowed: allowedPrefixes(JSON.parse(allowKey) as string[] | null, uri),
+      appProtocol: appLocation().protocol,
+      scrollEnabled,
+      noCache: !cacheEnabled,
+      injectedJavaScript,
+      allow,
+    }),
+    [uri, headersKey, allowKey, scrollEnabled, cacheEnabled, injectedJavaScript, allow],
+  );
+
+  const events = useMemo<PageFrameEvents>(
+    () => ({
+      loadStart: (url) => latest.current.onLoadStart?.({ nativeEvent: { url, loading: true } }),
+      load: (url) => latest.current.onLoad?.({ nativeEvent: { url, loading: false } }),
+      loadEnd: (url) => {
+        latest.current.onLoadEnd?.({ nativeEvent: { url, loading: false } });
+        setFirstLoadDone(true);
       },
-      reload() {
-        setReloads((n) => n + 1);
-      },
+      error: (url, code, description) =>
+        latest.current.onError?.({ nativeEvent: { url, code, description } }),
+      message: (data, url) => latest.current.onMessage?.({ nativeEvent: { data, url } }),
     }),
     [],
   );
 
-  const handleFrameLoad = () => {
-    const current = pageRef.current;
-    const frame = frameRef.current;
-    if (!current || !frame) return;
-    let href: string | null;
-    try {
-      href = frame.contentWindow?.location.href ?? null;
-    } catch {
-      href = null; // another origin: we may not even read where it went
-    }
-    // The empty document a frame starts with, before its srcdoc is in.
-    if (href === 'about:blank') return;
-    if (href === 'about:srcdoc') {
-      // Our page (first load or a reload of itself).
-      try {
-        frame.contentWindow?.addEventListener('pagehide', () => {
-          if (pageRef.current === current && frameRef.current === frame) {
-            latest.current.onLoadStart?.({ nativeEvent: { url: current.url, loading: true } });
-          }
-        });
-      } catch {
-        // The frame is gone already.
-      }
-      const script = latest.current.injectedJavaScript;
-      if (script) {
-        try {
-          runInFrame(frame, script);
-        } catch (error) {
-          console.warn('Injected script failed', error);
-        }
-      }
-      const event = { nativeEvent: { url: current.url, loading: false } };
-      latest.current.onLoad?.(event);
-      latest.current.onLoadEnd?.(event);
-      setFirstLoadDone(true);
-      return;
-    }
-    // The page navigated the frame elsewhere: an allowed address is loaded
-    // afresh (with headers, base and bridge); anything else is stopped.
-    if (href && isAllowedAddress(href, allowed, appLocation().protocol)) {
-      startLoad(href);
-      return;
-    }
-    pageRef.current = null;
-    setPage(null);
-    fail(href ?? current.url, -1, 'Navigation outside the allowed pages was stopped');
-  };
-
-  const allow = frameAllow(props);
+  const driver = useRef<Pick<PageFrame, 'inject' | 'reload'> | null>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      injectJavaScript: (script: string) => driver.current?.inject(script),
+      reload: () => driver.current?.reload(),
+    }),
+    [],
+  );
 
   return (
     <View style={[{ flex: 1, overflow: 'hidden' }, style]} testID={testID}>
-      {page ? (
-        <iframe
-          key={page.id}
-          ref={frameRef}
-          srcDoc={page.srcdoc}
-          title="web view"
-          allow={allow}
-          scrolling={scrollEnabled ? 'auto' : 'no'}
-          onLoad={handleFrameLoad}
-          style={FRAME_STYLE}
-        />
-      ) : null}
+      {hostUrl ? (
+        <HostedPage hostUrl={hostUrl} request={request} events={events} driver={driver} />
+      ) : (
+        <LocalPage request={request} events={events} driver={driver} />
+      )}
       {startInLoadingState && !firstLoadDone ? (
         <View
           style={{
@@ -345,6 +231,130 @@ function BridgedFrame(props: WebViewProps) {
       ) : null}
     </View>
   );
+}
+
+interface PageProps {
+  request: PageFrameRequest;
+  events: PageFrameEvents;
+  driver: { current: Pick<PageFrame, 'inject' | 'reload'> | null };
+}
+
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+/** The one-origin form: the page is framed by the app's own document. */
+function LocalPage({ request, events, driver }: PageProps) {
+  const box = useRef<HTMLDivElement | null>(null);
+  const frame = useRef<PageFrame | null>(null);
+  useEffect(() => {
+    if (!box.current) return;
+    const made = createPageFrame(box.current, events);
+    frame.current = made;
+    driver.current = made;
+    return () => {
+      made.destroy();
+      if (driver.current === made) driver.current = null;
+    };
+  }, [events, driver]);
+  useEffect(() => {
+    frame.current?.load(request);
+  }, [request]);
+  return <div ref={box} style={FILL} />;
+}
+
+/** The frame host on its own origin shows the page and relays what it does. */
+function HostedPage({ hostUrl, request, events, driver }: PageProps & { hostUrl: string }) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const hostOrigin = new URL(hostUrl).origin;
+  const src = useMemo(() => {
+    const url = new URL(hostUrl);
+    url.searchParams.set(APP_ORIGIN_PARAM, appLocation().origin);
+    return url.href;
+  }, [hostUrl]);
+  const secret = useRef<string | null>(null);
+  const ready = useRef(false);
+  const latestRequest = useRef(request);
+  latestRequest.current = request;
+
+  const tell = useCallback(
+    (order: HostInstruction) => frame.current?.contentWindow?.postMessage(order, hostOrigin),
+    [hostOrigin],
+  );
+  const load = useCallback(() => {
+    const next = newLoadSecret();
+    secret.current = next;
+    tell({ channel: HOST_CHANNEL, kind: 'load', secret: next, request: latestRequest.current });
+  }, [tell]);
+
+  useEffect(() => {
+    driver.current = {
+      inject: (script) => {
+        if (secret.current) tell({ channel: HOST_CHANNEL, kind: 'inject', secret: secret.current, script });
+      },
+      reload: () => {
+        if (ready.current) load();
+      },
+    };
+    return () => {
+      driver.current = null;
+    };
+  }, [driver, tell, load]);
+
+  useEffect(() => {
+    if (ready.current) load();
+  }, [request, load]);
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow || event.origin !== hostOrigin)
+        return;
+      const said = readHostEvent(event.data);
+      if (!said) return;
+      if (said.kind === 'ready') {
+        // First start, or the host page was loaded again: a fresh load either way.
+        ready.current = true;
+        load();
+        return;
+      }
+      if (said.secret !== secret.current) return;
+      if (said.event === 'message') events.message(said.data, said.url);
+      else if (said.event === 'error') events.error(said.url, said.code, said.description);
+      else events[said.event](said.url);
+    };
+    window.addEventListener('message', onMessage);
+    // A host that never answers must not leave the screen loading for good.
+    const silence = setTimeout(() => {
+      if (ready.current) return;
+      events.error(request.url, -1, 'The page frame did not start');
+      events.loadEnd(request.url);
+    }, READ_TIME_LIMIT_MS);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      clearTimeout(silence);
+    };
+    // The silence timer belongs to the host frame, not to each request.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hostOrigin, events, load]);
+
+  return (
+    <iframe
+      key={src}
+      ref={frame}
+      src={src}
+      title="web view"
+      allow={hostAllow(request.allow, hostOrigin)}
+      style={FRAME_STYLE}
+    />
+  );
+}
+
+/** The frame's permissions, granted to the host's origin alone. */
+function hostAllow(allow: string, origin: string): string {
+  return allow
+    .split(';')
+    .map((feature) => feature.trim())
+    .filter(Boolean)
+    .map((feature) => `${feature} ${origin}`)
+    .join('; ');
 }
 
 export default WebView;

@@ -96,7 +96,7 @@ export function isBridgeMessage(
 
 /**
  * Whether the frame may show an address: http(s) only, no insecure page inside a secure
- * app, and under one of the allowed prefixes.
+ * app, and one of the allowed pages or under one of the allowed prefixes.
  */
 export function isAllowedAddress(url: string, allowed: readonly string[], appProtocol: string): boolean {
   let target: URL;
@@ -116,7 +116,9 @@ export function isAllowedAddress(url: string, allowed: readonly string[], appPro
       return false;
     }
     if (base.origin !== target.origin) return false;
-    const path = base.pathname.endsWith('/') ? base.pathname : `${base.pathname}/`;
-    return base.pathname === '/' || target.pathname === base.pathname || target.pathname.startsWith(path);
+    // "https://x/pages/" allows what lies under it; "https://x/page.html" that page alone.
+    return base.pathname.endsWith('/')
+      ? target.pathname.startsWith(base.pathname)
+      : target.pathname === base.pathname;
   });
 }

@@ -58,6 +58,10 @@ describe('framed page', () => {
     ['http://r.example/gesture.html', ['http://r.example/'], 'http:', true],
     ['javascript:alert(1)', ['https://r.example/'], 'https:', false],
     ['https://user:pw@r.example/gesture.html', ['https://r.example/'], 'https:', false],
+    ['https://r.example/gesture.html?again=1', ['https://r.example/gesture.html'], 'https:', true],
+    ['https://r.example/teacher-portal', ['https://r.example/gesture.html'], 'https:', false],
+    ['https://r.example/gesture.html/x', ['https://r.example/gesture.html'], 'https:', false],
+    ['https://r.example/gesture.htmlx', ['https://r.example/gesture.html'], 'https:', false],
   ])('%s allowed under %j from %s: %s', (url, allowed, protocol, expected) => {
     expect(isAllowedAddress(url, allowed, protocol)).toBe(expected);
   });

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandInServer, type StandInServer } from '../../../stand-in-server/server';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { secondOrigin, startStandInServer, type StandInServer } from '../../../stand-in-server/server';
 
 describe('stand-in server', () => {
   let s: StandInServer;
@@ -16,9 +19,47 @@ describe('stand-in server', () => {
 
   const post = (url: string, body: unknown) => fetch(url, { method: 'POST', body: JSON.stringify(body) });
 
-  it('serves a relative app configuration', async () => {
+  it('serves a relative app configuration, with the frame host and its pages on the other loopback name', async () => {
     const res = await fetch(`${s.url}/app-config.json`);
-    expect(await res.json()).toMatchObject({ apiUrl: '/api', storageUrl: '/storage' });
+    const port = new URL(s.url).port;
+    expect(await res.json()).toMatchObject({
+      apiUrl: '/api',
+      storageUrl: '/storage',
+      recognitionBaseUrl: `http://localhost:${port}`,
+      frameHostUrl: `http://localhost:${port}/frame-host.html`,
+    });
+  });
+
+  it.each([
+    ['127.0.0.1:8787', 'http://localhost:8787'],
+    ['localhost:8787', 'http://127.0.0.1:8787'],
+    ['LOCALHOST', 'http://127.0.0.1'],
+    ['192.168.1.20:8787', null],
+    ['localhost.evil.example', null],
+    [undefined, null],
+  ])('the second origin for host %s is %s', (host, expected) => {
+    expect(secondOrigin(host)).toBe(expected);
+  });
+
+  it('answers every unknown address outside the API, the stored files and the pages with the app', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'stand-in-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    const app = await startStandInServer({ distDir: dist });
+    try {
+      for (const path of ['/lesson/%E0%A4%A', '/lesson/7', '/%', '/a/b/c?x=%zz']) {
+        const res = await fetch(`${app.url}${path}`);
+        expect([path, res.status, await res.text()]).toEqual([
+          path,
+          200,
+          '<!doctype html><title>app</title>',
+        ]);
+      }
+      for (const path of ['/api/nope', '/storage/clip.mp4', '/missing-page.html', '/pages/missing.js']) {
+        expect([path, (await fetch(`${app.url}${path}`)).status]).toEqual([path, 404]);
+      }
+    } finally {
+      await app.close();
+    }
   });
 
   it('plays a scripted reply a set number of times and records the requests', async () => {

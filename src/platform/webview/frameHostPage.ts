@@ -1,0 +1,4 @@
+// Entry of frame-host.html.
+import { startFrameHost } from './frameHost';
+
+startFrameHost();
