@@ -39,3 +39,23 @@ export function getNextLevelXp(level: number): number {
   // Below level 1 there is no next level to speak of; the first step is the safest answer.
   return NEXT_LEVEL_XP_TABLE[2];
 }
+
+/**
+ * The XP at which each level starts, as the home dashboard places the total
+ * within the server's level. From level 7 up it differs from
+ * NEXT_LEVEL_XP_TABLE, which the activities hand to the XP-progress screen.
+ */
+export const LEVEL_THRESHOLDS: Readonly<Record<number, number>> = Object.freeze({
+  1: 0,
+  2: 100,
+  3: 250,
+  4: 500,
+  5: 800,
+  6: 1200,
+  7: 1800,
+  8: 2600,
+  9: 3600,
+  10: 5000,
+});
+
+export const MAX_LEVEL = 10;

@@ -54,8 +54,25 @@ export function seed<T>(state: ServerState, file: string): T {
   return (state.data[file] ?? {}) as T;
 }
 
+const started = new WeakSet<Student>();
+
+/** The rewards seed: a few students' starting XP, streak and today's XP (counted from today). */
+function startRewards(state: ServerState, student: Student): void {
+  if (started.has(student)) return;
+  started.add(student);
+  const own = seed<{ students?: Record<string, Record<string, unknown>> }>(state, 'rewards').students;
+  const fields = own?.[String(student.id)] ?? {};
+  for (const [k, v] of Object.entries(fields)) if (student[k] === undefined) student[k] = v;
+  if ('today_xp' in fields) student.xp_day = today();
+  // A seeded streak was kept up yesterday, so practising today extends it.
+  if ('streak_days' in fields && student.last_practice_day === undefined) {
+    student.last_practice_day = dayBefore(today());
+  }
+}
+
 /** Fills in the progress fields a student starts with. */
 export function withDefaults(state: ServerState, student: Student): Student {
+  startRewards(state, student);
   const defaults = seed<{ defaults?: Record<string, unknown> }>(state, 'profile').defaults ?? {};
   for (const [k, v] of Object.entries(defaults)) {
     if (student[k] === undefined) student[k] = v;
@@ -73,7 +90,9 @@ export function withDefaults(state: ServerState, student: Student): Student {
 /** The student as replies show it: no PIN, no bookkeeping fields. */
 export function publicStudent(state: ServerState, student: Student): Record<string, unknown> {
   withDefaults(state, student);
-  const { pin: _pin, xp_day: _day, last_practice_day: _last, ...rest } = student;
+  const { pin: _pin, xp_day: _day, last_practice_day: _last, sends_today_xp, ...rest } = student;
+  // Some servers send no today's XP; the app then keeps its own baseline.
+  if (sends_today_xp === false) delete rest.today_xp;
   const teachers = seed<{ teachers?: { id: number }[] }>(state, 'profile').teachers ?? [];
   const teacher = teachers.find((t) => t.id === student.teacher_id);
   return { ...rest, ...(teacher ? { teacher } : {}) };

@@ -39,6 +39,11 @@ interface PracticeArea {
 
 const LEVEL_RANK: Record<string, number> = { beginner: 0, intermediate: 1, advanced: 2 };
 const practiceSeed = (ctx: RequestContext) => seed<PracticeSeed>(ctx.state, 'practice');
+// A few students start the day part-way through (or done with) the daily challenge.
+const startedChallenge = (ctx: RequestContext) =>
+  seed<{ dailyChallenge?: Record<string, Partial<PracticeArea>> }>(ctx.state, 'rewards').dailyChallenge?.[
+    String(ctx.student.id)
+  ] ?? {};
 const area = (ctx: RequestContext) => {
   const mine = areaOf<PracticeArea>(ctx.state, 'practice', ctx.student.id, () => ({
     performance: {},
@@ -46,8 +51,8 @@ const area = (ctx: RequestContext) => {
     sessions: [],
     challenges: [],
     day: today(),
-    goalProgress: {},
-    minutesToday: 0,
+    goalProgress: structuredClone(startedChallenge(ctx).goalProgress ?? {}),
+    minutesToday: startedChallenge(ctx).minutesToday ?? 0,
   }));
   if (mine.day !== today()) Object.assign(mine, { day: today(), goalProgress: {}, minutesToday: 0 });
   return mine;

@@ -28,12 +28,23 @@ interface SchoolArea {
   rating: Record<string, unknown> | null;
 }
 
-const schoolSeed = (ctx: RequestContext) => seed<SchoolSeed>(ctx.state, 'school');
+interface RewardsSeed {
+  achievements?: Achievement[];
+  unlocked?: Record<string, Record<number, string>>;
+}
+const rewardsSeed = (ctx: RequestContext) => seed<RewardsSeed>(ctx.state, 'rewards');
+const schoolSeed = (ctx: RequestContext): SchoolSeed => {
+  const school = seed<SchoolSeed>(ctx.state, 'school');
+  return {
+    ...school,
+    achievements: [...(school.achievements ?? []), ...(rewardsSeed(ctx).achievements ?? [])],
+  };
+};
 const area = (ctx: RequestContext) =>
   areaOf<SchoolArea>(ctx.state, 'school', ctx.student.id, () => {
     const s = schoolSeed(ctx);
     return {
-      unlocked: {},
+      unlocked: structuredClone(rewardsSeed(ctx).unlocked?.[String(ctx.student.id)] ?? {}),
       notifications: structuredClone(s.notifications ?? []),
       promotions: structuredClone(s.promotions ?? []),
       helpRequests: structuredClone(s.helpRequests ?? []),

@@ -43,7 +43,7 @@ test('a finished practice set ends on the XP screen, then the streak, then home'
 
   await expect(page).toHaveURL(/\/lesson\/xp-progress\?/);
   await expect(page.getByTestId('xp-title')).toHaveText('⭐ GREAT JOB!');
-  await expect(page.getByTestId('xp-badge')).toContainText('+40 XP');
+  await expect(page.getByTestId('xp-gained')).toContainText('+40 XP');
   await expect(page.getByTestId('xp-level-name')).toHaveText('Emerging Signer');
   await expect(page.getByTestId('xp-level-line')).toHaveText('Level 3 · 260 Total XP');
   await expect(page.getByTestId('xp-percent')).toHaveText('52% Complete');

@@ -97,7 +97,7 @@ export default function XPProgressScreen() {
         </Floating>
         {hasBadge ? (
           <Animated.View
-            testID="xp-badge"
+            testID="xp-gained"
             style={[styles.badge, { opacity: badge, transform: [{ scale: badgeScale }] }]}
           >
             <Icon name="flash" size={16} color="#fff" />

@@ -38,6 +38,29 @@ export function ConfettiSquares({ squares }: { squares: readonly ConfettiSquare[
   );
 }
 
+const floats = new Map<string, ViewStyle>();
+
+/** A compiled float loop: keyframes are written only for compiled styles. */
+function floatStyle(lift: number, halfMs: number): ViewStyle {
+  const key = `${lift}:${halfMs}`;
+  let style = floats.get(key);
+  if (!style) {
+    style = StyleSheet.create({
+      float: loopStyle({
+        keyframes: {
+          '0%': { transform: [{ translateY: 0 }] },
+          '100%': { transform: [{ translateY: -lift }] },
+        },
+        durationMs: halfMs,
+        easing: 'ease-in-out',
+        direction: 'alternate',
+      }),
+    }).float;
+    floats.set(key, style);
+  }
+  return style;
+}
+
 /** Floats its child up by `lift` points over `halfMs` and back, for as long as it is shown. */
 export function Floating({
   lift,
@@ -50,24 +73,7 @@ export function Floating({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  return (
-    <View
-      style={[
-        style,
-        loopStyle({
-          keyframes: {
-            '0%': { transform: [{ translateY: 0 }] },
-            '100%': { transform: [{ translateY: -lift }] },
-          },
-          durationMs: halfMs,
-          easing: 'ease-in-out',
-          direction: 'alternate',
-        }),
-      ]}
-    >
-      {children}
-    </View>
-  );
+  return <View style={[style, floatStyle(lift, halfMs)]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

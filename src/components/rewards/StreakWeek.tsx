@@ -7,13 +7,6 @@ import { dayLook, type DayLook, type StreakWeekDay } from '@/services/rewards/st
 const AMBER = '#F59E0B';
 const BROWN = '#78350F';
 
-const pulse = loopStyle({
-  keyframes: { '0%': { transform: [{ scale: 1 }] }, '100%': { transform: [{ scale: 1.1 }] } },
-  durationMs: 1000,
-  easing: 'ease-in-out',
-  direction: 'alternate',
-});
-
 function DayCircle({ look }: { look: DayLook }) {
   switch (look) {
     case 'done':
@@ -25,7 +18,7 @@ function DayCircle({ look }: { look: DayLook }) {
     case 'today-done':
     case 'today-open':
       return (
-        <View style={[styles.circle, styles.today, pulse]} testID={`day-${look}`}>
+        <View style={[styles.circle, styles.today, styles.pulse]} testID={`day-${look}`}>
           {look === 'today-done' ? (
             <Icon name="checkmark" size={18} color={BROWN} />
           ) : (
@@ -86,6 +79,12 @@ const styles = StyleSheet.create({
   today: { backgroundColor: '#FEF3C7', borderWidth: 2, borderColor: AMBER },
   plain: { backgroundColor: '#E5E7EB' },
   faded: { opacity: 0.45 },
+  pulse: loopStyle({
+    keyframes: { '0%': { transform: [{ scale: 1 }] }, '100%': { transform: [{ scale: 1.1 }] } },
+    durationMs: 1000,
+    easing: 'ease-in-out',
+    direction: 'alternate',
+  }),
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AMBER },
   name: { fontSize: 12 },
 });

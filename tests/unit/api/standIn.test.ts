@@ -180,8 +180,11 @@ describe('every method reaches a route that answers', () => {
     expect((await api.getRating()).rating).toMatchObject({ rating: 4, feedback: null });
     await api.updateProfilePicture('girl');
     expect(JSON.parse((await storage.getItem('userData')) ?? '{}').student.profile_picture).toBe('girl');
+    // The seeded student starts with some XP and a streak that practising today extends.
+    const before = (await api.getProfile()).student!;
     const award = await api.awardModuleXp('alphabet_part1', 2);
-    expect(award).toMatchObject({ xp_earned: 20, total_xp: 20, level: 1 });
-    expect((await api.getStreak()).streak_days).toBe(1);
+    expect(award).toMatchObject({ xp_earned: 20, total_xp: Number(before.total_xp) + 20, level: 1 });
+    api.clearCache();
+    expect((await api.getStreak()).streak_days).toBe(Number(before.streak_days) + 1);
   });
 });

@@ -57,7 +57,7 @@ describe('what the screen shows', () => {
     expect(text('xp-title')).toBe('⭐ GREAT JOB!');
     expect(text('xp-level-name')).toBe('Novice Signer');
     expect(text('xp-level-line')).toBe('Level 1 · 0 Total XP');
-    expect(screen.queryByTestId('xp-badge')).toBeNull();
+    expect(screen.queryByTestId('xp-gained')).toBeNull();
     expect(text('xp-percent')).toBe('0% Complete');
     expect(text('xp-remaining')).toBe('✨ 100 XP to next level');
     expect(screen.getByTestId('xp-tip-star')).toBeTruthy();
@@ -72,7 +72,7 @@ describe('what the screen shows', () => {
       previousXp: '275',
       nextLevelXp: '500',
     });
-    expect(text('xp-badge')).toContain('+25 XP');
+    expect(text('xp-gained')).toContain('+25 XP');
     expect(text('xp-level-line')).toBe('Level 3 · 300 Total XP');
     expect(text('xp-percent')).toBe('60% Complete');
     expect(text('xp-remaining')).toBe('✨ 200 XP to next level');
@@ -149,6 +149,6 @@ describe('the level-up sound', () => {
     setSoundBackend(audio.backend);
     await open({ xpEarned: '5' });
     expect(log).toHaveBeenCalledWith('Failed to play sound:', expect.any(Error));
-    expect(text('xp-badge')).toContain('+5 XP');
+    expect(text('xp-gained')).toContain('+5 XP');
   });
 });

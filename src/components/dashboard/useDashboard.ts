@@ -1,0 +1,121 @@
+// The home dashboard's flow: every refresh runs the screen's loads together,
+// the profile load shows the loading view while it runs, and a student record
+// from the profile (or the modules load) sets the goal card.
+import { useCallback, useRef, useState } from 'react';
+import { useProfile } from '@/hooks/data/useProfile';
+import { useFocusEffect } from '@/platform/router';
+import { useLessonNotification } from '@/providers/LessonNotificationProvider';
+import { wireNumber } from '@/services/lessonRecords';
+import { displayNameOf, isGiven, liveStudentOf } from '@/services/rewards/dashboard';
+import { updateTodayXp } from '@/services/rewards/todayXp';
+import { patchStoredStudent, readStoredStudent } from '@/services/session';
+
+/** Which load applies a student record: they differ on the name and the mastery level. */
+export type RecordWay = 'profile' | 'modules';
+
+export interface DashboardStudent {
+  displayName: string;
+  mastery: string;
+  totalXp: number;
+  todayXp: number;
+  level: number;
+}
+
+export type ExtraLoad = () => Promise<unknown>;
+
+const FIRST: DashboardStudent = {
+  displayName: 'Student',
+  mastery: 'Beginner',
+  totalXp: 0,
+  todayXp: 0,
+  level: 1,
+};
+
+/**
+ * `extraLoads` are the other sections' loads, run beside the profile load at
+ * every refresh; each catches its own failure.
+ */
+export function useDashboard(extraLoads: readonly ExtraLoad[] = []) {
+  const profile = useProfile(undefined, { enabled: false }); // read at each refresh below
+  const { refreshNotifications } = useLessonNotification();
+  const [student, setStudent] = useState<DashboardStudent>(FIRST);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const profileLoads = useRef(0);
+  const pulls = useRef(0);
+  const extras = useRef(extraLoads);
+  extras.current = extraLoads;
+  const readProfile = useRef(profile.refresh);
+  readProfile.current = profile.refresh;
+  const notify = useRef(refreshNotifications);
+  notify.current = refreshNotifications;
+
+  const applyStudent = useCallback(async (record: Record<string, unknown>, way: RecordWay) => {
+    const mastery = record.fsl_mastery_level;
+    const masteryText = typeof mastery === 'string' && mastery !== '' ? mastery : null;
+    setStudent((s) => ({
+      ...s,
+      ...(way === 'profile'
+        ? { displayName: displayNameOf(record), mastery: masteryText ?? 'Beginner' }
+        : {}),
+      ...(way === 'modules' && masteryText ? { mastery: masteryText } : {}),
+      ...(isGiven(record.level) ? { level: wireNumber(record.level, 1) } : {}),
+    }));
+    if (isGiven(record.total_xp)) {
+      const totalXp = wireNumber(record.total_xp, 0);
+      setStudent((s) => ({ ...s, totalXp }));
+      const todayXp = await updateTodayXp(totalXp, record.today_xp);
+      if (todayXp !== null) setStudent((s) => ({ ...s, todayXp }));
+    }
+  }, []);
+
+  const fetchStudentData = useCallback(async () => {
+    profileLoads.current += 1;
+    setLoading(true);
+    try {
+      let record: Record<string, unknown> | null = null;
+      try {
+        record = liveStudentOf(await readProfile.current(false));
+        if (record) await patchStoredStudent(record);
+        else console.log('📦 No live profile, using the stored user data');
+      } catch (error) {
+        console.log('📦 Live profile not kept, using the stored user data:', error);
+      }
+      if (!record) record = (await readStoredStudent())?.student ?? null;
+      if (record) await applyStudent(record, 'profile');
+    } catch (error) {
+      console.log('Error fetching student data:', error);
+    } finally {
+      profileLoads.current -= 1;
+      if (profileLoads.current === 0) setLoading(false);
+    }
+  }, [applyStudent]);
+
+  const refreshAllData = useCallback(
+    async (pull: boolean) => {
+      if (pull) {
+        pulls.current += 1;
+        setRefreshing(true);
+      }
+      const loads = [fetchStudentData(), ...extras.current.map((load) => load()), notify.current(true)];
+      await Promise.allSettled(loads);
+      if (pull) {
+        pulls.current -= 1;
+        if (pulls.current === 0) setRefreshing(false);
+      }
+    },
+    [fetchStudentData],
+  );
+
+  // The first focus comes at mount and starts the first load.
+  useFocusEffect(
+    useCallback(() => {
+      if (profileLoads.current > 0 || pulls.current > 0) return;
+      void refreshAllData(false);
+    }, [refreshAllData]),
+  );
+
+  const onRefresh = useCallback(() => void refreshAllData(true), [refreshAllData]);
+
+  return { student, loading, refreshing, onRefresh, applyStudent };
+}

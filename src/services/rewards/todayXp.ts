@@ -1,0 +1,47 @@
+// Today's XP against a baseline kept on the device, for when the server sends
+// no figure of its own. The baseline belongs to the account that stored it:
+// another account on the device the same day starts a day of its own.
+import { storage } from '@/platform/storage';
+import { localDateText } from '../localDate';
+import { getAccountKey } from '../streakShown';
+
+export const XP_DAY_DATE_KEY = 'xpDayDate';
+export const XP_DAY_BASELINE_KEY = 'xpDayBaseline';
+export const XP_DAY_ACCOUNT_KEY = 'xpDayAccount';
+
+export function getTodayDateKey(): string {
+  return localDateText(new Date());
+}
+
+async function storeBaseline(day: string, baseline: number, account: string): Promise<void> {
+  await storage.setItem(XP_DAY_DATE_KEY, day);
+  await storage.setItem(XP_DAY_BASELINE_KEY, String(baseline));
+  await storage.setItem(XP_DAY_ACCOUNT_KEY, account);
+}
+
+/**
+ * Today's XP for a total, the server's own figure winning when it sends one.
+ * Resolves to null when the device store fails, so the caller keeps its figure.
+ */
+export async function updateTodayXp(totalXp: number, serverTodayXp: unknown): Promise<number | null> {
+  try {
+    const day = getTodayDateKey();
+    const account = await getAccountKey();
+    if (typeof serverTodayXp === 'number' && !Number.isNaN(serverTodayXp)) {
+      await storeBaseline(day, Math.max(totalXp - serverTodayXp, 0), account);
+      return serverTodayXp;
+    }
+    const storedDay = await storage.getItem(XP_DAY_DATE_KEY);
+    const storedText = await storage.getItem(XP_DAY_BASELINE_KEY);
+    const storedAccount = await storage.getItem(XP_DAY_ACCOUNT_KEY);
+    const baseline = storedText === null ? Number.NaN : Number.parseInt(storedText, 10);
+    if (storedDay === day && storedAccount === account && !Number.isNaN(baseline)) {
+      return Math.max(totalXp - baseline, 0);
+    }
+    await storeBaseline(day, totalXp, account);
+    return 0;
+  } catch (error) {
+    console.log('Error updating today XP:', error);
+    return null;
+  }
+}
