@@ -48,7 +48,16 @@ interface LessonArea {
 }
 
 const PASS = 60;
-const lessonSeed = (state: ServerState) => seed<LessonSeed>(state, 'lessons');
+// Lesson contents kept in their own seed file, by lesson id.
+const lessonSeed = (state: ServerState): LessonSeed => {
+  const base = seed<LessonSeed>(state, 'lessons');
+  const extra = seed<Partial<LessonSeed>>(state, 'lesson-contents');
+  return {
+    ...base,
+    lessons: { ...base.lessons, ...extra.lessons },
+    exams: { ...base.exams, ...extra.exams },
+  };
+};
 const area = (ctx: RequestContext) =>
   areaOf<LessonArea>(ctx.state, 'lessons', ctx.student.id, () => ({
     progress: {},
@@ -245,8 +254,8 @@ export const routes: Route[] = [
             progress,
             is_late: false,
             assignment_status: progress?.lesson_completed ? 'completed' : 'assigned',
-            has_deadline: summary?.has_deadline ?? false,
-            deadline: summary?.deadline ?? null,
+            has_deadline: summary?.has_deadline ?? lesson.has_deadline ?? false,
+            deadline: summary?.deadline ?? lesson.deadline ?? null,
           },
         },
       };

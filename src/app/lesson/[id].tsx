@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { LessonViewer as LessonScreen } from '@/components/lesson/LessonViewer';
+import { useLocalSearchParams } from '@/platform/router';
 
 export default function LessonViewer() {
-  return <PlaceholderScreen name="LessonViewer" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <LessonScreen key={id} lessonId={String(id ?? '')} />;
 }

@@ -196,3 +196,42 @@ export function getDetectedText(
       return getDisplayLabel(p, detectedSign);
   }
 }
+
+/** What one page message is to a lesson or exam camera question. */
+export type QuestionReading =
+  | { kind: 'invalid'; error: unknown }
+  | { kind: 'ready' }
+  /** Below the confidence floor: nothing on screen changes. */
+  | { kind: 'weak' }
+  /** No hand, or nothing seen: the Detecting bar shows nothing. */
+  | { kind: 'empty' }
+  | { kind: 'reading'; pageLabel: string; signLabel: string; percent: number };
+
+const QUESTION_CONFIDENCE_FLOOR = 0.6;
+
+/** Reads a camera question's page message; the label map turns page labels into sign labels. */
+export function readQuestionMessage(text: unknown, toSign: (pageLabel: string) => string): QuestionReading {
+  const parsed = parse(text);
+  if (!parsed.ok) return { kind: 'invalid', error: parsed.error };
+  const msg = parsed.message ?? {};
+  if (
+    msg.type === 'model_status' ||
+    msg.type === 'model_ready' ||
+    msg.status === 'all_loaded' ||
+    isPresent(msg.test)
+  )
+    return { kind: 'ready' };
+  const raw = isPresent(msg.letter) ? msg.letter : isPresent(msg.greeting) ? msg.greeting : '';
+  let pageLabel = typeof raw === 'string' ? raw : String(raw);
+  const confidence = numberOr(msg.confidence, 0);
+  if (confidence < QUESTION_CONFIDENCE_FLOOR) return { kind: 'weak' };
+  let signLabel = toSign(pageLabel);
+  const learned = msg.learned;
+  if (msg.isMatch === true && Array.isArray(learned) && learned.length > 0) {
+    const last: unknown = learned[learned.length - 1];
+    pageLabel = typeof last === 'string' ? last : String(last ?? '');
+    signLabel = toSign(pageLabel);
+  }
+  if (signLabel === '' || signLabel === NO_HAND || signLabel === NOTHING_SEEN) return { kind: 'empty' };
+  return { kind: 'reading', pageLabel, signLabel, percent: Math.round(confidence * 100) };
+}
