@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { NavigatorContext, ScreenContext } from '@/platform/router/context';
 import {
   matchPath,
@@ -16,6 +16,41 @@ import {
   useNavigation,
   usePathname,
 } from '@/platform/router';
+
+// The router is tested on stand-in screens that show their own names, so
+// these tests do not depend on what the real screens draw or request.
+vi.mock('@/app/about', async () => {
+  const { Text } = await import('react-native');
+  return {
+    default: function About() {
+      return <Text>About</Text>;
+    },
+  };
+});
+vi.mock('@/app/teacher-lessons', async () => {
+  const { Text } = await import('react-native');
+  return {
+    default: function TeacherLessons() {
+      return <Text>TeacherLessons</Text>;
+    },
+  };
+});
+vi.mock('@/app/(tabs)/lessons', async () => {
+  const { Text } = await import('react-native');
+  return {
+    default: function Lessons() {
+      return <Text>Lessons</Text>;
+    },
+  };
+});
+vi.mock('@/app/(tabs)/profile', async () => {
+  const { Text } = await import('react-native');
+  return {
+    default: function Profile() {
+      return <Text>Profile</Text>;
+    },
+  };
+});
 
 // With the code fetched up front the screens render without suspending.
 beforeAll(() => Promise.all(routeKeys.map(preloadRoute)));
