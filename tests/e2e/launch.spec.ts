@@ -16,18 +16,18 @@ test('a launch at a deeper address still reads the configuration beside index.ht
 
 test("the browser's back and forward buttons follow the stack", async ({ page }) => {
   await openApp(page);
-  await goTo(page, '/about');
+  await goTo(page, '/modal');
   await page.evaluate(() => {
-    window.__tewalo?.router.push('/help');
-    window.__tewalo?.router.push('/rate-us');
+    window.__tewalo?.router.push('/terms-privacy');
+    window.__tewalo?.router.push('/role');
   });
-  await expect(page).toHaveURL(/\/rate-us$/);
+  await expect(page).toHaveURL(/\/role$/);
   await page.goBack();
-  await expect(page.getByText('HelpSupport')).toBeVisible();
+  await expect(page.getByTestId('safety-banner')).toBeVisible();
   await page.goForward();
   // A forward move keeps the screen; the next back press still goes back.
-  await expect(page).toHaveURL(/\/help$/);
+  await expect(page).toHaveURL(/\/terms-privacy$/);
   await page.goBack();
-  await expect(page.getByText('About')).toBeVisible();
-  await expect(page).toHaveURL(/\/about$/);
+  await expect(page.getByText('This is a modal')).toBeVisible();
+  await expect(page).toHaveURL(/\/modal$/);
 });
