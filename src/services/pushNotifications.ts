@@ -99,8 +99,9 @@ export function routeForNotificationData(data: unknown): string | null {
     isSet(d.lesson_id) &&
     (action === undefined || action === null || action === '' || action === '/lessons')
   ) {
-    let route = `/(tabs)/lessons?tab=modules&lessonId=${String(d.lesson_id)}`;
-    if (isSet(d.module_id)) route += `&moduleId=${String(d.module_id)}`;
+    // Each id percent-encoded: push data must not add parameters or a fragment to the route.
+    let route = `/(tabs)/lessons?tab=modules&lessonId=${encodeURIComponent(String(d.lesson_id))}`;
+    if (isSet(d.module_id)) route += `&moduleId=${encodeURIComponent(String(d.module_id))}`;
     return route;
   }
   return typeof action === 'string' ? action : null;

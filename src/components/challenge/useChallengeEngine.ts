@@ -10,6 +10,7 @@ import {
   pageOfStage,
 } from '@/constants/challengeStages';
 import { RECOGNITION_LABEL_MAP } from '@/constants/signLabels';
+import { recognitionPageAddresses } from '@/constants/signSets';
 import { usePracticeTimeTracker } from '@/hooks/usePracticeTimeTracker';
 import { getAppConfig } from '@/platform/appConfig';
 import { useFocusEffect, useRouter } from '@/platform/router';
@@ -289,7 +290,7 @@ export function useChallengeEngine(params: { mode?: string; moduleType?: string 
     bonus,
     webView,
     pageUrl: `${base}${pageOfStage(state.currentStage)}`,
-    allowedPages: [`${base}/`],
+    allowedPages: recognitionPageAddresses(base),
     handleMessage,
     startFromPlan: () => runner.dispatch({ type: 'startFromPlan' }),
     continueAfterResults: () => runner.dispatch({ type: 'continue' }),

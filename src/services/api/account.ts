@@ -24,7 +24,8 @@ import {
   textField,
 } from './core';
 import { isRecord } from '../records';
-import { readToken } from '../session';
+import { NOTIFICATIONS_CACHE_KEY, NOTIFICATIONS_TIMESTAMP_KEY } from '../headerNotifications';
+import { getStudentStorageKey, readStoredStudentId, readToken } from '../session';
 
 const SIGN_IN_KEYS = ['userToken', 'userData', 'userAvatar', 'pushToken'] as const;
 export const FORGOT_PIN_MESSAGE = 'I forgot my PIN. Please help me recover or reset it.';
@@ -87,7 +88,14 @@ export const accountMethods = {
       console.log('⚠️ Sign-in state not read:', error);
     }
     clearAllCaches();
-    for (const key of SIGN_IN_KEYS) {
+    // The student's copy of their notifications is theirs alone (tablets are
+    // shared). The known-id lists and the reminder day stay: they stop old
+    // lessons being announced again and a second reminder on the same day.
+    const studentId = await readStoredStudentId();
+    const ownKeys = studentId
+      ? [NOTIFICATIONS_CACHE_KEY, NOTIFICATIONS_TIMESTAMP_KEY].map((k) => getStudentStorageKey(k, studentId))
+      : [];
+    for (const key of [...SIGN_IN_KEYS, ...ownKeys]) {
       try {
         await storage.removeItem(key);
       } catch (error) {

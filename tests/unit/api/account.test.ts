@@ -143,6 +143,25 @@ describe('logout', () => {
     expect(responseCache.size).toBe(0);
   });
 
+  it("removes the student's notification copy and its time, and keeps the known ids and the reminder day", async () => {
+    await signInEarlier();
+    await storage.setItem('userData', JSON.stringify({ id: 9, student: { id: 41 } }));
+    const kept = {
+      known_lesson_ids_41: '[1,2]',
+      known_notif_ids_41: '[5]',
+      lastPracticeReminder_41: 'Mon Dec 28 2026',
+      notificationsCache_42: '[{"title":"someone else"}]',
+    };
+    for (const [key, value] of Object.entries(kept)) await storage.setItem(key, value);
+    await storage.setItem('notificationsCache_41', '[{"title":"Your lesson","message":"private"}]');
+    await storage.setItem('notificationsTimestamp_41', '1766900000000');
+    installTransport(() => json({ success: true }));
+    await api.logout();
+    expect(await storage.getItem('notificationsCache_41')).toBeNull();
+    expect(await storage.getItem('notificationsTimestamp_41')).toBeNull();
+    for (const [key, value] of Object.entries(kept)) expect(await storage.getItem(key)).toBe(value);
+  });
+
   it.each([
     ['no stored token', async () => storage.setItem('userData', '{}'), []],
     ['no push token', async () => storage.setItem('userToken', 'tok'), ['POST']],

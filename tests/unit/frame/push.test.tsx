@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NotificationsModule, PushPlatform, PushResponse } from '@/platform/push';
+import { parseHref } from '@/platform/router/paths';
 import { memory } from '../helpers/memoryStore';
 
 vi.mock('@/platform/storage', () => import('../helpers/memoryStore'));
@@ -64,9 +65,22 @@ describe('the route of a notification', () => {
     [{ lesson_id: 0, action_url: 'https://elsewhere.example/x' }, 'https://elsewhere.example/x'],
     [{ action_url: 42 }, null],
     [{}, null],
+    [
+      { lesson_id: '7&tab=evil&moduleId=666#frag', module_id: '3#x' },
+      '/(tabs)/lessons?tab=modules&lessonId=7%26tab%3Devil%26moduleId%3D666%23frag&moduleId=3%23x',
+    ],
   ])('%j opens %s', async (d, route) => {
     const push = await loadPush({});
     expect(push.routeForNotificationData(d)).toBe(route);
+  });
+
+  it('hands hostile ids to the Learn tab whole, as its parameters and nothing more', async () => {
+    const push = await loadPush({});
+    const route = push.routeForNotificationData({ lesson_id: '7&tab=evil&moduleId=666#frag', module_id: 3 });
+    expect(parseHref(route!)).toEqual({
+      pathname: '/(tabs)/lessons',
+      params: { tab: 'modules', lessonId: '7&tab=evil&moduleId=666#frag', moduleId: '3' },
+    });
   });
 });
 
