@@ -30,6 +30,8 @@ interface LessonSeed {
   exams: Record<string, { exam_id: number; title: string; questions: ExamQuestion[]; [f: string]: unknown }>;
   classmates: Record<string, unknown>[];
   mastery: Record<string, unknown>;
+  /** What a student has done before the first request, by student id. */
+  starting?: Record<string, Partial<LessonArea>>;
 }
 interface Attempt {
   attempt_id: number;
@@ -64,7 +66,25 @@ const area = (ctx: RequestContext) =>
     attempts: {},
     examAttempts: {},
     slideXp: {},
+    ...structuredClone(lessonSeed(ctx.state).starting?.[String(ctx.student.id)] ?? {}),
   }));
+
+/**
+ * A seeded deadline: a fixed `deadline`, or `deadline_in_days` from today at
+ * `deadline_time` (local), so due-today and overdue lessons stay so.
+ */
+export function deadlineOf(item: Record<string, unknown> | undefined): string | null {
+  if (!item) return null;
+  if (typeof item.deadline_in_days !== 'number')
+    return typeof item.deadline === 'string' ? item.deadline : null;
+  const [h, m] = String(item.deadline_time ?? '17:00')
+    .split(':')
+    .map(Number);
+  const due = new Date();
+  due.setDate(due.getDate() + item.deadline_in_days);
+  due.setHours(h || 0, m || 0, 0, 0);
+  return due.toISOString();
+}
 
 /** Puts a new attempt first; attempt ids count up from 1. */
 function addAttempt(
@@ -99,6 +119,9 @@ function summaryFor(ctx: RequestContext, item: Summary, module: Module): Record<
   }
   const attempts = mine.attempts[id] ?? [];
   const progress = mine.progress[id] ?? null;
+  const { deadline_in_days: _d, deadline_time: _t, covered_skills: _s, ...fields } = item;
+  // Late when the first passing attempt came after the deadline.
+  const firstPass = [...attempts].reverse().find((a) => a.percentage >= PASS);
   const status = attempts.length
     ? best(attempts) >= PASS
       ? 'completed'
@@ -107,14 +130,15 @@ function summaryFor(ctx: RequestContext, item: Summary, module: Module): Record<
       ? 'in_progress'
       : 'pending';
   return {
-    ...item,
+    ...fields,
     id: item.lesson_id,
     module_id: module.module_id,
     status,
     score: attempts[0]?.percentage ?? 0,
     best_score: best(attempts),
     attempts: attempts.length,
-    is_late: false,
+    deadline: deadlineOf(item),
+    is_late: firstPass?.is_late === true,
     progress,
   };
 }
@@ -174,6 +198,14 @@ function leaderboard(ctx: RequestContext, attempts: Attempt[]) {
   };
 }
 
+/** The signs a seeded lesson practises, for the adaptive list. */
+function seededSkills(ctx: RequestContext, lessonId: unknown): unknown[] {
+  const item = lessonSeed(ctx.state)
+    .modules.flatMap((m) => m.lessons)
+    .find((l) => l.lesson_id === lessonId);
+  return Array.isArray(item?.covered_skills) ? item.covered_skills : [];
+}
+
 const lessonOf = (ctx: RequestContext) => lessonSeed(ctx.state).lessons[ctx.params.id];
 
 export const routes: Route[] = [
@@ -219,12 +251,18 @@ export const routes: Route[] = [
     handler: (ctx) => ({
       body: {
         success: true,
-        lessons: pathLessons(ctx).map((l) => ({
-          ...l,
-          recommendation_type: 'recommended',
-          recommendation_reason: 'Picked for you based on your learning path.',
-          covered_skills: [],
-        })),
+        lessons: pathLessons(ctx).map((entry) => {
+          const { deadline: _d, has_deadline: _h, is_late: _l, ...l } = entry as Record<string, unknown>;
+          const skills = seededSkills(ctx, l.lesson_id);
+          return {
+            ...l,
+            recommendation_type: skills.length ? 'weak_skill_practice' : 'recommended',
+            recommendation_reason: skills.length
+              ? 'Practise the signs you find hardest.'
+              : 'Picked for you based on your learning path.',
+            covered_skills: skills,
+          };
+        }),
         learning_path: { goal_mastered: false },
       },
     }),
@@ -255,7 +293,7 @@ export const routes: Route[] = [
             is_late: false,
             assignment_status: progress?.lesson_completed ? 'completed' : 'assigned',
             has_deadline: summary?.has_deadline ?? lesson.has_deadline ?? false,
-            deadline: summary?.deadline ?? lesson.deadline ?? null,
+            deadline: deadlineOf(summary) ?? (typeof lesson.deadline === 'string' ? lesson.deadline : null),
           },
         },
       };

@@ -1,0 +1,57 @@
+// The sky behind the Learn tab: a pale gradient, a glowing sun and the
+// shared drifting clouds. All of its motion runs on the compositor.
+import { Dimensions, StyleSheet, View } from 'react-native';
+import { SkyClouds } from '@/components/CloudLayer';
+import { loopStyle } from '@/platform/cssLoop';
+import { LinearGradient } from '@/platform/gradient';
+import { Circle, G, Rect, Svg } from '@/platform/svg';
+
+const { width: W, height: H } = Dimensions.get('window');
+const RAYS = [0, 45, 90, 135, 180, 225, 270, 315];
+
+export function Sky() {
+  return (
+    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+      <LinearGradient
+        colors={[
+          'rgba(186,230,253,1)',
+          'rgba(207,236,254,0.9)',
+          'rgba(224,242,254,0.8)',
+          'rgba(248,252,255,0.9)',
+        ]}
+        locations={[0, 0.3, 0.7, 1]}
+        style={[styles.gradient, { width: W, height: H }]}
+      />
+      <View style={styles.sun} testID="sky-sun">
+        <Svg width={120} height={120} viewBox="0 0 120 120">
+          <Circle cx={60} cy={60} r={70} fill="#FDE047" opacity={0.1} />
+          <Circle cx={60} cy={60} r={55} fill="#FDE047" opacity={0.3} />
+          <Circle cx={60} cy={60} r={45} fill="#FACC15" opacity={0.9} />
+          {RAYS.map((angle) => (
+            <G key={angle} rotation={angle} origin="60, 60">
+              <Rect x={54} y={5} width={12} height={20} rx={6} fill="#FDE047" opacity={0.6} />
+            </G>
+          ))}
+        </Svg>
+      </View>
+      <SkyClouds testID="sky-clouds" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gradient: { position: 'absolute', left: 0, top: 0 },
+  sun: {
+    position: 'absolute',
+    top: 60,
+    right: -20,
+    width: 120,
+    height: 120,
+    ...loopStyle({
+      keyframes: { '0%': { opacity: 0.3 }, '100%': { opacity: 0.8 } },
+      durationMs: 3000,
+      easing: 'ease-in-out',
+      direction: 'alternate',
+    }),
+  },
+});

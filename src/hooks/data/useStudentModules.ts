@@ -1,0 +1,33 @@
+// The student's teacher modules as the Learn tab's module list. A reply that
+// is not a success fails the read with its message, so the list last read stays.
+import { useCallback } from 'react';
+import { api } from '@/services/api';
+import { buildModules, type ModuleEntry } from '@/services/learnTab/nodes';
+import { errorMessage } from '@/services/errors';
+import { useServerData } from './useServerData';
+
+export const MODULES_FAILED = 'Failed to load lessons. Pull down to refresh.';
+
+export function useStudentModules() {
+  const read = useCallback(async (): Promise<ModuleEntry[]> => {
+    try {
+      const reply = await api.getStudentLessons();
+      if (reply.success === true && Array.isArray(reply.modules)) {
+        console.debug('📚 Modules received:', JSON.stringify(reply.modules, null, 2));
+        const modules = buildModules(reply.modules);
+        for (const m of modules) {
+          console.debug(`📦 Module ${String(m.module_id)}: ${m.title}`);
+          for (const n of m.lessons) console.debug(`   ${n.title}: ${n.locked ? 'LOCKED' : 'UNLOCKED'}`);
+        }
+        return modules;
+      }
+      throw new Error(
+        typeof reply.message === 'string' && reply.message !== '' ? reply.message : MODULES_FAILED,
+      );
+    } catch (error) {
+      console.error('Error fetching modules and lessons:', error);
+      throw new Error(errorMessage(error) || MODULES_FAILED, { cause: error });
+    }
+  }, []);
+  return useServerData(read);
+}
