@@ -134,10 +134,12 @@ test('deadline badges on a fixed clock: due today, due tomorrow, overdue and don
 });
 
 test('a failed load shows the dialog, and its button loads again', async ({ page, standIn }) => {
-  await standIn.script({ path: '/student/lessons', status: 500, body: { message: 'Server busy' }, times: 1 });
+  // Other screens read the lessons too, so the failure lasts until the test lifts it.
+  await standIn.script({ path: '/student/lessons', status: 500, body: { message: 'Server busy' } });
   await openLearnTab(page, standIn, '/lessons?tab=modules');
   const dialog = page.getByRole('alertdialog', { name: '😅 Oops!' });
   await expect(dialog.getByText('Server busy')).toBeVisible();
+  await fetch(`${standIn.url}/__control/script`, { method: 'DELETE' });
   await dialog.getByRole('button', { name: 'Pull to Refresh' }).click();
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('heading', { name: 'FSL Basics' })).toBeVisible();
