@@ -37,14 +37,30 @@ async function openChallenge(page: Page, standIn: StandIn, weak: Record<string, 
   await signInAs(page, standIn);
   await goTo(page, '/(tabs)/gesture');
   await goTo(page, '/gesture/challenge?mode=master&moduleType=beginners&moduleId=1');
+  await holdClock(page);
+}
+
+/** From here on time moves only when the test moves it. */
+async function holdClock(page: Page) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1500);
+}
+
+/** Moves time on in the readiness script's 200 ms steps until the page has reported. */
+async function untilPageReady(page: Page) {
+  await recognitionFrame(page);
+  await expect
+    .poll(async () => {
+      await page.clock.runFor(200);
+      return page.getByTestId('model-loading').isVisible();
+    })
+    .toBe(false);
 }
 
 /** The page loads, its readiness script reports, and the 3-second countdown runs out. */
 async function readyAndCountedDown(page: Page) {
-  await recognitionFrame(page);
-  await expect(page.getByTestId('model-loading')).toBeHidden();
+  await untilPageReady(page);
   await expect(page.getByTestId('countdown')).toHaveText(/3/);
-  await page.clock.fastForward(3000);
+  await page.clock.runFor(3000);
   await expect(page.getByTestId('timer-bar')).toBeVisible();
 }
 
@@ -74,13 +90,12 @@ test.describe('master challenge', () => {
     await page.getByRole('button', { name: 'Start Challenge' }).click();
 
     await expect(page.getByText('Loading Numbers Recognition...')).toBeVisible();
-    await page.clock.fastForward(300);
     await readyAndCountedDown(page);
     await expect(page.getByTestId('target-sign')).toHaveText('7');
-    await page.clock.fastForward(2000);
+    await page.clock.runFor(2000);
     await post(page, { greeting: 'SEVEN', confidence: 0.92 });
     await expect(page.getByTestId('speed-bonus')).toContainText('⚡ LIGHTNING FAST! +130 Bonus!');
-    await page.clock.fastForward(800);
+    await page.clock.runFor(800);
     const results = page.getByTestId('challenge-results');
     await expect(results).toBeVisible();
     await expect(page.getByTestId('results-subtitle')).toHaveText('1 of 1 signs mastered this round');
@@ -89,19 +104,22 @@ test.describe('master challenge', () => {
 
     await expect(page.getByText('Loading Greetings Recognition...')).toBeVisible();
     await expect(page.getByTestId('challenge-status')).toHaveText('Loading');
-    await page.clock.fastForward(300);
     await readyAndCountedDown(page);
     // The server's "thank you " is the stage's "Thank You".
     await expect(page.getByTestId('target-sign')).toHaveText('Thank You');
     await post(page, { greeting: 'THANK YOU', confidence: 0.7 });
-    await page.clock.fastForward(800);
+    await page.clock.runFor(800);
     await page.getByRole('button', { name: '🎉 All Done!' }).click();
 
     await expect(page).toHaveURL(/\/lesson\/xp-progress\?/);
-    expect(challengeRequests(standIn)).toEqual([
-      ...['alphabet_part1', 'level1_numbers', 'level2_greetings', 'level3_survival'].map(
+    // The four stages are asked at once, so their order is the network's.
+    const requests = challengeRequests(standIn);
+    expect([...requests.slice(0, 4)].sort()).toEqual(
+      ['alphabet_part1', 'level1_numbers', 'level2_greetings', 'level3_survival'].map(
         (m) => `/student/weak-signs ${m}`,
       ),
+    );
+    expect(requests.slice(4)).toEqual([
       '/student/gesture-performance level1_numbers',
       '/student/award-module-xp level1_numbers',
       '/student/award-challenge-xp level1_numbers',
@@ -165,10 +183,9 @@ test.describe('master challenge', () => {
       level3_survival: [],
     });
     await page.getByRole('button', { name: 'Start Challenge' }).click();
-    await page.clock.fastForward(300);
     await readyAndCountedDown(page);
     await post(page, { letter: 'B', confidence: 0.9 });
-    await page.clock.fastForward(800);
+    await page.clock.runFor(800);
     await page.getByRole('button', { name: '🎉 All Done!' }).click();
     await expect.poll(() => standIn.requests('/student/challenge/complete').length).toBe(1);
     expect(JSON.parse(standIn.requests('/student/challenge/complete')[0].body)).toMatchObject({
@@ -176,5 +193,95 @@ test.describe('master challenge', () => {
     });
     await expect(page).toHaveURL(/\/gesture$/);
     expect(standIn.requests('/student/streak')).toHaveLength(0);
+  });
+});
+
+const NUMBER_WORDS = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE', 'SIX', 'SEVEN', 'EIGHT', 'NINE', 'TEN'];
+
+/** Posts what the page would for the sign on the target card. */
+async function signTarget(page: Page) {
+  const target = (await page.getByTestId('target-sign').textContent()) ?? '';
+  const message = /^\d+$/.test(target)
+    ? { greeting: NUMBER_WORDS[Number(target) - 1], confidence: 0.9 }
+    : { letter: target, confidence: 0.9 };
+  await post(page, message);
+  await page.clock.runFor(800);
+}
+
+test.describe('infinite mode', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['camera']);
+  });
+
+  async function openInfinite(page: Page, standIn: StandIn) {
+    await page.clock.install();
+    await openApp(page);
+    await signInAs(page, standIn);
+    await goTo(page, '/(tabs)/gesture');
+    await goTo(page, '/gesture/challenge?mode=infinite&moduleType=beginners&moduleId=1');
+    await holdClock(page);
+    await untilPageReady(page);
+    await page.clock.runFor(500);
+  }
+
+  test('batches rotate through the unlocked stages; Continue awards the run, then its record goes out', async ({
+    page,
+    standIn,
+  }) => {
+    await openInfinite(page, standIn);
+    await expect(page.getByTestId('countdown')).toBeVisible();
+    await page.clock.runFor(3000);
+    for (let i = 0; i < 5; i++) {
+      await expect(page.getByTestId('sign-counter')).toHaveText(`Sign ${i + 1}`);
+      await signTarget(page);
+    }
+    // The next batch comes from the numbers page, with no countdown once it is ready.
+    await expect(page.getByText('Loading Numbers Recognition...')).toBeVisible();
+    await untilPageReady(page);
+    await expect(page.getByTestId('countdown')).toBeHidden();
+    await expect(page.getByText('Round 2')).toBeVisible();
+    await expect(page.getByTestId('sign-counter')).toHaveText('Sign 6');
+    await signTarget(page);
+    await signTarget(page);
+    await page.clock.runFor(11000);
+    await expect(page.getByTestId('sign-counter')).toHaveText('Sign 9');
+
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await expect(page.getByRole('button', { name: 'Finish' })).toBeHidden();
+    await expect(page.getByTestId('results-subtitle')).toHaveText('7 of 8 signs mastered this round');
+    await expect(page.getByTestId('results-xp')).toHaveText('+7 XP');
+    expect(standIn.requests('/student/challenge/complete')).toHaveLength(0);
+
+    await page.getByRole('button', { name: '🎉 All Done!' }).click();
+    await expect(page).toHaveURL(/\/lesson\/xp-progress\?/);
+    expect(challengeRequests(standIn)).toEqual([
+      '/student/award-challenge-xp level1_numbers',
+      '/student/challenge/complete level1_numbers',
+      '/student/streak',
+    ]);
+    expect(JSON.parse(standIn.requests('/student/award-challenge-xp')[0].body)).toMatchObject({
+      xp_earned: 7,
+      star_rating: 3,
+    });
+    expect(JSON.parse(standIn.requests('/student/challenge/complete')[0].body)).toMatchObject({
+      mode: 'infinite',
+      total_attempts: 8,
+      xp_earned: 7,
+      star_rating: 3,
+    });
+    expect(new URL(page.url()).searchParams.get('xpEarned')).toBe('7');
+  });
+
+  test('results closed with × still tell the teacher of the run, with no XP', async ({ page, standIn }) => {
+    await openInfinite(page, standIn);
+    await page.getByRole('button', { name: 'Finish' }).click();
+    await expect(page.getByTestId('results-subtitle')).toHaveText('0 of 1 signs mastered this round');
+    await page.getByTestId('results-close').click();
+    await expect.poll(() => standIn.requests('/student/challenge/complete').length).toBe(1);
+    expect(JSON.parse(standIn.requests('/student/challenge/complete')[0].body)).toMatchObject({
+      xp_earned: 0,
+      star_rating: 0,
+    });
+    expect(standIn.requests('/student/award-challenge-xp')).toHaveLength(0);
   });
 });
