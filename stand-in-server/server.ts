@@ -42,6 +42,7 @@ export interface StandInOptions {
 }
 
 const here = fileURLToPath(new URL('.', import.meta.url));
+const UNIFIED_PAGES = '/unified-challenge';
 const MIME: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -349,6 +350,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
             // The recognition pages load from the frame host's origin, so the
             // page, its scripts and its model files need no cross-origin request.
             recognitionBaseUrl: frameHost ?? '/',
+            unifiedRecognitionBaseUrl: `${frameHost ?? ''}${UNIFIED_PAGES}`,
             teacherPortalUrl: '/teacher-portal',
             pushProjectId: 'tewalo-stand-in',
             ...(frameHost ? { frameHostUrl: `${frameHost}/frame-host.html` } : {}),
@@ -378,14 +380,17 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
           body: '<!doctype html><title>Teachers</title><p style="font:18px sans-serif;padding:24px">The teachers\' portal of the stand-in school server.</p>',
         });
       }
-      if (/^\/[\w-]+\.html$/.test(url.pathname) && url.pathname !== '/index.html') {
-        if (serveFile(res, join(here, 'pages'), url.pathname)) return;
+      // The unified challenge's page base holds the same stand-in pages.
+      const unified = url.pathname.startsWith(`${UNIFIED_PAGES}/`);
+      const pagePath = unified ? url.pathname.slice(UNIFIED_PAGES.length) : url.pathname;
+      if (/^\/[\w-]+\.html$/.test(pagePath) && pagePath !== '/index.html') {
+        if (serveFile(res, join(here, 'pages'), pagePath)) return;
         // The build's own pages (the frame host); an unknown page is not the app.
-        if (serveFile(res, distDir, url.pathname)) return;
+        if (!unified && serveFile(res, distDir, pagePath)) return;
         return send(res, { status: 404, body: 'No such page' });
       }
-      if (url.pathname.startsWith('/pages/')) {
-        if (serveFile(res, join(here, 'pages'), url.pathname.slice('/pages'.length))) return;
+      if (pagePath.startsWith('/pages/')) {
+        if (serveFile(res, join(here, 'pages'), pagePath.slice('/pages'.length))) return;
         return send(res, { status: 404, body: 'No such page' });
       }
       // The app itself; unknown paths get index.html so a reload lands in the app.

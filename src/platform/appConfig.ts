@@ -6,6 +6,8 @@ export interface AppConfig {
   storageUrl: string;
   /** Base address of the recognition pages (gesture.html and the others). */
   recognitionBaseUrl: string;
+  /** Base address of the unified challenge's own recognition pages. */
+  unifiedRecognitionBaseUrl: string;
   teacherPortalUrl: string;
   pushProjectId: string;
   /** The platform's web address as the certificate prints it: text, never resolved. */
@@ -21,6 +23,7 @@ export const DEFAULT_APP_CONFIG: AppConfig = {
   apiUrl: 'https://school.tewalo.app/api',
   storageUrl: 'https://school.tewalo.app/storage',
   recognitionBaseUrl: 'https://school.tewalo.app',
+  unifiedRecognitionBaseUrl: 'https://school.tewalo.app/unified-challenge',
   teacherPortalUrl: 'https://portal.tewalo.app',
   pushProjectId: 'tewalo-students',
   platformAddress: 'www.tewalo.app',

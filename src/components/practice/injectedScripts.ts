@@ -89,3 +89,19 @@ if(window._ws){try{window._ws.close();}catch(e){}window._ws=null;}
 if(window.requestAnimationFrame){window.requestAnimationFrame=function(){return 0;};}
 console.log('✅ Camera completely stopped');
 }catch(e){}})();true;`;
+
+/**
+ * Unified challenge, every page: hide the page's furniture, let the camera fill the page and
+ * post the readiness notice once the status line reads exactly "Model Ready".
+ */
+export const UNIFIED_PAGE_SCRIPT = `(function(){try{
+['#status-bar','#progress-tracker','#overlay','.progress-bar','#level-badge','#match-indicator'].forEach(function(s){var el=document.querySelector(s);if(el){el.style.display='none';el.style.pointerEvents='none';}});
+var g=document.querySelector('#greeting-display');if(g)g.style.display='none';
+var c=document.getElementById('container');
+if(c){c.style.position='absolute';c.style.top='0';c.style.left='0';c.style.width='100%';c.style.height='100%';c.style.background='transparent';}
+if(document.body){document.body.style.background='transparent';document.body.style.margin='0';}
+console.log('🎯 Unified Challenge mode activated!');
+var poll=setInterval(function(){var el=document.getElementById('status-text');
+if(el&&el.textContent==='Model Ready'){clearInterval(poll);
+if(window.ReactNativeWebView)window.ReactNativeWebView.postMessage(JSON.stringify({type:'model_ready',status:'loaded'}));}},1000);
+}catch(e){}})();true;`;

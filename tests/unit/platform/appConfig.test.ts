@@ -17,6 +17,7 @@ describe('app configuration', () => {
         apiUrl: '/api',
         storageUrl: '/storage',
         recognitionBaseUrl: '/',
+        unifiedRecognitionBaseUrl: '/unified-challenge/',
         pushProjectId: 'p1',
         platformAddress: 'learn.school',
       },
@@ -25,6 +26,7 @@ describe('app configuration', () => {
         apiUrl: 'http://127.0.0.1:9/api',
         storageUrl: 'http://127.0.0.1:9/storage',
         recognitionBaseUrl: 'http://127.0.0.1:9',
+        unifiedRecognitionBaseUrl: 'http://127.0.0.1:9/unified-challenge',
         pushProjectId: 'p1',
         // Printed text, not an address: a relative-looking value stays as written.
         platformAddress: 'learn.school',
