@@ -4,6 +4,7 @@ import { defineConfig } from 'vite';
 import { reactNativeForWeb } from './build/reactNativeForWeb.ts';
 import { deferAnimatedLists } from './build/deferAnimatedLists.ts';
 import { preloadFirstScreen } from './build/preloadFirstScreen.ts';
+import { compressBuild } from './build/compressBuild.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const extensions = [
@@ -48,6 +49,7 @@ export default defineConfig(({ mode }) => ({
     deferAnimatedLists(),
     react(),
     preloadFirstScreen(['/src/app/_layout.tsx', '/src/app/index.tsx']),
+    compressBuild(),
   ],
   define: {
     __DEV__: JSON.stringify(mode === 'development'),

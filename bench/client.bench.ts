@@ -1,6 +1,7 @@
 // The REST client's own cost per read against the in-process stand-in
 // server: a read that reaches the server, a read served from the response
-// cache, and reads that share one request in a burst.
+// cache, and reads that share one request in a burst. The read is the
+// achievements list, scripted to a reply of about 2 kB.
 //
 // Run: node node_modules/tsx/dist/cli.mjs bench/client.bench.ts
 import 'fake-indexeddb/auto';
@@ -26,9 +27,22 @@ const REACHING = 400;
 const CACHED = 20_000;
 const BURSTS = 200;
 const BURST_SIZE = 50;
+const CACHED_BUDGET_US = 15;
 
 async function main() {
-  const server = await startStandInServer({ distDir: 'no-such-dir' });
+  const server = await startStandInServer({ distDir: 'no-such-dir', control: true });
+  const achievements = Array.from({ length: 16 }, (_, i) => ({
+    id: i + 1,
+    name: `Sign Star ${i + 1}`,
+    description: 'Practise ten signs in one day',
+    icon: 'trophy',
+    unlocked: i % 2 === 0,
+    progress: i * 6,
+  }));
+  await fetch(`${server.url}/__control/script`, {
+    method: 'POST',
+    body: JSON.stringify({ path: '/student/achievements', body: { success: true, achievements } }),
+  });
   const { setAppConfig } = await import('../src/platform/appConfig');
   const { setHttpTransport } = await import('../src/platform/http');
   const { api } = await import('../src/services/api');
@@ -42,46 +56,48 @@ async function main() {
 
   try {
     await api.login('123456789012', '1234');
-    const streakRequests = () => server.requests.filter((r) => r.path === '/student/streak').length;
+    const readRequests = () => server.requests.filter((r) => r.path === '/student/achievements').length;
 
     // Warm up the connection, the store's key and the JIT.
     for (let i = 0; i < 50; i++) {
       api.clearCache();
-      await api.getStreak();
+      await api.getAchievements();
     }
 
-    let sent = streakRequests();
+    let sent = readRequests();
     let t = performance.now();
     for (let i = 0; i < REACHING; i++) {
       api.clearCache();
-      await api.getStreak();
+      await api.getAchievements();
     }
     const reachingUs = ((performance.now() - t) * 1000) / REACHING;
-    const reachingSent = streakRequests() - sent;
+    const reachingSent = readRequests() - sent;
 
-    await api.getStreak();
-    sent = streakRequests();
+    await api.getAchievements();
+    sent = readRequests();
     t = performance.now();
-    for (let i = 0; i < CACHED; i++) await api.getStreak();
+    for (let i = 0; i < CACHED; i++) await api.getAchievements();
     const cachedUs = ((performance.now() - t) * 1000) / CACHED;
-    const cachedSent = streakRequests() - sent;
+    const cachedSent = readRequests() - sent;
 
-    sent = streakRequests();
+    sent = readRequests();
     t = performance.now();
     for (let b = 0; b < BURSTS; b++) {
       api.clearCache();
-      await Promise.all(Array.from({ length: BURST_SIZE }, () => api.getStreak()));
+      await Promise.all(Array.from({ length: BURST_SIZE }, () => api.getAchievements()));
     }
     const sharedUs = ((performance.now() - t) * 1000) / (BURSTS * BURST_SIZE);
-    const sharedSent = streakRequests() - sent;
+    const sharedSent = readRequests() - sent;
 
+    const replyBytes = JSON.stringify(await api.getAchievements()).length;
     console.log = quiet;
     const f = (n: number) => n.toFixed(1);
+    console.log(`reply: ${(replyBytes / 1024).toFixed(1)} kB of JSON`);
     console.log(
       `read reaching the server: ${f(reachingUs)} µs/call (${REACHING} calls, ${reachingSent} requests)`,
     );
     console.log(
-      `cached read: ${f(cachedUs)} µs/call (${CACHED} calls, ${cachedSent} requests), ${f(reachingUs / cachedUs)}x cheaper`,
+      `cached read: ${f(cachedUs)} µs/call (${CACHED} calls, ${cachedSent} requests), ${f(reachingUs / cachedUs)}x cheaper  [budget ${CACHED_BUDGET_US} µs: ${cachedUs <= CACHED_BUDGET_US ? 'ok' : 'OVER'}]`,
     );
     console.log(
       `shared read: ${f(sharedUs)} µs/call in bursts of ${BURST_SIZE} (${BURSTS} bursts, ${sharedSent} requests), ${f(reachingUs / sharedUs)}x cheaper`,

@@ -113,7 +113,30 @@ function send(res: ServerResponse, reply: Reply) {
   res.end(text);
 }
 
-function serveFile(res: ServerResponse, root: string, urlPath: string, fallback?: string): boolean {
+/** The build's compressed copy that the request accepts, brotli first. */
+function encodedCopy(file: string, accepted: string): { path: string; encoding: string } | null {
+  const wants = (name: string) =>
+    accepted.split(',').some((part) => {
+      const [token, ...params] = part.trim().toLowerCase().split(';');
+      const q = params.find((p) => p.trim().startsWith('q='));
+      return token === name && (!q || Number(q.trim().slice(2)) > 0);
+    });
+  for (const [encoding, suffix] of [
+    ['br', '.br'],
+    ['gzip', '.gz'],
+  ] as const) {
+    if (wants(encoding) && existsSync(file + suffix)) return { path: file + suffix, encoding };
+  }
+  return null;
+}
+
+function serveFile(
+  res: ServerResponse,
+  root: string,
+  urlPath: string,
+  fallback?: string,
+  acceptEncoding = '',
+): boolean {
   const rootDir = resolve(root);
   let decoded: string | null;
   try {
@@ -128,11 +151,14 @@ function serveFile(res: ServerResponse, root: string, urlPath: string, fallback?
     file = join(rootDir, fallback);
     if (!existsSync(file)) return false;
   }
+  const copy = encodedCopy(file, acceptEncoding);
   res.writeHead(200, {
     'Content-Type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream',
     'Cache-Control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    Vary: 'Accept-Encoding',
+    ...(copy ? { 'Content-Encoding': copy.encoding } : {}),
   });
-  createReadStream(file)
+  createReadStream(copy?.path ?? file)
     .on('error', () => res.destroy())
     .pipe(res);
   return true;
@@ -386,7 +412,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       if (/^\/[\w-]+\.html$/.test(pagePath) && pagePath !== '/index.html') {
         if (serveFile(res, join(here, 'pages'), pagePath)) return;
         // The build's own pages (the frame host); an unknown page is not the app.
-        if (!unified && serveFile(res, distDir, pagePath)) return;
+        const accepted = String(req.headers['accept-encoding'] ?? '');
+        if (!unified && serveFile(res, distDir, pagePath, undefined, accepted)) return;
         return send(res, { status: 404, body: 'No such page' });
       }
       if (pagePath.startsWith('/pages/')) {
@@ -394,7 +421,9 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         return send(res, { status: 404, body: 'No such page' });
       }
       // The app itself; unknown paths get index.html so a reload lands in the app.
-      if (serveFile(res, distDir, url.pathname === '/' ? '/index.html' : url.pathname, '/index.html')) return;
+      const accepted = String(req.headers['accept-encoding'] ?? '');
+      const appPath = url.pathname === '/' ? '/index.html' : url.pathname;
+      if (serveFile(res, distDir, appPath, '/index.html', accepted)) return;
       send(res, { status: 404, body: 'The app is not built yet: run npm run build' });
     })().catch((err: unknown) => {
       if (!res.headersSent) send(res, { status: 500, body: { message: String(err) } });

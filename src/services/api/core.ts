@@ -31,6 +31,8 @@ export interface ApiFetchOptions {
 interface CacheEntry {
   data: unknown;
   expiresAt: number;
+  /** The reply text the value was parsed from: a hit hands it out as it is. */
+  body?: string;
 }
 
 /** A whole reply kept as text, so every caller can get its own readable copy. */
@@ -108,17 +110,24 @@ export function clearAllCaches(): void {
 class SnapshotReply implements ApiReply {
   readonly status: number;
   readonly statusText: string;
-  readonly headers: Headers;
   readonly ok: boolean;
   private used = false;
   private readonly body: string;
+  private readonly headerList: [string, string][];
+  private built: Headers | null = null;
 
   constructor(snapshot: ReplySnapshot) {
     this.status = snapshot.status;
     this.statusText = snapshot.statusText;
-    this.headers = new Headers(snapshot.headers);
     this.ok = snapshot.status >= 200 && snapshot.status <= 299;
     this.body = snapshot.body;
+    this.headerList = snapshot.headers;
+  }
+
+  /** Built when first read: most callers never look. */
+  get headers(): Headers {
+    this.built ??= new Headers(this.headerList);
+    return this.built;
   }
 
   async text(): Promise<string> {
@@ -131,6 +140,8 @@ class SnapshotReply implements ApiReply {
     return JSON.parse(await this.text());
   }
 }
+
+const CACHE_HIT_HEADERS: [string, string][] = [['Content-Type', 'application/json']];
 
 const offlineSnapshot = (): ReplySnapshot => ({
   body: OFFLINE_BODY,
@@ -190,7 +201,7 @@ async function doFetch(
     } catch {
       // Not JSON: nothing to keep; the method's own read reports it.
     }
-    if (isPresent(data)) responseCache.set(url, { data, expiresAt: Date.now() + ttl });
+    if (isPresent(data)) responseCache.set(url, { data, expiresAt: Date.now() + ttl, body });
   }
   return {
     body,
@@ -225,10 +236,10 @@ export function apiFetch(url: string, options: ApiFetchOptions = {}): Promise<Ap
     if (entry && entry.expiresAt > Date.now()) {
       return Promise.resolve(
         new SnapshotReply({
-          body: JSON.stringify(entry.data),
+          body: entry.body ?? JSON.stringify(entry.data),
           status: 200,
           statusText: '',
-          headers: [['Content-Type', 'application/json']],
+          headers: CACHE_HIT_HEADERS,
         }),
       );
     }

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { compressFiles } from '../../../build/compressBuild';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { secondOrigin, startStandInServer, type StandInServer } from '../../../stand-in-server/server';
@@ -39,6 +42,62 @@ describe('stand-in server', () => {
     [undefined, null],
   ])('the second origin for host %s is %s', (host, expected) => {
     expect(secondOrigin(host)).toBe(expected);
+  });
+
+  it('serves the compressed copy of a built file that the request accepts', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'stand-in-dist-'));
+    const script = `console.log(${JSON.stringify('tewalo '.repeat(400))});`;
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dist, 'main.js'), script);
+    writeFileSync(join(dist, 'logo.png'), Buffer.alloc(2000, 7));
+    compressFiles(dist);
+    expect(gunzipSync(readFileSync(join(dist, 'main.js.gz'))).toString()).toBe(script);
+    expect(brotliDecompressSync(readFileSync(join(dist, 'main.js.br'))).toString()).toBe(script);
+    expect(existsSync(join(dist, 'logo.png.gz'))).toBe(false);
+
+    const app = await startStandInServer({ distDir: dist });
+    const fetchRaw = (path: string, accept?: string) =>
+      new Promise<{ encoding?: string; type?: string; vary?: string; body: Buffer }>((ok, fail) => {
+        get(`${app.url}${path}`, { headers: accept ? { 'Accept-Encoding': accept } : {} }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (c: Buffer) => chunks.push(c));
+          res.on('end', () =>
+            ok({
+              encoding: res.headers['content-encoding'],
+              type: res.headers['content-type'],
+              vary: res.headers.vary,
+              body: Buffer.concat(chunks),
+            }),
+          );
+        }).on('error', fail);
+      });
+    try {
+      const cases: [string | undefined, string | undefined][] = [
+        ['gzip, deflate, br', 'br'],
+        ['gzip', 'gzip'],
+        ['br;q=0, gzip', 'gzip'],
+        ['identity', undefined],
+        [undefined, undefined],
+      ];
+      for (const [accept, encoding] of cases) {
+        const res = await fetchRaw('/main.js', accept);
+        expect([accept, res.encoding, res.type, res.vary]).toEqual([
+          accept,
+          encoding,
+          'text/javascript; charset=utf-8',
+          'Accept-Encoding',
+        ]);
+        const plain =
+          encoding === 'br'
+            ? brotliDecompressSync(res.body)
+            : encoding === 'gzip'
+              ? gunzipSync(res.body)
+              : res.body;
+        expect(plain.toString()).toBe(script);
+      }
+    } finally {
+      await app.close();
+    }
   });
 
   it('answers every unknown address outside the API, the stored files and the pages with the app', async () => {
