@@ -18,7 +18,7 @@ import {
   type PageFrameEvents,
   type PageFrameRequest,
 } from './pageFrame';
-import type { WebViewProps } from './types';
+import type { WebViewMessageEvent, WebViewProps } from './types';
 
 export type * from './types';
 export { isAllowedAddress } from './page';
@@ -191,10 +191,13 @@ function BridgedFrame(props: WebViewProps) {
       },
       error: (url, code, description) =>
         latest.current.onError?.({ nativeEvent: { url, code, description } }),
-      message: (data, url) => latest.current.onMessage?.({ nativeEvent: { data, url } }),
+      message: (data, url) => pace.current.deliver({ nativeEvent: { data, url } }),
     }),
     [],
   );
+  const pace = useRef<MessagePace>(null as unknown as MessagePace);
+  pace.current ??= new MessagePace((event) => latest.current.onMessage?.(event));
+  useEffect(() => () => pace.current.stop(), []);
 
   const driver = useRef<Pick<PageFrame, 'inject' | 'reload'> | null>(null);
   useImperativeHandle(
@@ -231,6 +234,53 @@ function BridgedFrame(props: WebViewProps) {
       ) : null}
     </View>
   );
+}
+
+/**
+ * Hands page messages to the screen at most once a frame, however many
+ * arrive: the first at once, those that follow within the frame together
+ * when it comes, so the screen draws once for the lot. None is dropped.
+ */
+export class MessagePace {
+  private queue: WebViewMessageEvent[] = [];
+  private frame: number | null = null;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor(private readonly handOver: (event: WebViewMessageEvent) => void) {}
+
+  deliver(event: WebViewMessageEvent): void {
+    if (this.frame !== null || this.timer !== null) {
+      this.queue.push(event);
+      return;
+    }
+    this.waitForFrame();
+    this.handOver(event);
+  }
+
+  stop(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.frame = this.timer = null;
+    this.queue = [];
+  }
+
+  private waitForFrame(): void {
+    const next = () => this.flush();
+    if (typeof requestAnimationFrame === 'function') this.frame = requestAnimationFrame(next);
+    // A hidden page gets no frames: the messages still go out.
+    this.timer = setTimeout(next, 100);
+  }
+
+  private flush(): void {
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.frame = this.timer = null;
+    const batch = this.queue;
+    if (batch.length === 0) return;
+    this.queue = [];
+    this.waitForFrame();
+    for (const event of batch) this.handOver(event);
+  }
 }
 
 interface PageProps {

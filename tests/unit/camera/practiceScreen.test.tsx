@@ -132,7 +132,8 @@ describe('practice screen', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     for (const text of ['5', '[]', 'null', 'plain words', '{"greeting":']) post(text);
     post({ greeting: 'HELLO', confidence: 0.93 });
-    expect(screen.getByTestId('detectedText').textContent).toBe('👋 Hello');
+    // A burst reaches the screen with the next frame.
+    await waitFor(() => expect(screen.getByTestId('detectedText').textContent).toBe('👋 Hello'));
     expect(screen.getByTestId('confidenceText').textContent).toBe('93%');
     expect(screen.getByTestId('statusBadge').textContent).toBe('🟢 Live');
     expect(log.mock.calls.filter((c) => c[0] === '❌ Message error:')).toHaveLength(3);
@@ -146,7 +147,7 @@ describe('practice screen', () => {
     post({ type: 'model_status', statusText: 'Loading hand model...' });
     expect(screen.getByTestId('model-loading-pill').textContent).toBe('Loading hand model...');
     post({ type: 'model_ready', status: 'loaded' });
-    expect(screen.queryByTestId('model-loading-pill')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('model-loading-pill')).toBeNull());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 

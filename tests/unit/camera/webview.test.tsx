@@ -1,6 +1,6 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebView } from '@/platform/webview';
+import { MessagePace, WebView } from '@/platform/webview';
 import { BRIDGE_CHANNEL, buildFramedPage, isAllowedAddress, isBridgeMessage } from '@/platform/webview/page';
 import { setHttpTransport, type HttpRequestOptions } from '@/platform/http';
 
@@ -189,5 +189,51 @@ describe('WebView', () => {
     expect(onError.mock.calls[0][0].nativeEvent.code).toBe(503);
     expect(onLoad).not.toHaveBeenCalled();
     expect(container.querySelector('iframe')).toBeNull();
+  });
+});
+
+describe('message pace', () => {
+  afterEach(() => vi.useRealTimers());
+  const event = (n: number) => ({ nativeEvent: { data: String(n), url: 'p' } });
+
+  it('hands a burst over in order, the first at once and the rest together with the next frame', () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    const seen: string[] = [];
+    const handOvers: number[] = [];
+    let inFrame = 0;
+    const pace = new MessagePace((e) => {
+      seen.push(e.nativeEvent.data);
+      inFrame += 1;
+    });
+    for (let i = 0; i < 3000; i++) pace.deliver(event(i));
+    handOvers.push(inFrame);
+    for (let frame = 0; frame < 3; frame++) {
+      inFrame = 0;
+      vi.advanceTimersToNextFrame();
+      handOvers.push(inFrame);
+    }
+    expect(handOvers).toEqual([1, 2999, 0, 0]);
+    expect(seen).toEqual(Array.from({ length: 3000 }, (_, i) => String(i)));
+    // Quiet again: the next message goes at once.
+    pace.deliver(event(3000));
+    expect(seen.at(-1)).toBe('3000');
+  });
+
+  it('a page without frames (hidden) still gets its messages, and a stopped one none', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const seen: string[] = [];
+    const pace = new MessagePace((e) => seen.push(e.nativeEvent.data));
+    pace.deliver(event(1));
+    pace.deliver(event(2));
+    vi.advanceTimersByTime(100);
+    expect(seen).toEqual(['1', '2']);
+    vi.advanceTimersByTime(100);
+    pace.deliver(event(3));
+    pace.deliver(event(4));
+    pace.stop();
+    vi.advanceTimersByTime(1000);
+    expect(seen).toEqual(['1', '2', '3']);
   });
 });
