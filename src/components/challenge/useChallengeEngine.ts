@@ -204,10 +204,15 @@ export function useChallengeEngine(params: { mode?: string; moduleType?: string 
           void sendRunRecord(s, 0);
           break;
         case 'awardRun':
+          // The record now waits for the award, even if the screen closes meanwhile.
+          runRecordOwed.current = false;
           void (async () => {
             const reply = await awardChallengeXp(s, s.starRating);
             const run = addGrant(null, reply);
-            await sendRunRecord(s, run?.xpEarned ?? 0);
+            await sendCompletion(
+              buildCompletion(s, run?.xpEarned ?? 0),
+              '❌ Error saving challenge completion:',
+            );
             await handOffGrantedXp(router, run, {
               levelName: getChallengeLevelName,
               isGone: () => !mounted.current,
