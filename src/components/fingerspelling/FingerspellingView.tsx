@@ -91,6 +91,7 @@ export function FingerspellingView({ engine }: { engine: FingerspellingEngine })
 
       <ScrollView
         ref={tiles}
+        style={styles.tileRow}
         horizontal
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.tiles}
@@ -208,6 +209,7 @@ const styles = StyleSheet.create({
   letterBox: { alignItems: 'center', marginTop: 6 },
   letter: { fontSize: 56, fontWeight: '900', color: NAVY, lineHeight: 64 },
   letterLine: { color: '#475569', fontWeight: '700' },
+  tileRow: { flexGrow: 0, flexShrink: 0 },
   tiles: { gap: 6, paddingVertical: 8, paddingHorizontal: 2 },
   tile: {
     width: TILE,
