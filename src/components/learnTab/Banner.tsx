@@ -1,7 +1,7 @@
 // The Learn tab's banner: the view's title and line between two arrows, the
 // module dots and the progress of the shown list.
 import { StyleSheet, Text, View } from 'react-native';
-import { ChevronIcon } from '@/components/icons';
+import { ChevronIcon } from '@/components/icons/lineIcons';
 import { Pressable } from '@/platform/pressable';
 import type { ModuleEntry, ProgressFigures } from '@/services/learnTab/nodes';
 import { getLevelLabel } from './pieces';

@@ -2,20 +2,18 @@
 // student did, its deadline, and the one action that opens it.
 import type { ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { CalendarIcon, LockIcon, ZapIcon } from '@/components/icons';
 import {
   AlertIcon,
-  CalendarIcon,
   ClockIcon,
   CloseIcon,
   CupIcon,
   HistoryIcon,
   LateIcon,
-  LockIcon,
   PlayIcon,
   RefreshIcon,
   TargetIcon,
-  ZapIcon,
-} from '@/components/icons';
+} from '@/components/icons/lineIcons';
 import { Pressable } from '@/platform/pressable';
 import { deadlineSheetText, getDeadlineInfo } from '@/services/learnTab/deadline';
 import { getStarsFromScore, rankLabel, type LessonNode } from '@/services/learnTab/nodes';

@@ -4,7 +4,8 @@
 import { useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Dimensions, Image, PanResponder, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { images } from '@/assets';
-import { CalendarIcon, CheckIcon, CupIcon, LateIcon, LockIcon, PlayIcon } from '@/components/icons';
+import { CalendarIcon, CheckIcon, LockIcon } from '@/components/icons';
+import { CupIcon, LateIcon, PlayIcon } from '@/components/icons/lineIcons';
 import { loopStyle } from '@/platform/cssLoop';
 import { Pressable } from '@/platform/pressable';
 import { Path, Svg } from '@/platform/svg';

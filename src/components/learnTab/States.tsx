@@ -3,7 +3,8 @@
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/assets';
 import { Dialog } from '@/components/Dialog';
-import { BookIcon, LockIcon, RefreshIcon } from '@/components/icons';
+import { BookIcon, LockIcon } from '@/components/icons';
+import { RefreshIcon } from '@/components/icons/lineIcons';
 import { Pressable } from '@/platform/pressable';
 import type { ModuleEntry } from '@/services/learnTab/nodes';
 import { getLevelLabel, LevelIcon } from './pieces';
