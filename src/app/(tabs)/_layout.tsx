@@ -1,11 +1,28 @@
 import { StyleSheet, View } from 'react-native';
 import { AppHeader } from '@/components/AppHeader';
 import { CustomTabBar } from '@/components/CustomTabBar';
-import { Tabs, type TabBarProps } from '@/platform/router';
+import { Tabs, usePreloadRoutes, type TabBarProps } from '@/platform/router';
 
 const renderTabBar = (props: TabBarProps) => <CustomTabBar {...props} />;
 
+// The tabs first, then what they open next: no first opening waits for code.
+export const PRELOADED = [
+  ['(tabs)/dashboard', '(tabs)/lessons', '(tabs)/gesture', '(tabs)/achievements', '(tabs)/profile'],
+  [
+    'gesture/webview-camera',
+    'gesture/alphabet2',
+    'gesture/level3-gestures',
+    'gesture/webview-greetings',
+    'gesture/level2-gestures',
+    'gesture/challenge',
+    'gesture/unified-challenge',
+    'gesture/fingerspelling',
+    'lesson/[id]',
+  ],
+] as const;
+
 export default function TabLayout() {
+  usePreloadRoutes(PRELOADED);
   return (
     <View style={styles.screen}>
       <AppHeader showNotifications />

@@ -19,4 +19,4 @@ export type { NavEvent } from './context';
 export type { Href, RouteParams } from './paths';
 export { matchPath, parseHref, buildPath } from './paths';
 export { memoryHistory, Navigator, type HistoryAdapter, type StackEntry } from './navigator';
-export { screenKeys, routeKeys, routeLoaders, preloadRoute } from './routes';
+export { screenKeys, routeKeys, routeLoaders, preloadRoute, usePreloadRoutes, isRouteLoaded } from './routes';

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
 import { LoadFailed } from './LoadFailed';
 import { isLayoutKey, keyFromFile } from './paths';
 
@@ -33,6 +33,32 @@ export async function preloadRoute(key: string): Promise<void> {
   if (!load || loaded.has(key)) return;
   const mod = await load();
   loaded.set(key, mod.default ?? Missing);
+}
+
+/**
+ * Fetches, group after group, the code of routes a screen will likely open,
+ * so their first opening neither waits for the network nor shows a fallback.
+ * A fetch that fails is left to the route itself when it opens.
+ */
+export function usePreloadRoutes(groups: readonly (readonly string[])[]): void {
+  const wanted = JSON.stringify(groups);
+  useEffect(() => {
+    let stopped = false;
+    void (async () => {
+      for (const group of JSON.parse(wanted) as string[][]) {
+        if (stopped) return;
+        await Promise.all(group.map((key) => preloadRoute(key).catch(() => undefined)));
+      }
+    })();
+    return () => {
+      stopped = true;
+    };
+  }, [wanted]);
+}
+
+/** Whether a route's code is in, so it renders without suspending. */
+export function isRouteLoaded(key: string): boolean {
+  return loaded.has(key);
 }
 
 /**

@@ -269,6 +269,40 @@ describe('navigator', () => {
   });
 });
 
+describe('preloading', () => {
+  it('the tab layout names real routes: the five tabs first, then what they open', async () => {
+    const { PRELOADED } = await import('@/app/(tabs)/_layout');
+    for (const key of PRELOADED.flat()) expect(routeKeys).toContain(key);
+    expect(PRELOADED[0]).toHaveLength(5);
+  });
+
+  it('fetches each group after the one before, skipping names that are no route', async () => {
+    // A fresh route table: this file fetched every route up front.
+    vi.resetModules();
+    const fresh = await import('@/platform/router/routes');
+    const keys = ['help', 'rate-us', 'terms-privacy'];
+    const order: string[] = [];
+    for (const k of keys) {
+      const real = fresh.routeLoaders[k];
+      fresh.routeLoaders[k] = () => {
+        order.push(k);
+        return real();
+      };
+    }
+    function Screen() {
+      fresh.usePreloadRoutes([
+        [keys[0], 'no-such-route'],
+        [keys[1], keys[2]],
+      ]);
+      return null;
+    }
+    expect(keys.some(fresh.isRouteLoaded)).toBe(false);
+    render(<Screen />);
+    await waitFor(() => expect(keys.every(fresh.isRouteLoaded)).toBe(true));
+    expect(order).toEqual(keys);
+  });
+});
+
 describe('tab group', () => {
   it.each([
     ['/lessons', 'Lessons'],
