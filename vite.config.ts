@@ -48,7 +48,15 @@ export default defineConfig(({ mode }) => ({
     reactNative,
     deferAnimatedLists(),
     react(),
-    preloadFirstScreen(['/src/app/_layout.tsx', '/src/app/index.tsx']),
+    preloadFirstScreen(
+      ['/src/app/_layout.tsx', '/src/app/index.tsx'],
+      [
+        { file: 'src/assets/images/img/tewalo_logo.svg', high: true },
+        ...['T', 'E', 'W', 'A', 'L', 'O'].map((letter) => ({
+          file: `src/assets/images/img/letter/${letter}.svg`,
+        })),
+      ],
+    ),
     compressBuild(),
   ],
   define: {

@@ -31,3 +31,28 @@ test("the browser's back and forward buttons follow the stack", async ({ page })
   await expect(page.getByText('This is a modal')).toBeVisible();
   await expect(page).toHaveURL(/\/modal$/);
 });
+
+test('the intro pictures are asked for by index.html itself, and its scripts come compressed', async ({
+  page,
+}) => {
+  const encodings = new Map<string, string | undefined>();
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js')) encodings.set(new URL(r.url()).pathname, r.headers()['content-encoding']);
+  });
+  await openApp(page);
+  await expect(page.getByTestId('intro')).toBeVisible();
+  const pictures = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.svg'))
+      .map((e) => ({
+        name: new URL(e.name).pathname,
+        by: (e as PerformanceResourceTiming).initiatorType,
+      })),
+  );
+  const logo = pictures.find((p) => p.name.includes('tewalo_logo'));
+  expect(logo?.by).toBe('link');
+  expect(pictures.filter((p) => /\/[TEWALO]-[^/]+\.svg$/.test(p.name) && p.by === 'link')).toHaveLength(6);
+  const main = [...encodings].find(([path]) => /\/main-[^/]+\.js$/.test(path));
+  expect(main?.[1]).toBe('br');
+});
