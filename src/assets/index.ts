@@ -1,6 +1,9 @@
 // Addresses of the app's own pictures and sounds, for `{ uri }` sources and
 // the sound player. The files are drawn and synthesised by the make-* scripts
 // beside them.
+import avatarBoy from './images/img/avatars/boy.svg';
+import avatarCatto from './images/img/avatars/catto.svg';
+import avatarGirl from './images/img/avatars/girl.svg';
 import experienced from './images/img/experienced.svg';
 import few from './images/img/few.svg';
 import happyPibo from './images/img/happy-pibo.svg';
@@ -51,6 +54,14 @@ export const images = {
   experienced,
   teacher,
 };
+
+/** The built-in character pictures a student may take as an avatar, by key. */
+export const characterAvatars = {
+  boy: avatarBoy,
+  catto: avatarCatto,
+  girl: avatarGirl,
+  pibo: piboFace,
+} as const;
 
 /** Fingerspelling handshapes of the letters of the title "TEWALO". */
 export const letterSigns: Record<string, string> = {

@@ -56,7 +56,8 @@ test.describe('lesson viewer', () => {
 
   test('a camera question is answered by posted readings', async ({ page, standIn }) => {
     await openLesson(page, standIn, 3);
-    await page.getByRole('button', { name: 'Next →' }).click();
+    await page.getByRole('button', { name: 'A. Flat hand, thumb folded' }).click();
+    await page.getByRole('button', { name: 'Next Question →' }).click();
     await expect(page.getByText('Question 2 of 5')).toBeVisible();
     await expect(page.getByTestId('camera-target')).toHaveText('Hello');
     await postFromRecognitionPage(page, { greeting: 'HELLO', confidence: 0.92 });
@@ -70,7 +71,8 @@ test.describe('lesson viewer', () => {
 
   async function toMatching(page: Page, standIn: StandIn) {
     await openLesson(page, standIn, 3);
-    await page.getByRole('button', { name: 'Next →' }).click();
+    await page.getByRole('button', { name: 'A. Flat hand, thumb folded' }).click();
+    await page.getByRole('button', { name: 'Next Question →' }).click();
     for (const n of [3, 4, 5]) {
       await page.getByRole('button', { name: 'Skip ➜' }).click();
       await expect(page.getByText(`Question ${n} of 5`)).toBeVisible();

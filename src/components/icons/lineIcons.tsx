@@ -109,3 +109,22 @@ export function ChevronIcon({
     </Frame>
   );
 }
+
+export function XCircleIcon({ color = '#EF4444' }: IconProps) {
+  return (
+    <Frame size={18}>
+      <Circle {...outline(color, 2)} cx={12} cy={12} r={10} />
+      <Path {...outline(color, 2.5)} strokeLinecap="round" d="M15 9l-6 6M9 9l6 6" />
+    </Frame>
+  );
+}
+
+export function HomeIcon({ size = 16, color = '#FFFFFF' }: IconProps) {
+  const s = outline(color, 2);
+  return (
+    <Frame size={size}>
+      <Path {...s} d="M3 9l9-7 9 7v11a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z" />
+      <Path {...s} d="M9 22V12h6v10" />
+    </Frame>
+  );
+}

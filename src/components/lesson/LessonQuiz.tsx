@@ -1,8 +1,7 @@
 // The quiz phase of the lesson screen: the current question by its kind.
 // Camera and matching questions are handed to their own components, which
-// report once through onComplete; the answer is recorded and the next
-// question follows 400 ms later.
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+// report through onComplete; the flow records the answer and moves on.
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import {
@@ -14,9 +13,10 @@ import {
 } from '@/services/lessonRecords';
 import { DragDropQuestion } from './DragDropQuestion';
 import { GesturePractice } from './GesturePractice';
+import { LessonMedia } from './LessonMedia';
+import { MultipleChoiceQuestion } from './MultipleChoiceQuestion';
+import type { QuizFlow } from './useQuizFlow';
 import type { LessonViewerState } from './useLessonViewer';
-
-export const NEXT_QUESTION_MS = 400;
 
 function SkipCard({ text, onSkip }: { text: string; onSkip: () => void }) {
   return (
@@ -29,36 +29,14 @@ function SkipCard({ text, onSkip }: { text: string; onSkip: () => void }) {
   );
 }
 
-export function LessonQuiz({ viewer }: { viewer: LessonViewerState }) {
+export function LessonQuiz({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow }) {
   const questions: QuizQuestion[] = viewer.lesson?.quiz?.questions ?? [];
   const total = questions.length;
   const question = questions[viewer.questionIndex];
   // The matching board starts afresh for a new list: hand it the same one while the question shows.
   const pairs = useMemo(() => (question ? dragDropPairs(question) : []), [question]);
-  const { setQuestionIndex, setQuizAnswers, setIsSubmitting, setDragActive, backToLesson } = viewer;
-
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const handleNextQuestion = useCallback(() => {
-    setDragActive(false);
-    setQuestionIndex((i) => (i + 1 < total ? i + 1 : i));
-  }, [setDragActive, setQuestionIndex, total]);
-
-  const recordAndMoveOn = useCallback(
-    (questionId: number, success: boolean) => {
-      setQuizAnswers((answers) => ({ ...answers, [String(questionId)]: success ? 1 : 0 }));
-      if (viewer.questionIndex + 1 >= total) setIsSubmitting(true);
-      if (timer.current) clearTimeout(timer.current);
-      timer.current = setTimeout(handleNextQuestion, NEXT_QUESTION_MS);
-    },
-    [setQuizAnswers, setIsSubmitting, handleNextQuestion, viewer.questionIndex, total],
-  );
+  const { setDragActive, backToLesson } = viewer;
+  const { variant, handleNextQuestion, handleCompletion } = flow;
 
   if (!question) {
     return (
@@ -71,6 +49,13 @@ export function LessonQuiz({ viewer }: { viewer: LessonViewerState }) {
     );
   }
 
+  // After a failed submit the finished last question takes no more readings: offer the same answers again.
+  const resubmit = flow.canResubmit ? (
+    <Pressable role="button" style={styles.resubmit} onPress={() => void flow.submitQuiz()}>
+      <Text style={styles.skipText}>See Results →</Text>
+    </Pressable>
+  ) : null;
+
   const kind = questionKind(question);
   if (kind === 'gesture') {
     const data = question.gesture_data;
@@ -80,57 +65,65 @@ export function LessonQuiz({ viewer }: { viewer: LessonViewerState }) {
     if (ids.length === 0)
       return <SkipCard text="No gestures configured for this question." onSkip={handleNextQuestion} />;
     return (
-      <GesturePractice
-        question={{
-          question_id: question.question_id,
-          question_text: question.question_text,
-          question_number: question.question_number,
-          gesture_data: {
-            module_id: gestureModuleText(data),
-            gesture_ids: ids,
-            is_fingerspelling: data.is_fingerspelling === true,
-            words: Array.isArray(data.words) ? data.words : [],
-          },
-        }}
-        questionIndex={viewer.questionIndex}
-        totalQuestions={total}
-        lessonId={viewer.lessonId}
-        quizId={viewer.lesson?.quiz?.quiz_id}
-        onBack={backToLesson}
-        onComplete={(success) => recordAndMoveOn(question.question_id, success)}
-      />
+      <View style={styles.stack}>
+        {resubmit}
+        <GesturePractice
+          question={{
+            question_id: question.question_id,
+            question_text: question.question_text,
+            question_number: question.question_number,
+            gesture_data: variant.fingerspelling
+              ? {
+                  module_id: gestureModuleText(data),
+                  gesture_ids: ids,
+                  is_fingerspelling: data.is_fingerspelling === true,
+                  words: Array.isArray(data.words) ? data.words : [],
+                }
+              : { module_id: gestureModuleText(data), gesture_ids: ids },
+          }}
+          questionIndex={viewer.questionIndex}
+          totalQuestions={total}
+          lessonId={viewer.lessonId}
+          quizId={viewer.lesson?.quiz?.quiz_id}
+          onBack={backToLesson}
+          onComplete={(success) => handleCompletion(question.question_id, success)}
+        />
+      </View>
     );
   }
   if (kind === 'drag_drop') {
     if (pairs.length === 0)
       return <SkipCard text="No drag and drop pairs found for this question." onSkip={handleNextQuestion} />;
     return (
-      <DragDropQuestion
-        key={question.question_id}
-        question={{
-          question_id: question.question_id,
-          question_text: question.question_text,
-          drag_drop_pairs: pairs,
-          drag_drop_left_label: question.drag_drop_left_label,
-          drag_drop_right_label: question.drag_drop_right_label,
-          media_url: question.media_url,
-        }}
-        questionIndex={viewer.questionIndex}
-        totalQuestions={total}
-        onDragActiveChange={setDragActive}
-        onBack={backToLesson}
-        onComplete={(success) => recordAndMoveOn(question.question_id, success)}
-      />
+      <View style={styles.stack}>
+        {resubmit}
+        {variant.dragDropCard ? (
+          <View style={styles.card}>
+            <Text style={styles.questionIcon}>🧩</Text>
+            <Text style={styles.cardText}>{question.question_text ?? ''}</Text>
+            {question.media_url ? <LessonMedia path={question.media_url} mediaType="quiz" /> : null}
+          </View>
+        ) : null}
+        <DragDropQuestion
+          key={question.question_id}
+          question={{
+            question_id: question.question_id,
+            question_text: question.question_text,
+            drag_drop_pairs: pairs,
+            drag_drop_left_label: question.drag_drop_left_label,
+            drag_drop_right_label: question.drag_drop_right_label,
+            media_url: question.media_url,
+          }}
+          questionIndex={viewer.questionIndex}
+          totalQuestions={total}
+          onDragActiveChange={variant.dragDropCard ? setDragActive : undefined}
+          onBack={backToLesson}
+          onComplete={(success) => handleCompletion(question.question_id, success)}
+        />
+      </View>
     );
   }
-  return (
-    <View style={styles.card} testID="quiz-question">
-      <Text style={styles.cardText}>{question.question_text ?? ''}</Text>
-      <Pressable role="button" style={styles.skip} onPress={handleNextQuestion}>
-        <Text style={styles.skipText}>Next →</Text>
-      </Pressable>
-    </View>
-  );
+  return <MultipleChoiceQuestion viewer={viewer} flow={flow} question={question} total={total} />;
 }
 
 const styles = StyleSheet.create({
@@ -144,4 +137,13 @@ const styles = StyleSheet.create({
     backgroundColor: '#1848c8',
   },
   skipText: { color: '#FFFFFF', fontWeight: '700' },
+  stack: { gap: 12 },
+  questionIcon: { fontSize: 24 },
+  resubmit: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    paddingVertical: 14,
+    borderRadius: 16,
+    backgroundColor: '#1848c8',
+  },
 });

@@ -12,11 +12,19 @@ export interface LessonSlidesProps {
   currentStep: number;
   onSlideChange: (index: number) => void;
   onStartQuiz: () => void;
+  /** Slide pictures and videos; the earlier viewer shows text only. */
+  showMedia?: boolean;
 }
 
 const FAINT_DOT = 'rgba(15,49,114,0.15)';
 
-export function LessonSlides({ lesson, currentStep, onSlideChange, onStartQuiz }: LessonSlidesProps) {
+export function LessonSlides({
+  lesson,
+  currentStep,
+  onSlideChange,
+  onStartQuiz,
+  showMedia = true,
+}: LessonSlidesProps) {
   const slides = lesson.contents ?? [];
   const n = slides.length;
   const slide = slides[currentStep] ?? {};
@@ -55,7 +63,7 @@ export function LessonSlides({ lesson, currentStep, onSlideChange, onStartQuiz }
         <View style={[styles.accentBar, { backgroundColor: accent }]} />
         <Text style={[styles.slideTitle, { color: accent }]}>{slide.title ?? ''}</Text>
         <Text style={styles.slideText}>{slide.content_text ?? ''}</Text>
-        {slide.media_url ? (
+        {showMedia && slide.media_url ? (
           <LessonMedia path={slide.media_url} mediaType="content" style={styles.media} />
         ) : null}
         <Text style={styles.counter}>{`${currentStep + 1} / ${n}`}</Text>

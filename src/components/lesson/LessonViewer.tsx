@@ -1,17 +1,30 @@
 // The lesson screen: a top bar, the deadline banner, and the phase that
-// applies (slides, quiz or results) on one scrolling page.
+// applies (slides or quiz on one scrolling page, or the results). Both forms
+// of the screen are this one with their settings (viewerVariant).
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import { useRouter } from '@/platform/router';
 import { lessonDeadlineBanner } from '@/services/lesson/deadline';
 import { ExitModal } from './ExitModal';
+import { FinishingQuizModal } from './FinishingQuizModal';
+import { StudentDetailModal } from './LessonLeaderboard';
+import { LessonResults } from './LessonResults';
 import { LessonDeadlineBanner } from './LessonDeadlineBanner';
 import { LessonQuiz } from './LessonQuiz';
 import { LessonSlides } from './LessonSlides';
 import { useLessonViewer } from './useLessonViewer';
+import { useQuizFlow } from './useQuizFlow';
+import { CURRENT_VIEWER, type ViewerVariant } from './viewerVariant';
 
-export function LessonViewer({ lessonId }: { lessonId: string }) {
+export function LessonViewer({
+  lessonId,
+  variant = CURRENT_VIEWER,
+}: {
+  lessonId: string;
+  variant?: ViewerVariant;
+}) {
   const viewer = useLessonViewer(lessonId);
+  const flow = useQuizFlow(viewer, variant);
   const router = useRouter();
   const { phase, lesson } = viewer;
 
@@ -34,7 +47,32 @@ export function LessonViewer({ lessonId }: { lessonId: string }) {
     );
   }
 
-  const banner = phase === 'results' ? null : lessonDeadlineBanner(lesson, Date.now());
+  const modals = (
+    <>
+      <ExitModal
+        visible={viewer.showExitModal}
+        onClose={viewer.closeExitModal}
+        onConfirm={viewer.handleExit}
+      />
+      <FinishingQuizModal visible={variant.busyState && viewer.isSubmitting && !viewer.showResults} />
+      <StudentDetailModal
+        visible={flow.showStudentModal}
+        onClose={flow.closeStudentModal}
+        student={flow.selectedStudent}
+        avatar={variant.modalAvatar}
+      />
+    </>
+  );
+  if (phase === 'results') {
+    return (
+      <View style={styles.page}>
+        <LessonResults viewer={viewer} flow={flow} />
+        {modals}
+      </View>
+    );
+  }
+
+  const banner = variant.deadlineBanner ? lessonDeadlineBanner(lesson, Date.now()) : null;
   return (
     <View style={styles.page}>
       <ScrollView
@@ -56,16 +94,13 @@ export function LessonViewer({ lessonId }: { lessonId: string }) {
             currentStep={viewer.currentStep}
             onSlideChange={viewer.handleSlideChange}
             onStartQuiz={viewer.startQuiz}
+            showMedia={variant.slideMedia}
           />
         ) : (
-          <LessonQuiz viewer={viewer} />
+          <LessonQuiz viewer={viewer} flow={flow} />
         )}
       </ScrollView>
-      <ExitModal
-        visible={viewer.showExitModal}
-        onClose={viewer.closeExitModal}
-        onConfirm={viewer.handleExit}
-      />
+      {modals}
     </View>
   );
 }

@@ -12,6 +12,7 @@ import { Alert } from '@/platform/alertDialog';
 import { useFocusEffect, useRouter } from '@/platform/router';
 import { createSound, type AppSound } from '@/platform/sound';
 import { useSettings } from '@/providers/SettingsProvider';
+import type { QuizAnswers, QuizResult } from '@/services/lesson/quiz';
 import type { LessonRecord } from '@/services/lessonRecords';
 
 export const SLIDE_ACCENT_COLORS = [
@@ -59,8 +60,7 @@ export function tipText(step: number, count: number): string {
   return "Keep going! You're doing great!";
 }
 
-/** A recorded answer of the current quiz run, by question id. */
-export type QuizAnswers = Record<string, number>;
+export type { QuizAnswers } from '@/services/lesson/quiz';
 
 function useSoundEffects(soundEnabled: boolean) {
   const soundOn = useRef(soundEnabled);
@@ -163,7 +163,7 @@ export function useLessonViewer(lessonId: string) {
   const [isSubmitting, setIsSubmitting] = useState(false);
   const [submitInFlight, setSubmitInFlight] = useState(false);
   const [showResults, setShowResults] = useState(false);
-  const [quizResult, setQuizResult] = useState<unknown>(null);
+  const [quizResult, setQuizResult] = useState<QuizResult | null>(null);
   const [dragActive, setDragActive] = useState(false);
   const [showExitModal, setShowExitModal] = useState(false);
 
@@ -222,6 +222,7 @@ export function useLessonViewer(lessonId: string) {
     startQuiz,
     backToLesson,
     updateProgress: saves.updateProgress,
+    saveCompletion: saves.saveCompletion,
     questionIndex,
     setQuestionIndex,
     selectedOption,

@@ -12,6 +12,8 @@ export interface LessonProgressSaves {
   saveSlideMove(slideIndex: number): Promise<void>;
   /** The step alone, with its completion flag. */
   updateProgress(step: number, completed?: boolean): Promise<void>;
+  /** A submitted quiz: the lesson saved as completed with the attempt's percentage. */
+  saveCompletion(totalSteps: number, percentage: number): Promise<void>;
 }
 
 export function useLessonProgressSaves(lessonId: string): LessonProgressSaves {
@@ -55,5 +57,26 @@ export function useLessonProgressSaves(lessonId: string): LessonProgressSaves {
     [queue, saveStep],
   );
 
-  return { saveSlideMove, updateProgress };
+  const saveCompletion = useCallback(
+    (totalSteps: number, percentage: number) =>
+      queue(async () => {
+        try {
+          await writeAndDrop(
+            () =>
+              api.updateLessonProgress(lessonId, {
+                current_step: totalSteps,
+                lesson_completed: true,
+                quiz_completed: true,
+                quiz_score: percentage,
+              }),
+            ['lessons'],
+          );
+        } catch (error) {
+          console.log('Failed to save lesson completion:', error);
+        }
+      }),
+    [lessonId, queue],
+  );
+
+  return { saveSlideMove, updateProgress, saveCompletion };
 }

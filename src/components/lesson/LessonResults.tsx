@@ -1,0 +1,178 @@
+// The results of a submitted attempt: the score card over the leaderboard
+// sheet, on one scroller whose position fades the card and turns the page blue.
+import { Animated, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { images } from '@/assets';
+import { gradeFor, lateBannerText } from '@/services/lesson/quiz';
+import { LessonLeaderboard } from './LessonLeaderboard';
+import { BackToLesson } from './MultipleChoiceQuestion';
+import type { LessonViewerState } from './useLessonViewer';
+import type { QuizFlow } from './useQuizFlow';
+
+function ScoreView({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow }) {
+  const result = viewer.quizResult;
+  if (!result) return null;
+  const grade = gradeFor(result.percentage);
+  const rank = Number(viewer.userRank ?? 0);
+  const late = flow.variant.lateFields && result.isLate === true ? lateBannerText(result) : null;
+  return (
+    <Animated.View style={{ opacity: flow.resultsOpacity, transform: [{ scale: flow.resultsScale }] }}>
+      <BackToLesson onPress={flow.restartLesson} />
+      <View style={styles.card} testID="score-card">
+        <Image source={{ uri: images.piboTeaching }} style={styles.mascot} resizeMode="contain" />
+        <View style={styles.badge}>
+          <Text style={styles.percent}>{`${result.percentage}%`}</Text>
+          <Text style={styles.caption}>SCORE</Text>
+        </View>
+        <View style={styles.stars} aria-label={`${grade.stars} of 3 stars`}>
+          {[0, 1, 2].map((i) => (
+            <Text key={i} style={[styles.star, i < grade.stars ? styles.starOn : styles.starOff]}>
+              ⭐
+            </Text>
+          ))}
+        </View>
+        <Text style={[styles.label, { color: grade.color }]}>{grade.label}</Text>
+        <Text style={styles.line}>{`${result.score || 0} out of ${result.total || 0} correct answers`}</Text>
+        <View style={styles.xpPill}>
+          <Text style={styles.xpText}>{`⚡ +${result.xpEarned || 0} XP Earned!`}</Text>
+        </View>
+        {late ? (
+          <View style={styles.late}>
+            <Text style={styles.lateIcon}>⏰</Text>
+            <View style={styles.lateTexts}>
+              <Text style={styles.lateTitle}>{late.title}</Text>
+              <Text style={styles.lateLine}>{late.line}</Text>
+            </View>
+          </View>
+        ) : null}
+        {Number.isFinite(rank) && rank !== 0 ? (
+          <View style={styles.rankPill}>
+            <Text style={styles.rankText}>{`🏆 Rank #${rank} on Leaderboard`}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.swipe}>
+        <Text style={styles.swipeText}>👆 Swipe up for the Leaderboard</Text>
+      </View>
+    </Animated.View>
+  );
+}
+
+export function LessonResults({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow }) {
+  const H = Dimensions.get('window').height;
+  const y = flow.resultsScrollY;
+  const background = y.interpolate({
+    inputRange: [0, 0.4 * H],
+    outputRange: ['#eaf5fd', '#1848c8'],
+    extrapolate: 'clamp',
+  });
+  const cardFrame = {
+    opacity: y.interpolate({
+      inputRange: [0, 0.25 * H, 0.5 * H],
+      outputRange: [1, 0.75, 0],
+      extrapolate: 'clamp',
+    }),
+    transform: [
+      {
+        translateY: y.interpolate({ inputRange: [0, H], outputRange: [0, -0.15 * H], extrapolate: 'clamp' }),
+      },
+      { scale: y.interpolate({ inputRange: [0, 0.5 * H], outputRange: [1, 0.95], extrapolate: 'clamp' }) },
+    ],
+  };
+  return (
+    <Animated.View style={[styles.page, { backgroundColor: background }]} testID="lesson-results">
+      <Animated.ScrollView
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y } } }], { useNativeDriver: false })}
+        testID="results-scroll"
+      >
+        <View style={styles.topBar}>
+          <Text style={styles.logo}>TEWALO</Text>
+        </View>
+        <Animated.View style={[styles.cardFrame, cardFrame]}>
+          <ScoreView viewer={viewer} flow={flow} />
+        </Animated.View>
+        <View style={styles.sheet}>
+          <View style={styles.handle} />
+          <LessonLeaderboard viewer={viewer} flow={flow} />
+        </View>
+      </Animated.ScrollView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  topBar: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  logo: { fontSize: 22, fontWeight: '900', color: '#1848c8', letterSpacing: 1 },
+  cardFrame: { marginHorizontal: 16 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 24,
+    padding: 20,
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 8,
+  },
+  mascot: { width: 90, height: 90 },
+  badge: {
+    width: 110,
+    height: 110,
+    borderRadius: 55,
+    backgroundColor: '#1848c8',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  percent: { color: '#FFFFFF', fontSize: 30, fontWeight: '900' },
+  caption: { color: '#DBEAFE', fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  stars: { flexDirection: 'row', gap: 6 },
+  star: { fontSize: 26 },
+  starOn: { transform: [{ scale: 1.25 }] },
+  starOff: { opacity: 0.15 },
+  label: { fontSize: 20, fontWeight: '900' },
+  line: { color: '#334155', fontWeight: '600' },
+  xpPill: { backgroundColor: '#FEF3C7', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  xpText: { color: '#B45309', fontWeight: '900' },
+  late: {
+    flexDirection: 'row',
+    gap: 8,
+    alignSelf: 'stretch',
+    backgroundColor: '#FFF7ED',
+    borderColor: '#FDBA74',
+    borderWidth: 1,
+    borderRadius: 14,
+    padding: 10,
+  },
+  lateIcon: { fontSize: 20 },
+  lateTexts: { flex: 1 },
+  lateTitle: { color: '#EA580C', fontWeight: '900' },
+  lateLine: { color: '#7C2D12', fontSize: 12 },
+  rankPill: { backgroundColor: '#EEF2FF', borderRadius: 14, paddingHorizontal: 12, paddingVertical: 5 },
+  rankText: { color: '#3730A3', fontWeight: '800' },
+  swipe: {
+    alignSelf: 'center',
+    marginVertical: 14,
+    backgroundColor: 'rgba(24,72,200,0.1)',
+    borderRadius: 14,
+    paddingHorizontal: 14,
+    paddingVertical: 6,
+  },
+  swipeText: { color: '#1848c8', fontWeight: '800' },
+  sheet: {
+    backgroundColor: '#1848c8',
+    borderTopLeftRadius: 32,
+    borderTopRightRadius: 32,
+    marginTop: -8,
+    paddingTop: 10,
+    paddingHorizontal: 12,
+    minHeight: Dimensions.get('window').height * 0.8,
+  },
+  handle: {
+    alignSelf: 'center',
+    width: 44,
+    height: 5,
+    borderRadius: 3,
+    backgroundColor: 'rgba(255,255,255,0.5)',
+    marginBottom: 12,
+  },
+});

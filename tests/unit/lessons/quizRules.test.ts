@@ -1,0 +1,283 @@
+import { describe, expect, it } from 'vitest';
+import {
+  buildSubmission,
+  continueRoute,
+  gradeFor,
+  isAnswerRight,
+  lateBannerText,
+  quizPercentage,
+  quizResultFrom,
+  type QuizResult,
+} from '@/services/lesson/quiz';
+import {
+  entryTries,
+  getCharacterImage,
+  getLeaderboardAvatarSource,
+  historyRows,
+  modalAttempts,
+  modalNote,
+  rankBanner,
+  splitRankings,
+  triesText,
+} from '@/services/lesson/leaderboard';
+import type { LeaderboardEntry, LessonQuiz, QuizQuestion } from '@/services/lessonRecords';
+
+const mc = (id: number, correct: unknown[]): QuizQuestion => ({
+  question_id: id,
+  question_type: 'multiple_choice',
+  options: correct.map((c, i) => ({
+    option_id: id * 10 + i,
+    option_text: `o${i}`,
+    is_correct: c as boolean,
+  })),
+});
+
+describe('scoring', () => {
+  it.each([
+    [7, 8, 88],
+    [2, 3, 67],
+    [23, 40, 57],
+    [1, 8, 13],
+    [0, 0, 0],
+  ])('%d of %d is %d %%', (score, total, pct) => {
+    expect(quizPercentage(score, total)).toBe(pct);
+  });
+
+  it('builds the submission from the recorded answers, unanswered and skipped ones included', () => {
+    const quiz: LessonQuiz = {
+      quiz_id: 9,
+      questions: [
+        mc(1, [true, false]),
+        mc(2, [false, true, true]),
+        mc(3, [1, false]),
+        { question_id: 4, question_type: 'gesture' },
+        { question_id: 5, question_type: 'drag_drop' },
+        mc(6, [true]),
+      ],
+    };
+    const body = buildSubmission(quiz, { '1': 10, '2': 22, '3': 30, '4': 1, '5': 0 });
+    expect(body).toEqual({
+      quiz_id: 9,
+      answers: [
+        { question_id: 1, selected_option_id: 10, is_correct: true },
+        // A second option marked right counts.
+        { question_id: 2, selected_option_id: 22, is_correct: true },
+        // is_correct of 1 is not true.
+        { question_id: 3, selected_option_id: 30, is_correct: false },
+        { question_id: 4, selected_option_id: null, is_correct: true },
+        { question_id: 5, selected_option_id: null, is_correct: false },
+        { question_id: 6, selected_option_id: null, is_correct: false },
+      ],
+      score: 3,
+      total_points: 6,
+      percentage: 50,
+    });
+  });
+
+  it('judges the instant feedback by the scoring rule', () => {
+    const q = mc(2, [false, true, true]);
+    expect([20, 21, 22].map((id) => isAnswerRight(q, id))).toEqual([false, true, true]);
+    expect(isAnswerRight(mc(3, [1]), 30)).toBe(false);
+  });
+});
+
+describe('the attempt record', () => {
+  it.each([
+    [
+      { success: true },
+      {
+        xpEarned: 0,
+        totalXp: 0,
+        level: 1,
+        streakDays: 0,
+        isLate: false,
+        deadlineText: null,
+        attemptNumber: 1,
+      },
+    ],
+    [
+      {
+        success: true,
+        xp_earned: 20,
+        total_xp: 260,
+        level: 0,
+        streak_days: 4,
+        is_late: true,
+        deadline_text: 'Mar 7',
+        attempt_number: 3,
+      },
+      {
+        xpEarned: 20,
+        totalXp: 260,
+        level: 1,
+        streakDays: 4,
+        isLate: true,
+        deadlineText: 'Mar 7',
+        attemptNumber: 3,
+      },
+    ],
+  ])('reply %j gives %j', (reply, expected) => {
+    expect(quizResultFrom({ score: 2, total_points: 3, percentage: 67 }, reply)).toEqual({
+      score: 2,
+      total: 3,
+      percentage: 67,
+      ...expected,
+    });
+  });
+
+  it('leaves the late fields out for the earlier viewer', () => {
+    expect(
+      quizResultFrom({ score: 1, total_points: 1, percentage: 100 }, { success: true, is_late: true }, false),
+    ).not.toHaveProperty('isLate');
+  });
+
+  it.each([
+    [100, 3, 'Perfect Score!'],
+    [99, 2, 'Excellent!'],
+    [80, 2, 'Excellent!'],
+    [79, 1, 'Good Job!'],
+    [60, 1, 'Good Job!'],
+    [59, 1, 'Keep Practicing!'],
+    [50, 1, 'Keep Practicing!'],
+    [49, 0, 'Keep Practicing!'],
+  ])('%d %% shows %d stars and %s', (p, stars, label) => {
+    expect(gradeFor(p)).toMatchObject({ stars, label });
+  });
+
+  it('words the late banner with and without a deadline', () => {
+    const base = { score: 1, total: 1, percentage: 100, xpEarned: 0, totalXp: 0, level: 1, streakDays: 0 };
+    expect(
+      lateBannerText({ ...base, isLate: true, deadlineText: 'Mar 7, 5:00 PM', attemptNumber: 2 }),
+    ).toEqual({
+      title: 'Done Late • Attempt #2',
+      line: 'Deadline was Mar 7, 5:00 PM. Great effort practicing! Extra review always counts.',
+    });
+    expect(lateBannerText({ ...base, isLate: true }).title).toBe('Done Late • Attempt #1');
+  });
+
+  const result = (xpEarned: number, totalXp: number, level: number): QuizResult => ({
+    score: 1,
+    total: 1,
+    percentage: 100,
+    xpEarned,
+    totalXp,
+    level,
+    streakDays: 5,
+  });
+  it.each([
+    [
+      result(30, 260, 3),
+      '/lesson/xp-progress',
+      {
+        level: '3',
+        levelName: 'Emerging Signer',
+        previousXp: '230',
+        nextLevelXp: '500',
+        showStreak: 'true',
+        streakDays: '5',
+      },
+    ],
+    [result(10, 4100, 10), '/lesson/xp-progress', { levelName: 'Master Signer', nextLevelXp: '5000' }],
+    [result(10, 9000, 12), '/lesson/xp-progress', { levelName: 'Novice Signer', nextLevelXp: '7000' }],
+    [
+      result(0, 120, 2),
+      '/lesson/streak',
+      { streakDays: '5', xpEarned: '0', totalXp: '120', level: '2', levelName: 'Beginner Signer' },
+    ],
+  ])('Continue from %j goes to %s', (r, pathname, params) => {
+    const route = continueRoute(r);
+    expect(route.pathname).toBe(pathname);
+    expect(route.params).toMatchObject(params);
+  });
+});
+
+describe('leaderboard', () => {
+  it.each([
+    [1, 20, "🥇 You're #1! You outscored everyone else!"],
+    [2, 5, "🥈 You're #2! You're in the top tier!"],
+    [4, 20, "📈 You're in the top 20% — keep pushing!"],
+    [5, 20, "📈 You're in the top 25% — keep pushing!"],
+    [8, 20, "👏 You're doing better than 60% of your classmates!"],
+    [10, 20, "👏 You're doing better than 50% of your classmates!"],
+    [15, 20, "💪 Keep practicing! You're improving!"],
+    [null, 3, "You haven't ranked on this leaderboard yet. Try again!"],
+    [0, 0, 'Complete the quiz to see your ranking!'],
+    [4, 0, 'Complete the quiz to see your ranking!'],
+  ])('rank %j of %d: %s', (rank, n, message) => {
+    expect(rankBanner(rank, n).message).toBe(message);
+  });
+
+  const entries = (n: number): LeaderboardEntry[] =>
+    Array.from({ length: n }, (_, i) => ({ rank: i + 1, student_id: i + 1 }));
+  it.each([
+    [11, false, 8, 0, false],
+    [12, false, 8, 1, true],
+    [12, true, 9, 0, true],
+    [2, false, 0, 0, false],
+  ])('%d entries (all: %s) show %d rows, %d hidden, toggle %s', (n, all, rows, hidden, toggle) => {
+    const split = splitRankings(entries(n), all);
+    expect([split.shown.length, split.hidden, split.toggle]).toEqual([rows, hidden, toggle]);
+  });
+
+  it('lists every further row without a limit for the earlier viewer', () => {
+    expect(splitRankings(entries(20), false, null)).toMatchObject({ hidden: 0, toggle: false });
+    expect(splitRankings(entries(20), false, null).shown).toHaveLength(17);
+    expect(splitRankings(entries(2), false).podium.map((e) => e?.rank)).toEqual([1, 2, undefined]);
+  });
+
+  it.each([
+    [{ attempts_to_achieve: 1, attempts: 4 }, '1 try', 1, '🏆 Achieved this score on their very first try!'],
+    [{ attempts_to_achieve: 0, attempts: 4 }, '0 tries', 4, '📈 Achieved this score after 4 attempts'],
+    [{ attempts: 6 }, '6 tries', 6, '📈 Achieved this score after 6 attempts'],
+    [{ attempts_to_achieve: 3 }, '3 tries', 3, '⭐ Achieved this score in just 3 attempts!'],
+    [{ attempts_to_achieve: 4 }, '4 tries', 4, '📈 Achieved this score after 4 attempts'],
+  ])('entry %j: %s, modal %d, %s', (fields, tries, attempts, note) => {
+    const entry = { rank: 5, student_id: 1, ...fields };
+    expect(triesText(entryTries(entry))).toBe(tries);
+    expect(modalAttempts(entry)).toBe(attempts);
+    expect(modalNote(entry)).toBe(note);
+  });
+
+  it('counts all attempts in the earlier viewer rows', () => {
+    expect(
+      triesText(entryTries({ rank: 4, student_id: 1, attempts: 5, attempts_to_achieve: 2 }, 'attempts')),
+    ).toBe('5 tries');
+  });
+
+  it.each([
+    [{ profile_photo: '  PIBO.PNG ' }, { character: 'pibo' }],
+    [{ profile_photo: 'avatars\\Girl.jpg' }, { character: 'girl' }],
+    [{ profile_picture: 'catto' }, { character: 'catto' }],
+    [{ profile_photo: 'HTTPS://cdn.example/Me.png' }, { uri: 'HTTPS://cdn.example/Me.png' }],
+    // The store may be case-sensitive: the path keeps its case.
+    [{ profile_photo: '/Uploads/Me.JPG' }, { uri: 'https://school.example/storage/Uploads/Me.JPG' }],
+    [{}, null],
+  ])('photo %j comes from %j', (fields, source) => {
+    expect(
+      getLeaderboardAvatarSource({ rank: 1, student_id: 1, ...fields }, 'https://school.example'),
+    ).toEqual(source);
+  });
+
+  it.each([
+    ['catto', 'catto'],
+    ['Catto', 'pibo'],
+    ['catto.png', 'pibo'],
+    ['', 'pibo'],
+    [undefined, 'pibo'],
+  ])('the earlier viewer takes %j as %s', (key, picture) => {
+    expect(getCharacterImage(key)).toBe(picture);
+  });
+
+  it('numbers the attempt history from the newest', () => {
+    const rows = historyRows([
+      { percentage: 75, created_at: '2027-03-07T10:00:00Z' },
+      { percentage: 59 },
+      { percentage: 60 },
+    ]);
+    expect(rows.map((r) => [r.number, r.passed])).toEqual([
+      [3, true],
+      [2, false],
+      [1, true],
+    ]);
+  });
+});
