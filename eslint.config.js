@@ -17,6 +17,25 @@ export default tseslint.config(
     },
   },
   {
+    // Touch targets come from the platform layer, which honours hitSlop in the browser.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/pressable.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Pressable', 'TouchableOpacity', 'TouchableHighlight'],
+              message: "Import Pressable from '@/platform/pressable'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their callback "use"; it is not a React hook.
     files: ['tests/e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

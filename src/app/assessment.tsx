@@ -10,7 +10,8 @@ import {
   TrendingUp,
 } from 'lucide';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { AnimatedOptionCard } from '@/components/assessment/AnimatedOptionCard';
 import { FlyingAnswer } from '@/components/assessment/FlyingAnswer';
 import { Glyph } from '@/components/assessment/Glyph';

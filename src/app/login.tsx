@@ -4,7 +4,6 @@ import {
   Dimensions,
   Image,
   Keyboard,
-  Pressable,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -13,6 +12,7 @@ import {
   View,
   type GestureResponderEvent,
 } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
 import { LoginCloud } from '@/components/CloudLayer';
 import { ForgotPinModal } from '@/components/ForgotPinModal';

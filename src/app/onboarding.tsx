@@ -1,15 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Animated,
-  Dimensions,
-  Easing,
-  Image,
-  Pressable,
-  StatusBar,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Animated, Dimensions, Easing, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
 import { OnboardingCloud } from '@/components/CloudLayer';
 import { nativeDriver } from '@/components/signin/motion';

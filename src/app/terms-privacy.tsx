@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { BackIcon, CameraOffIcon, termsColors as c } from '@/components/signin/TermsIcons';
 import {
   LAST_UPDATED,

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
 import badges from '@/assets/images/img/badges.svg';
 import camera from '@/assets/images/img/camera.svg';

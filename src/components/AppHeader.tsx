@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { useLessonNotification } from '@/providers/LessonNotificationProvider';
 import { Icon } from '@/platform/iconFont';
 import { useFocusEffect, useRouter, useSegments, type Href } from '@/platform/router';

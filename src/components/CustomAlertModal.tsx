@@ -1,6 +1,7 @@
 // The one global alert, drawn above every screen.
 import { useEffect, useRef } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { useNetworkAlert } from '@/providers/NetworkAlertProvider';
 import type { AlertButton } from '@/services/globalAlert';
 import { BackHandler } from '@/platform/backHandler';

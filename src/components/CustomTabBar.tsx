@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { LinearGradient } from '@/platform/gradient';
 import { impactFeedback } from '@/platform/haptics';
 import { Icon } from '@/platform/iconFont';

@@ -3,16 +3,8 @@
 // each dialog's own choice: leave a handler out and that gesture does nothing.
 // An open dialog always takes the back action, so the screen below stays.
 import { useEffect, useRef, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { BackHandler } from '@/platform/backHandler';
 
 export interface DialogProps {

@@ -1,7 +1,8 @@
 // Outermost piece of the root frame: a failure while drawing replaces the
 // whole app with a crash screen, and "Try Again" mounts it afresh.
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { Icon } from '@/platform/iconFont';
 
 interface Props {

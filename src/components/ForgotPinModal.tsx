@@ -1,17 +1,8 @@
 // The forgot-PIN dialog: sends a fixed request for help to the teacher's
 // dashboard, identified by the LRN, without being signed in.
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, Image, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
 import { Alert } from '@/platform/alertDialog';
 import { api } from '@/services/api';

@@ -1,7 +1,8 @@
 // Slides the active new-lesson alert down over whatever screen shows and
 // offers to open the lesson in the Learn tab.
 import { useCallback, useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { useLessonNotification } from '@/providers/LessonNotificationProvider';
 import { Icon } from '@/platform/iconFont';
 import { router } from '@/platform/router';

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { BackHandler } from '@/platform/backHandler';
 import { Icon } from '@/platform/iconFont';
 import type { AppNotification } from '@/services/types';

@@ -1,7 +1,8 @@
 // Slides down from the top while the app is offline, and for a moment
 // after the connection comes back.
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { useNetworkAlert } from '@/providers/NetworkAlertProvider';
 import { Icon } from '@/platform/iconFont';
 import { useSafeAreaInsets } from '@/platform/safeArea';

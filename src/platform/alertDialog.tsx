@@ -2,7 +2,8 @@
 // browser, so the app draws its own: a queue of dialogs shown one at a
 // time by the host that the root layout mounts.
 import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { BackHandler } from './backHandler';
 
 export interface AlertDialogButton {

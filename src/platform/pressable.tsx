@@ -1,4 +1,75 @@
-// The app's pressable. Every touch target imports it from here, so the reach
-// a Part gives (hitSlop) is honoured in one place.
-export { Pressable } from 'react-native';
+// The app's pressable. react-native-web ignores `hitSlop`, so a touch target
+// that asks for a reach gets an invisible box of that size around it, inside
+// its own element: a tap there is a tap on the target, and the layout does
+// not move. As on a phone, a sibling drawn above it still takes the tap, and
+// an ancestor that clips (overflow hidden) clips the reach too.
+import { forwardRef, type ComponentRef } from 'react';
+import {
+  Pressable as BasePressable,
+  StyleSheet,
+  View,
+  type Insets,
+  type PressableProps,
+  type PressableStateCallbackType,
+} from 'react-native';
+
 export type { PressableProps } from 'react-native';
+
+interface Reach {
+  top: number;
+  left: number;
+  right: number;
+  bottom: number;
+}
+
+/** The reach beyond each side; null when there is none. */
+export function reachOf(hitSlop: PressableProps['hitSlop']): Reach | null {
+  if (hitSlop == null) return null;
+  const side = (v: number | undefined) => (typeof v === 'number' && Number.isFinite(v) && v > 0 ? v : 0);
+  const reach: Reach =
+    typeof hitSlop === 'number'
+      ? { top: side(hitSlop), left: side(hitSlop), right: side(hitSlop), bottom: side(hitSlop) }
+      : {
+          top: side((hitSlop as Insets).top),
+          left: side((hitSlop as Insets).left),
+          right: side((hitSlop as Insets).right),
+          bottom: side((hitSlop as Insets).bottom),
+        };
+  return reach.top || reach.left || reach.right || reach.bottom ? reach : null;
+}
+
+export const Pressable = forwardRef<ComponentRef<typeof View>, PressableProps>(function Pressable(
+  { hitSlop, children, ...props },
+  ref,
+) {
+  const reach = reachOf(hitSlop);
+  if (!reach) {
+    return (
+      <BasePressable ref={ref} {...props}>
+        {children}
+      </BasePressable>
+    );
+  }
+  return (
+    <BasePressable ref={ref} {...props}>
+      {(state: PressableStateCallbackType) => (
+        <>
+          {/* First, so the target's own content (and any button inside it) is drawn above. */}
+          <View
+            aria-hidden
+            pointerEvents="auto"
+            style={[
+              styles.reach,
+              { top: -reach.top, left: -reach.left, right: -reach.right, bottom: -reach.bottom },
+            ]}
+          />
+          {typeof children === 'function' ? children(state) : children}
+        </>
+      )}
+    </BasePressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  reach: { position: 'absolute' },
+});

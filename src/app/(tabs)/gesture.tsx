@@ -5,7 +5,6 @@ import {
   ActivityIndicator,
   Dimensions,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
 import { GestureTutorialModal, shouldShowGestureTutorial } from '@/components/GestureTutorialModal';
 import { ChallengeModal, type ChallengeMode } from '@/components/practiceTab/ChallengeModal';

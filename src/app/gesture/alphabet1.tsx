@@ -1,7 +1,8 @@
 // A camera-free walk through the letters A to M: a button stands in for
 // recognition and succeeds by chance. Nothing here reaches the server.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
 import { BackHandler } from '@/platform/backHandler';
 import { LinearGradient } from '@/platform/gradient';

@@ -1,6 +1,7 @@
 import { Check } from 'lucide';
 import { useEffect, useRef } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { measureInWindow } from '@/platform/measure';
 import { Glyph } from './Glyph';
 import { nativeDriver } from './motion';

@@ -1,5 +1,6 @@
 import { ArrowRight } from 'lucide';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { LinearGradient } from '@/platform/gradient';
 import { Glyph, type IconNode } from './Glyph';
 import { assessmentPalette as P, shadowBlue } from './palette';

@@ -1,6 +1,7 @@
 // The header's hint button: a light bulb that glows, pulses and shakes when the student struggles.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { Icon } from '@/platform/iconFont';
 
 export const STRUGGLE_GLOW_MS = 5000;

@@ -1,7 +1,8 @@
 // The hint modal: how each sign of the set is made, browsable sign by sign.
 // Opening it and its arrows count a hint for the shown sign; dots and tiles only browse.
 import { useCallback, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { Icon } from '@/platform/iconFont';
 import { WebViewMedia } from '@/components/WebViewMedia';
 import { images } from '@/assets';

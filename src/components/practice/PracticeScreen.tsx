@@ -7,12 +7,12 @@ import {
   Animated,
   Dimensions,
   Image,
-  Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
 } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
 import { HandDetectionGuideOverlay } from '@/components/HandDetectionGuideOverlay';
 import {

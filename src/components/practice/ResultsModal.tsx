@@ -1,6 +1,7 @@
 // The results of a finished set: stars, time, count and the mascot's notes, with Continue.
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Modal, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { getDisplayLabel } from '@/constants/signSets';
 import { Icon } from '@/platform/iconFont';
 import type { ResultsSummary } from '@/services/practice/completion';

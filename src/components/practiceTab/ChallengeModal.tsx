@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { BackHandler } from '@/platform/backHandler';
 import { LinearGradient } from '@/platform/gradient';
 import { Icon } from '@/platform/iconFont';
@@ -108,7 +109,7 @@ export function ChallengeModal({ visible, onClose, onSelectMode, isLoading }: Ch
               <Text style={styles.title}>Choose Your Challenge</Text>
               <Text style={styles.subtitle}>Pick a mode and start learning</Text>
             </View>
-            <Pressable onPress={onClose} style={styles.close} aria-label="Close" hitSlop={8}>
+            <Pressable onPress={onClose} style={styles.close} role="button" aria-label="Close" hitSlop={8}>
               <Icon name="close" size={20} color="#64748B" />
             </Pressable>
           </View>

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { LinearGradient } from '@/platform/gradient';
 import { Icon } from '@/platform/iconFont';
 import { getLockTexts, type PracticeModule } from './modules';

@@ -1,7 +1,8 @@
 // The sign-in screen's failure dialog: the mascot, a title and colours that
 // follow keywords in the message, the message, a tip and one button.
 import { useEffect } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
 import { toneFor } from './loginMessages';
 import { dimBackdrop, palette } from './palette';

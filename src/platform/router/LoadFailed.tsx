@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 
 /** Shown in place of a screen whose code could not be fetched (no connection). */
 export function LoadFailed({ onRetry }: { onRetry?: () => void }) {

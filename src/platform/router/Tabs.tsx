@@ -10,7 +10,8 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Pressable } from '@/platform/pressable';
 import { ScreenContext, useNavigatorInstance, type NavEvent, type ScreenInfo } from './context';
 import { makeEvent } from './hooks';
 import { getRouteComponent } from './routes';

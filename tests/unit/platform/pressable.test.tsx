@@ -1,0 +1,56 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { Pressable, reachOf } from '@/platform/pressable';
+
+describe('touch reach', () => {
+  it.each([
+    [undefined, null],
+    [null, null],
+    [0, null],
+    [-4, null],
+    [Number.NaN, null],
+    [12, { top: 12, left: 12, right: 12, bottom: 12 }],
+    [
+      { top: 6, bottom: 2 },
+      { top: 6, left: 0, right: 0, bottom: 2 },
+    ],
+    [
+      { left: -3, right: 5 },
+      { top: 0, left: 0, right: 5, bottom: 0 },
+    ],
+    [{}, null],
+  ])('hitSlop %j reaches %j', (slop, reach) => {
+    expect(reachOf(slop as Parameters<typeof reachOf>[0])).toEqual(reach);
+  });
+
+  it('a press on the reach box is a press on the target, whose own content still renders', () => {
+    const onPress = vi.fn();
+    render(
+      <Pressable testID="target" hitSlop={{ top: 4, left: 8 }} onPress={onPress}>
+        {({ pressed }) => <Text>{pressed ? 'down' : 'up'}</Text>}
+      </Pressable>,
+    );
+    const target = screen.getByTestId('target');
+    const reach = target.firstElementChild as HTMLElement;
+    expect(reach.getAttribute('aria-hidden')).toBe('true');
+    expect([reach.style.top, reach.style.left, reach.style.right, reach.style.bottom]).toEqual([
+      '-4px',
+      '-8px',
+      '0px',
+      '0px',
+    ]);
+    expect(screen.getByText('up')).toBeTruthy();
+    fireEvent.click(reach);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('adds nothing without a reach', () => {
+    render(
+      <Pressable testID="target">
+        <Text>plain</Text>
+      </Pressable>,
+    );
+    expect(screen.getByTestId('target').children).toHaveLength(1);
+  });
+});
