@@ -7,8 +7,9 @@ const chromium =
 
 export default defineConfig({
   testDir: 'tests/e2e',
-  timeout: 30_000,
-  expect: { timeout: 8_000 },
+  // Limits with room for a loaded machine; tests that measure time use page.clock.
+  timeout: 60_000,
+  expect: { timeout: 15_000 },
   // Each worker runs its own stand-in server (tests/e2e/fixtures.ts).
   fullyParallel: true,
   workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,

@@ -13,5 +13,9 @@ export default defineConfig({
     setupFiles: ['tests/unit/setup.ts'],
     server: { deps: { inline: ['react-native-web', 'react-native-svg'] } },
     pool: 'threads',
+    // Limits with room for a machine several times slower than a quiet one;
+    // tests that measure time run on fake timers.
+    testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 });

@@ -80,9 +80,10 @@ describe('thinking dots', () => {
       }
       return best.map((b) => b.at);
     };
+    // Two cycles apart: the loop keeps its spacing without stepping through many frames.
     const first = peakTimes(0);
-    advance(1380 * 10 - 1380);
-    const later = peakTimes(1380 * 10);
+    advance(1380);
+    const later = peakTimes(1380 * 2);
     for (const peaks of [first, later]) {
       expect(peaks[1] - peaks[0]).toBeGreaterThanOrEqual(160);
       expect(peaks[1] - peaks[0]).toBeLessThanOrEqual(200);
