@@ -1,5 +1,8 @@
 // npm test: type-check, lint, format check, unit tests, a test build, browser
-// tests; ends with one plain "N passed, N failed" line.
+// tests; ends with one plain "N passed, N failed" line that counts tests. A
+// check that fails without running tests (type-check, lint, format, the build,
+// a test file that cannot load, a missing report) counts as one failure, so the
+// line never reads clean when something failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -13,11 +16,9 @@ const run = (label, args, env = {}) => {
 let passed = 0;
 let failed = 0;
 const gate = (label, args) => {
-  if (run(label, args)) passed++;
-  else {
-    failed++;
-    console.log(`✖ ${label} failed`);
-  }
+  if (run(label, args)) return;
+  failed++;
+  console.log(`✖ ${label} failed`);
 };
 
 gate('type-check', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', '.']);
@@ -38,7 +39,11 @@ run('unit tests', [
 if (existsSync('test-results/unit.json')) {
   const r = JSON.parse(readFileSync('test-results/unit.json', 'utf8'));
   passed += r.numPassedTests;
-  failed += r.numFailedTests + (r.numFailedTestSuites ?? 0);
+  failed += r.numFailedTests;
+  // A file that failed to load ran no tests of its own.
+  failed += (r.testResults ?? []).filter(
+    (file) => file.status === 'failed' && (file.assertionResults ?? []).length === 0,
+  ).length;
 } else failed++;
 
 if (

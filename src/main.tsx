@@ -8,7 +8,11 @@ async function start() {
   // render does not wait on either twice.
   await Promise.all([loadAppConfig(), preloadRoute('_layout'), preloadRoute('index')]);
   if (__E2E__) {
-    const { installTestHooks } = await import('@/platform/testHooks');
+    const [{ installTestHooks }, { registerServiceTestHooks }] = await Promise.all([
+      import('@/platform/testHooks'),
+      import('@/services/testHooks'),
+    ]);
+    registerServiceTestHooks();
     installTestHooks(router);
   }
   AppRegistry.registerComponent('main', () => RouterRoot);

@@ -1,5 +1,6 @@
 // Registers the device for push at start and opens the routes of tapped
-// notifications. Draws nothing.
+// notifications, of the launching one and of the address the page was loaded
+// at. Draws nothing.
 import { useEffect, useRef } from 'react';
 import { api } from '@/services/api';
 import {
@@ -8,7 +9,7 @@ import {
   getPushToken,
   subscribeToNotificationResponses,
 } from '@/services/pushNotifications';
-import { router, useSegments } from '@/platform/router';
+import { router, takeLaunchAddress, useSegments } from '@/platform/router';
 import { hasToken } from '@/services/session';
 
 export async function registerDevicePushToken(): Promise<void> {
@@ -45,6 +46,8 @@ export function DeviceNotificationManager() {
     };
     const unsubscribe = subscribeToNotificationResponses(open);
     open(getLastNotificationUrl());
+    // The address the page was loaded at opens like a launch notification's route.
+    open(takeLaunchAddress());
     return unsubscribe;
   }, []);
 

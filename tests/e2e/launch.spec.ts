@@ -56,3 +56,28 @@ test('the intro pictures are asked for by index.html itself, and its scripts com
   const main = [...encodings].find(([path]) => /\/main-[^/]+\.js$/.test(path));
   expect(main?.[1]).toBe('br');
 });
+
+test('a page loaded at a screen address shows the intro, then that screen with its query', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page, '/role?x=1');
+  await expect(page.getByTestId('intro')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+  await page.clock.runFor(6000);
+  await expect(page).toHaveURL(/\/role\?x=1$/);
+  await expect(page.getByTestId('role-card-student')).toBeVisible();
+  expect(await page.evaluate(() => window.__tewalo?.router.canGoBack())).toBe(true);
+});
+
+test('a page loaded at an address outside the route table ends at the onboarding slides', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page, '/nowhere');
+  await expect(page.getByTestId('intro')).toBeVisible();
+  await page.clock.runFor(6000);
+  await expect(page).toHaveURL(/\/onboarding$/);
+  await page.clock.runFor(1000);
+  await expect(page).toHaveURL(/\/onboarding$/);
+});

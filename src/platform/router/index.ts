@@ -20,3 +20,4 @@ export type { Href, RouteParams } from './paths';
 export { matchPath, parseHref, buildPath } from './paths';
 export { memoryHistory, Navigator, type HistoryAdapter, type StackEntry } from './navigator';
 export { screenKeys, routeKeys, routeLoaders, preloadRoute, usePreloadRoutes, isRouteLoaded } from './routes';
+export { takeLaunchAddress, setLaunchAddress } from './launchAddress';
