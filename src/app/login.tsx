@@ -31,8 +31,8 @@ import { Alert } from '@/platform/alertDialog';
 import { LinearGradient } from '@/platform/gradient';
 import { useRouter } from '@/platform/router';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { api } from '@/services/api';
-import { cachePushToken, getPushToken } from '@/services/pushNotifications';
+import { useSignIn } from '@/hooks/data/useAccountWrites';
+import { registerDeviceForPush } from '@/services/pushRegistration';
 
 // Read once: the cloud layers do not follow later size changes.
 const { height: H } = Dimensions.get('window');
@@ -76,18 +76,6 @@ const CLOUDS: ComponentProps<typeof LoginCloud>[] = [
   },
 ];
 
-/** Registers the device for push in the background; the sign-in never waits for it. */
-async function registerPushInBackground() {
-  try {
-    const token = await getPushToken();
-    if (!token) return;
-    await api.registerPushToken(token);
-    await cachePushToken(token);
-  } catch (error) {
-    console.warn('Push notification registration was skipped:', error);
-  }
-}
-
 /** A tap on the background (not on a field or a control) closes the keyboard. */
 function dismissKeyboardOnBackground(event: GestureResponderEvent) {
   const target = event.nativeEvent?.target as unknown as Element | null;
@@ -102,6 +90,7 @@ function dismissKeyboardOnBackground(event: GestureResponderEvent) {
 
 export default function Login() {
   const router = useRouter();
+  const { run: signIn } = useSignIn();
   const insets = useSafeAreaInsets();
   const [lrn, setLrn] = useState('');
   const [pin, setPin] = useState('');
@@ -131,9 +120,9 @@ export default function Login() {
     if (!canSignIn) return;
     setSigningIn(true);
     try {
-      const reply = await api.login(lrn, pin);
+      const reply = await signIn(lrn, pin);
       if (reply && typeof reply === 'object' && reply.user) {
-        void registerPushInBackground();
+        void registerDeviceForPush({ signedInOnly: false });
         Alert.alert('🎉 Welcome!', `Hello, ${greetingName(reply.user)}! Ready to learn?`, [
           { text: "Let's go! 🚀", onPress: () => router.replace('/assessment') },
         ]);

@@ -5,12 +5,13 @@ import { useLessonNotification } from '@/providers/LessonNotificationProvider';
 import { Icon } from '@/platform/iconFont';
 import { useFocusEffect, useRouter, useSegments, type Href } from '@/platform/router';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { storage } from '@/platform/storage';
-import { api } from '@/services/api';
-import { createHeaderFetcher, MIN_FETCH_GAP_MS, type HeaderApi } from '@/services/headerNotifications';
+import { useHeaderFetcher } from '@/hooks/data/useHeaderFetcher';
+import { useNotificationWrites } from '@/hooks/data/useNotificationWrites';
+import { useStudentLessons } from '@/hooks/data/useStudentLessons';
+import { MIN_FETCH_GAP_MS, type HeaderView } from '@/services/headerNotifications';
 import { errorText } from '@/services/errors';
-import { recordFrom } from '@/services/records';
-import { hasToken, studentIdFromUserData } from '@/services/session';
+import { idText as studentIdText, recordFrom } from '@/services/records';
+import { hasToken, readStoredStudent } from '@/services/session';
 import type { AppNotification } from '@/services/types';
 import { NotificationPanel } from './NotificationPanel';
 
@@ -94,27 +95,26 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
     ]).start();
   }, [badgeScale]);
 
-  const fetcher = useMemo(
-    () =>
-      createHeaderFetcher({
-        api: api as unknown as HeaderApi,
-        store: storage,
-        view: {
-          getStudentId: () => studentId.current,
-          setStudentId: (id) => {
-            studentId.current = id;
-          },
-          getShownList: () => listRef.current,
-          setShownList,
-          setShownCount,
-          setFetching: (on) => {
-            if (live.current) setFetching(on);
-          },
-          animateBadge,
-        },
-      }),
+  const view = useMemo<HeaderView>(
+    () => ({
+      getStudentId: () => studentId.current,
+      setStudentId: (id) => {
+        studentId.current = id;
+      },
+      getShownList: () => listRef.current,
+      setShownList,
+      setShownCount,
+      setFetching: (on) => {
+        if (live.current) setFetching(on);
+      },
+      animateBadge,
+    }),
     [setShownList, setShownCount, animateBadge],
   );
+  const fetcher = useHeaderFetcher(view);
+  const { markRead, markAllRead } = useNotificationWrites();
+  // Read when the header asks (the cached reply allowed), not by itself.
+  const { refresh: readLessons } = useStudentLessons(undefined, { enabled: false });
 
   const fetchUserData = useCallback(async () => {
     // The XP and streak of a student record, each where it is a number.
@@ -126,28 +126,23 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
       if (days !== null && live.current) setStreak(days);
     };
     setLoadingUser(true);
-    try {
-      const text = await storage.getItem('userData');
-      const id = studentIdFromUserData(text);
-      if (id) studentId.current = id;
-      const student = text
-        ? (JSON.parse(text) as { student?: Record<string, unknown> } | null)?.student
-        : null;
-      showStudent(student);
-    } catch (err) {
-      console.log('⚠️ Stored user data not read:', errorText(err));
-    }
+    // An unreadable record reads as none.
+    const stored = await readStoredStudent();
+    const id = stored ? (studentIdText(stored.student.id) ?? studentIdText(stored.student.student_id)) : null;
+    if (id) studentId.current = id;
+    showStudent(stored?.student);
     try {
       if (await hasToken()) {
-        const reply = (await api.getStudentLessons()) as { student?: Record<string, unknown> } | null;
-        showStudent(reply?.student);
+        const reply = await readLessons(false);
+        if (reply === undefined) console.log('⚠️ Header lessons read failed');
+        else showStudent(recordFrom((reply as { student?: unknown }).student));
       }
     } catch (err) {
       console.log('⚠️ Header lessons read failed:', errorText(err));
     } finally {
       if (live.current) setLoadingUser(false);
     }
-  }, []);
+  }, [readLessons]);
 
   useEffect(() => {
     live.current = true;
@@ -166,8 +161,10 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
   // Each time the tabs gain focus (their first showing included).
   useFocusEffect(
     useCallback(() => {
+      // The XP and streak are read at every return: an award on the screen
+      // just left changes them. The notifications, at most every 10 s.
       if (Date.now() - fetcher.lastFetchStart() > MIN_FETCH_GAP_MS) void fetcher.fetchNotifications(true);
-      else void fetchUserData();
+      void fetchUserData();
     }, [fetcher, fetchUserData]),
   );
 
@@ -179,7 +176,7 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
   const markAsRead = useCallback(
     async (id: AppNotification['id']) => {
       try {
-        await api.markNotificationRead(id);
+        await markRead(id);
         const key = String(id);
         let flipped = false;
         const next = listRef.current.map((n) => {
@@ -195,12 +192,12 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
         console.log('⚠️ Notification not marked read:', errorText(err));
       }
     },
-    [fetcher, setShownList, setShownCount],
+    [fetcher, setShownList, setShownCount, markRead],
   );
 
   const markAllAsRead = useCallback(async () => {
     try {
-      await api.markAllNotificationsRead();
+      await markAllRead();
       const next = listRef.current.map((n) => ({ ...n, is_read: true }));
       setShownList(next);
       setShownCount(0);
@@ -208,7 +205,7 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
     } catch (err) {
       console.log('⚠️ Notifications not marked read:', errorText(err));
     }
-  }, [fetcher, setShownList, setShownCount]);
+  }, [fetcher, setShownList, setShownCount, markAllRead]);
 
   const closePanel = useCallback(() => setPanelOpen(false), []);
 

@@ -2,26 +2,12 @@
 // notifications, of the launching one and of the address the page was loaded
 // at. Draws nothing.
 import { useEffect, useRef } from 'react';
-import { api } from '@/services/api';
-import {
-  cachePushToken,
-  getLastNotificationUrl,
-  getPushToken,
-  subscribeToNotificationResponses,
-} from '@/services/pushNotifications';
+import { getLastNotificationUrl, subscribeToNotificationResponses } from '@/services/pushNotifications';
+import { registerDeviceForPush } from '@/services/pushRegistration';
 import { router, takeLaunchAddress, useSegments } from '@/platform/router';
-import { hasToken } from '@/services/session';
 
-export async function registerDevicePushToken(): Promise<void> {
-  try {
-    if (!(await hasToken())) return;
-    const pushToken = await getPushToken();
-    if (!pushToken) return;
-    await api.registerPushToken(pushToken);
-    await cachePushToken(pushToken);
-  } catch (error) {
-    console.warn('Push notification registration was skipped:', error);
-  }
+export function registerDevicePushToken(): Promise<void> {
+  return registerDeviceForPush({ signedInOnly: true });
 }
 
 const isAppRoute = (route: unknown): route is string => typeof route === 'string' && route.startsWith('/');

@@ -5,7 +5,7 @@ import { ActivityIndicator, Dimensions, Image, Modal, StyleSheet, Text, TextInpu
 import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
 import { Alert } from '@/platform/alertDialog';
-import { api } from '@/services/api';
+import { useForgotPinRequest } from '@/hooks/data/useAccountWrites';
 import { errorMessage } from '@/services/errors';
 import { IdCard } from './signin/LineIcons';
 import { dimBackdrop, fieldColors, palette } from './signin/palette';
@@ -25,6 +25,7 @@ export interface ForgotPinModalProps {
 export function ForgotPinModal({ visible, initialLrn, onClose }: ForgotPinModalProps) {
   const [lrn, setLrn] = useState(initialLrn);
   const [sending, setSending] = useState(false);
+  const { run: sendRequest } = useForgotPinRequest();
   const [error, setError] = useState('');
 
   // Each opening (and a new sign-in LRN while open) starts afresh.
@@ -47,7 +48,7 @@ export function ForgotPinModal({ visible, initialLrn, onClose }: ForgotPinModalP
     if (!ready || sending) return;
     setSending(true);
     try {
-      await api.sendForgotPinRequest(lrn, FORGOT_PIN_REQUEST);
+      await sendRequest(lrn, FORGOT_PIN_REQUEST);
       onClose();
       Alert.alert(
         'Help Sent! 📬',

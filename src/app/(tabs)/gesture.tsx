@@ -1,6 +1,6 @@
 // The Practice tab: the five sign sets with the server's progress and locks,
 // the challenge modes, Pibo's tip and the practice tutorial.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -29,12 +29,11 @@ import {
   type PracticeModule,
 } from '@/components/practiceTab/modules';
 import { PullToRefresh } from '@/components/practiceTab/PullToRefresh';
-import { api } from '@/services/api';
+import { useGestureProgress } from '@/hooks/data/useGestureProgress';
 import { Alert } from '@/platform/alertDialog';
 import { Icon } from '@/platform/iconFont';
 import { useFocusEffect, useRouter } from '@/platform/router';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { hasToken } from '@/services/session';
 
 // Taken once, when the tab is first loaded.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -52,27 +51,20 @@ export default function GestureMain() {
   const [selectedCategory, setSelectedCategory] = useState<CategoryFilter>('all');
   const [currentIndex, setCurrentIndex] = useState(0);
   const [modules, setModules] = useState<PracticeModule[]>(() => [...practiceModules]);
-  const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [showChallenge, setShowChallenge] = useState(false);
   const [challengeStarting, setChallengeStarting] = useState(false);
   const [showTutorial, setShowTutorial] = useState(false);
   const carouselRef = useRef<ScrollView>(null);
 
-  const fetchGestureProgress = useCallback(async () => {
-    try {
-      // A store that cannot be read counts as signed out.
-      if (!(await hasToken().catch(() => false))) return;
-      const reply = await api.getGestureProgress();
-      const merged = mergeGestureProgress(reply);
-      if (merged) setModules(merged);
-    } catch (error) {
-      console.log('❌ Could not load gesture progress:', error);
-    } finally {
-      setFirstLoad(false);
-      setRefreshing(false);
-    }
-  }, []);
+  // Read at each focus; signed out the reply is null and the table stays.
+  const progress = useGestureProgress({ onFocus: true });
+  const firstLoad = progress.data === undefined && progress.error === null;
+  useEffect(() => {
+    // A reply the table cannot take keeps what shows.
+    const merged = progress.data ? mergeGestureProgress(progress.data) : null;
+    if (merged) setModules(merged);
+  }, [progress.data]);
 
   const checkTutorialStatus = useCallback(async () => {
     if (await shouldShowGestureTutorial()) setShowTutorial(true);
@@ -80,15 +72,15 @@ export default function GestureMain() {
 
   useFocusEffect(
     useCallback(() => {
-      void fetchGestureProgress();
       void checkTutorialStatus();
-    }, [fetchGestureProgress, checkTutorialStatus]),
+    }, [checkTutorialStatus]),
   );
 
+  const { refresh } = progress;
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void fetchGestureProgress();
-  }, [fetchGestureProgress]);
+    void refresh().finally(() => setRefreshing(false));
+  }, [refresh]);
 
   const handleModulePress = (module: PracticeModule) => {
     if (module.locked) return;

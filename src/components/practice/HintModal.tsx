@@ -7,7 +7,7 @@ import { Icon } from '@/platform/iconFont';
 import { WebViewMedia } from '@/components/WebViewMedia';
 import { images } from '@/assets';
 import { getDisplayLabel, type SignMedia } from '@/constants/signSets';
-import { api } from '@/services/api';
+import { useHintRecord } from '@/hooks/data/useHintRecord';
 
 export interface HintProfile {
   moduleKey: string;
@@ -56,6 +56,7 @@ export function useSignHints({
   const [showHintsModal, setShowHintsModal] = useState(false);
   const [hintIndex, setHintIndex] = useState(0);
   const index = useRef(0);
+  const recordHint = useHintRecord();
   const list = profile.gestureList;
   const letters = isLetterSet(profile.moduleKey);
 
@@ -70,9 +71,9 @@ export function useSignHints({
       onCount(sign);
       if (logLine) console.log(logLine);
       // Fire and forget: the count above reaches the server in the performance reports anyway.
-      void api.recordHintUsed(profile.moduleKey, sign).catch(() => undefined);
+      void recordHint(profile.moduleKey, sign).catch(() => undefined);
     },
-    [isComplete, onCount, profile.moduleKey],
+    [isComplete, onCount, profile.moduleKey, recordHint],
   );
 
   const openHintsModal = useCallback(() => {

@@ -1,23 +1,15 @@
 // The screen-facing form of a server write: once it succeeds, the held
 // replies it makes stale are dropped, so the next read sees the change.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { dropHeldReplies, type ServerResource } from '@/services/api/heldReplies';
+import { writeAndDrop, type ServerResource } from '@/services/api/heldReplies';
+
+export { writeAndDrop };
 
 export interface ServerWrite<A extends unknown[], R> {
   /** Runs the write; rejects as the write does, so the caller shows its own message. */
   run: (...args: A) => Promise<R>;
   pending: boolean;
   error: Error | null;
-}
-
-/** Runs `write` and drops `stale` on success. `stale` may depend on the reply. */
-export async function writeAndDrop<R>(
-  write: () => Promise<R>,
-  stale: readonly ServerResource[] | ((reply: R) => readonly ServerResource[]),
-): Promise<R> {
-  const reply = await write();
-  dropHeldReplies(typeof stale === 'function' ? stale(reply) : stale);
-  return reply;
 }
 
 export function useServerWrite<A extends unknown[], R>(

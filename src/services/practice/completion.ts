@@ -1,8 +1,7 @@
 // Finishing a practice set: stars by the seconds taken, the results summary, the XP award
 // two seconds after completion and the Continue hand-off to the XP-progress or streak screen.
 import { api } from '@/services/api';
-import { XP_RESOURCES } from '@/services/api/heldReplies';
-import { writeAndDrop } from '@/hooks/data/useServerWrite';
+import { writeAndDrop, XP_RESOURCES } from '@/services/api/heldReplies';
 import type { XpAwardReply } from '@/services/types';
 import { numberOr } from '@/services/records';
 import { hasToken } from '@/services/session';

@@ -128,6 +128,7 @@ describe('DeviceNotificationManager', () => {
     vi.doMock('@/platform/router', () => ({
       router: { push: routerPush },
       useSegments: () => segments.value,
+      takeLaunchAddress: () => null,
     }));
     vi.doMock('@/services/api', () => ({ api: { registerPushToken } }));
     return import('@/components/DeviceNotificationManager');

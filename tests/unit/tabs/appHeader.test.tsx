@@ -171,7 +171,7 @@ describe('AppHeader', () => {
     expect(screen.getByTestId('bell-badge').textContent).toBe('1');
   });
 
-  it('a return within 10 s of the last fetch start reloads only XP and streak; later, only the notifications', async () => {
+  it('every return reloads XP and streak; the notifications only after 10 s from the last fetch start', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       open();
@@ -188,9 +188,15 @@ describe('AppHeader', () => {
       expect(reads()).toBe(readsAtMount);
 
       vi.setSystemTime(Date.now() + 2000);
+      api.getStudentLessons.mockResolvedValueOnce({
+        success: true,
+        student: { total_xp: 350, streak_days: 5 },
+      });
       await app.leaveAndReturn();
       await waitFor(() => expect(reads()).toBeGreaterThan(readsAtMount));
-      expect(lessons()).toBe(lessonsAtMount + 1);
+      expect(lessons()).toBe(lessonsAtMount + 2);
+      await waitFor(() => expect(screen.getByTestId('xp-badge').textContent).toBe('350'));
+      expect(screen.getByTestId('streak-badge').textContent).toBe('5');
     } finally {
       vi.useRealTimers();
     }
