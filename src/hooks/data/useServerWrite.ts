@@ -1,7 +1,8 @@
 // The screen-facing form of a server write: once it succeeds, the held
 // replies it makes stale are dropped, so the next read sees the change.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { writeAndDrop, type ServerResource } from '@/services/api/heldReplies';
+import type { ServerResource } from '@/services/api/heldReplies';
+import { writeAndDrop } from '@/services/api/writeAndDrop';
 
 export { writeAndDrop };
 

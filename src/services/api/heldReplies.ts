@@ -27,13 +27,3 @@ export function dropHeldReplies(resources: readonly ServerResource[]): void {
     for (const path of heldReplyPaths[resource]) invalidateCache(path);
   }
 }
-
-/** Runs `write` and drops `stale` once it succeeds. `stale` may depend on the reply. */
-export async function writeAndDrop<R>(
-  write: () => Promise<R>,
-  stale: readonly ServerResource[] | ((reply: R) => readonly ServerResource[]),
-): Promise<R> {
-  const reply = await write();
-  dropHeldReplies(typeof stale === 'function' ? stale(reply) : stale);
-  return reply;
-}

@@ -1,7 +1,8 @@
 // Finishing a practice set: stars by the seconds taken, the results summary, the XP award
 // two seconds after completion and the Continue hand-off to the XP-progress or streak screen.
 import { api } from '@/services/api';
-import { writeAndDrop, XP_RESOURCES } from '@/services/api/heldReplies';
+import { XP_RESOURCES } from '@/services/api/heldReplies';
+import { writeAndDrop } from '@/services/api/writeAndDrop';
 import type { XpAwardReply } from '@/services/types';
 import { numberOr } from '@/services/records';
 import { hasToken } from '@/services/session';
