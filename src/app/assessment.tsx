@@ -15,7 +15,7 @@ import { Pressable } from '@/platform/pressable';
 import { AnimatedOptionCard } from '@/components/assessment/AnimatedOptionCard';
 import { FlyingAnswer } from '@/components/assessment/FlyingAnswer';
 import { Glyph } from '@/components/assessment/Glyph';
-import { nativeDriver } from '@/components/assessment/motion';
+import { nativeDriver } from '@/platform/nativeDriver';
 import { assessmentPalette as P, shadowBlue } from '@/components/assessment/palette';
 import { PiboCharacter } from '@/components/assessment/PiboCharacter';
 import { PrimaryButton } from '@/components/assessment/PrimaryButton';

@@ -3,7 +3,7 @@ import { Animated, Dimensions, Easing, StatusBar, StyleSheet, Text, View } from 
 import { images, sounds } from '@/assets';
 import { CloudBank } from '@/components/CloudLayer';
 import { AnimatedTextWithSigns } from '@/components/signin/AnimatedTextWithSigns';
-import { nativeDriver } from '@/components/signin/motion';
+import { nativeDriver } from '@/platform/nativeDriver';
 import { Sparkle } from '@/components/signin/Sparkle';
 import { LinearGradient } from '@/platform/gradient';
 import { useIsFocused, useRouter } from '@/platform/router';

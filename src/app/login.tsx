@@ -3,14 +3,12 @@ import {
   ActivityIndicator,
   Dimensions,
   Image,
-  Keyboard,
   ScrollView,
   StatusBar,
   StyleSheet,
   Text,
   TouchableWithoutFeedback,
   View,
-  type GestureResponderEvent,
 } from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
@@ -32,6 +30,7 @@ import { LinearGradient } from '@/platform/gradient';
 import { useRouter } from '@/platform/router';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { useSignIn } from '@/hooks/data/useAccountWrites';
+import { dismissKeyboardOnBackground } from '@/platform/keyboard';
 import { registerDeviceForPush } from '@/services/pushRegistration';
 
 // Read once: the cloud layers do not follow later size changes.
@@ -75,18 +74,6 @@ const CLOUDS: ComponentProps<typeof LoginCloud>[] = [
     delay: 800,
   },
 ];
-
-/** A tap on the background (not on a field or a control) closes the keyboard. */
-function dismissKeyboardOnBackground(event: GestureResponderEvent) {
-  const target = event.nativeEvent?.target as unknown as Element | null;
-  if (
-    target &&
-    typeof target.closest === 'function' &&
-    target.closest('input, textarea, [role="button"], [role="link"]')
-  )
-    return;
-  Keyboard.dismiss();
-}
 
 export default function Login() {
   const router = useRouter();

@@ -3,7 +3,7 @@ import { Animated, Dimensions, Easing, Image, StatusBar, StyleSheet, Text, View 
 import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
 import { OnboardingCloud } from '@/components/CloudLayer';
-import { nativeDriver } from '@/components/signin/motion';
+import { nativeDriver } from '@/platform/nativeDriver';
 import { Star } from '@/components/signin/Star';
 import {
   colorFor,

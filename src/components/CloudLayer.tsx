@@ -4,14 +4,14 @@
 // per pass without end. As the pattern repeats every screen width, the
 // restart of each pass shows no seam.
 import { useEffect, useId, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 import { loopStyle } from '@/platform/cssLoop';
+import { nativeDriver } from '@/platform/nativeDriver';
 import { Defs, Path, Stop, Svg, SvgLinearGradient } from '@/platform/svg';
 
 // Read once: later size changes are not followed.
 const { width: W, height: H } = Dimensions.get('window');
 const R = W / 2.2;
-const nativeDriver = Platform.OS !== 'web';
 
 export type CloudColor = string | Animated.AnimatedInterpolation<string>;
 

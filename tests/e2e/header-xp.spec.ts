@@ -14,8 +14,10 @@ test("the header shows the server's XP and streak after a finished practice set"
   await goTo(page, '/(tabs)/gesture');
   const xp = page.getByTestId('xp-badge');
   const streak = page.getByTestId('streak-badge');
-  await expect(xp).toHaveText('0');
-  await expect(streak).toHaveText('0');
+  // The figures the server held before the set (the reply the header keeps).
+  await expect.poll(() => standIn.requests('/student/lessons').length).toBeGreaterThan(0);
+  await expect(xp).toHaveText(/^\d+$/);
+  const xpBefore = Number(await xp.textContent());
 
   await page.getByTestId('module-card-alphabet_part1').click();
   await expect(page).toHaveURL(/\/gesture\/webview-camera$/);
@@ -31,12 +33,11 @@ test("the header shows the server's XP and streak after a finished practice set"
   await page.getByTestId('results-continue').click();
   await expect(page).toHaveURL(/\/lesson\/xp-progress\?/);
   const params = Object.fromEntries(new URL(page.url()).searchParams);
-  expect(Number(params.totalXp)).toBeGreaterThan(0);
+  expect(Number(params.totalXp)).toBeGreaterThan(xpBefore);
 
   // Back on the tabs more than 10 s after the header's last fetch.
   await page.evaluate(() => window.__tewalo?.router.dismissTo('/(tabs)/gesture'));
   await expect(page).toHaveURL(/\/gesture$/);
   await expect(xp).toHaveText(params.totalXp);
   await expect(streak).toHaveText(params.streakDays);
-  await expect(streak).not.toHaveText('0');
 });

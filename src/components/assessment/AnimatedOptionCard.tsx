@@ -4,7 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import { measureInWindow } from '@/platform/measure';
 import { Glyph } from './Glyph';
-import { nativeDriver } from './motion';
+import { nativeDriver } from '@/platform/nativeDriver';
 import { assessmentPalette as P, shadowBlue } from './palette';
 import type { AssessmentOption, WindowRect } from './types';
 

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { cardStyles } from './AnimatedOptionCard';
 import { Glyph } from './Glyph';
-import { nativeDriver } from './motion';
+import { nativeDriver } from '@/platform/nativeDriver';
 import { assessmentPalette as P } from './palette';
 import type { AssessmentOption, WindowRect } from './types';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { images } from '@/assets';
-import { nativeDriver } from './motion';
+import { nativeDriver } from '@/platform/nativeDriver';
 
 export interface PiboCharacterProps {
   size?: number;

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { nativeDriver } from './motion';
+import { nativeDriver } from '@/platform/nativeDriver';
 import { assessmentPalette as P } from './palette';
 
 const STEP_MS = 180;

@@ -440,11 +440,7 @@ const styles = StyleSheet.create({
   },
   webview: { flex: 1, backgroundColor: '#0F172A' },
   loadingOverlay: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(15, 23, 42, 0.94)',

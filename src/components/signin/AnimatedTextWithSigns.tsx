@@ -2,7 +2,7 @@
 // picture of each letter dropping in above it.
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { nativeDriver } from './motion';
+import { nativeDriver } from '@/platform/nativeDriver';
 import { signImagesForLetter } from './titleSigns';
 
 export interface AnimatedTextWithSignsProps {

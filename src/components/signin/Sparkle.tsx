@@ -1,7 +1,7 @@
 // One twinkling dot of the intro sky.
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { nativeDriver } from './motion';
+import { nativeDriver } from '@/platform/nativeDriver';
 
 export interface SparkleProps {
   x: number;

@@ -1,7 +1,7 @@
 // One twinkling star of the onboarding sky.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
-import { nativeDriver } from './motion';
+import { nativeDriver } from '@/platform/nativeDriver';
 
 const ease = Easing.inOut(Easing.ease);
 

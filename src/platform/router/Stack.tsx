@@ -84,6 +84,6 @@ function StackScreen({ entry, focused }: { entry: StackEntry; focused: boolean }
 }
 
 const styles = StyleSheet.create({
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  fill: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
 });

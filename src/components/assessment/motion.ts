@@ -1,5 +1,0 @@
-import { Platform } from 'react-native';
-
-// Opacity and transform animations go to the native driver where there is
-// one; the browser has none, so there they run on the script thread.
-export const nativeDriver = Platform.OS !== 'web';
