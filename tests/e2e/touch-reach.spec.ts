@@ -110,7 +110,7 @@ test("the new-lesson banner's close button reaches 12 px beyond its box; a tap t
   await expect(page).toHaveURL(/\/onboarding/);
 });
 
-test('the close buttons of the Practice tab tutorial and challenge chooser reach 8 px around them', async ({
+test("the Practice tab tutorial's close button reaches 12 px, the challenge chooser's 8", async ({
   page,
   standIn,
 }) => {
@@ -119,10 +119,10 @@ test('the close buttons of the Practice tab tutorial and challenge chooser reach
   await goTo(page, '/(tabs)/gesture');
   const closeTutorial = page.getByLabel('Close tutorial');
   await expect(closeTutorial).toBeVisible();
-  // Its right edge is the scroll view's, which bounds the reach as a parent view does on a phone.
-  expectReach(await reachHits(closeTutorial, 8, ['top', 'bottom', 'left']));
+  // It sits in the scroll view's top right corner, which bounds the reach there as a parent view does on a phone.
+  expectReach(await reachHits(closeTutorial, 12, ['bottom', 'left']));
   const box = (await closeTutorial.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 7);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height + 11);
   await expect(page.getByTestId('gesture-tutorial')).toHaveCount(0);
 
   await page.getByLabel('Challenge', { exact: true }).click();
