@@ -20,6 +20,13 @@ import {
   splitRankings,
   triesText,
 } from '@/services/lesson/leaderboard';
+import {
+  difficultyLabel,
+  getLessonStatusColor,
+  getLessonStatusText,
+  progressPercent,
+  quizScoreOf,
+} from '@/services/lesson/assigned';
 import type { LeaderboardEntry, LessonQuiz, QuizQuestion } from '@/services/lessonRecords';
 
 const mc = (id: number, correct: unknown[]): QuizQuestion => ({
@@ -279,5 +286,39 @@ describe('leaderboard', () => {
       [2, false],
       [1, true],
     ]);
+  });
+});
+
+describe('teacher lessons list', () => {
+  it.each([
+    [{ progress: { current_step: 3 }, total_steps: 4 }, 75],
+    [{ progress: { current_step: 1 }, total_steps: 3 }, 33],
+    [{ progress: { current_step: 1 }, total_steps: 8 }, 13],
+    [{ progress: { current_step: 4 }, total_steps: 4 }, 100],
+    [{ total_steps: 4 }, 0],
+    [{ progress: { current_step: 2 } }, 0],
+  ])('%j is %d %% complete', (item, percent) => {
+    expect(progressPercent(item)).toBe(percent);
+  });
+
+  it.each([
+    [{ quiz_completed: true, quiz_score: 85 }, 85],
+    [{ quiz_completed: true, quiz_score: null }, null],
+    [{ quiz_completed: false, quiz_score: 85 }, null],
+  ])('progress %j shows the quiz score %j', (progress, score) => {
+    expect(quizScoreOf({ progress })).toBe(score);
+  });
+
+  it.each([
+    ['completed', '✅ Completed', '#4CAF50'],
+    ['in_progress', '⏳ In Progress', '#f59e0b'],
+    ['failed', '📖 Pending', '#2563EB'],
+    [undefined, '📖 Pending', '#2563EB'],
+  ])('status %s shows %s in %s', (status, text, colour) => {
+    expect([getLessonStatusText(status), getLessonStatusColor(status)]).toEqual([text, colour]);
+  });
+
+  it('capitalises the difficulty', () => {
+    expect(difficultyLabel('intermediate')).toBe('Intermediate');
   });
 });
