@@ -12,11 +12,17 @@ export interface AlertDialogButton {
   onPress?: () => void;
 }
 
+export interface AlertDialogOptions {
+  /** False: the back action leaves the dialog up; only its buttons close it. */
+  cancelable?: boolean;
+}
+
 interface QueuedDialog {
   id: number;
   title: string;
   message?: string;
   buttons: AlertDialogButton[];
+  cancelable: boolean;
 }
 
 let queue: QueuedDialog[] = [];
@@ -44,9 +50,10 @@ function close(id: number, button?: AlertDialogButton) {
 }
 
 export const Alert = {
-  alert(title: string, message?: string, buttons?: AlertDialogButton[]): void {
+  alert(title: string, message?: string, buttons?: AlertDialogButton[], options?: AlertDialogOptions): void {
     const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-    queue = [...queue, { id: nextId++, title, message, buttons: list }];
+    const cancelable = options?.cancelable !== false;
+    queue = [...queue, { id: nextId++, title, message, buttons: list, cancelable }];
     emit();
   },
 };
@@ -57,8 +64,9 @@ export function resetAlertDialogs(): void {
   emit();
 }
 
-/** The button the back action presses: the cancel one, or the only one. */
+/** The button the back action presses: the cancel one, or the only one; none for a dialog that back leaves alone. */
 function backButton(dialog: QueuedDialog): AlertDialogButton | undefined {
+  if (!dialog.cancelable) return undefined;
   const cancel = dialog.buttons.find((b) => b.style === 'cancel');
   if (cancel) return cancel;
   return dialog.buttons.length === 1 ? dialog.buttons[0] : undefined;

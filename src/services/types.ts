@@ -78,11 +78,7 @@ export interface TeacherReply extends ServerRecord {
   teacher?: TeacherRecord;
 }
 
-// The lesson area's records live in ./lessonRecords.
-
-export type CheckpointExamReply = ServerRecord;
-export type ExamAnswer = ServerRecord;
-export type ExamResult = ServerRecord;
+// The lesson area's records live in ./lessonRecords, the checkpoint exam's in ./exam/examRecords.
 
 /** One sign's tally in the wire form of a performance report. */
 export interface LetterPerformanceEntry {

@@ -60,14 +60,26 @@ const lessonSeed = (state: ServerState): LessonSeed => {
     exams: { ...base.exams, ...extra.exams },
   };
 };
+// Earlier attempts every student starts with, from the lesson contents seed.
+const startingAttempts = (state: ServerState) => {
+  const seeded = seed<{ attempts?: { lessons?: object; exams?: object } }>(state, 'lesson-contents').attempts;
+  return structuredClone({ attempts: seeded?.lessons ?? {}, examAttempts: seeded?.exams ?? {} }) as Pick<
+    LessonArea,
+    'attempts' | 'examAttempts'
+  >;
+};
 const area = (ctx: RequestContext) =>
-  areaOf<LessonArea>(ctx.state, 'lessons', ctx.student.id, () => ({
-    progress: {},
-    attempts: {},
-    examAttempts: {},
-    slideXp: {},
-    ...structuredClone(lessonSeed(ctx.state).starting?.[String(ctx.student.id)] ?? {}),
-  }));
+  areaOf<LessonArea>(ctx.state, 'lessons', ctx.student.id, () => {
+    const common = startingAttempts(ctx.state);
+    const own = structuredClone(lessonSeed(ctx.state).starting?.[String(ctx.student.id)] ?? {});
+    return {
+      progress: {},
+      slideXp: {},
+      ...own,
+      attempts: { ...common.attempts, ...own.attempts },
+      examAttempts: { ...common.examAttempts, ...own.examAttempts },
+    };
+  });
 
 /**
  * A seeded deadline: a fixed `deadline`, or `deadline_in_days` from today at

@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { CheckpointExamScreen as ExamScreen } from '@/components/exam/CheckpointExamScreen';
+import { useLocalSearchParams } from '@/platform/router';
 
 export default function CheckpointExamScreen() {
-  return <PlaceholderScreen name="CheckpointExamScreen" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <ExamScreen key={id} id={String(id ?? '')} />;
 }

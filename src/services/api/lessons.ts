@@ -1,6 +1,7 @@
 // Lessons, quizzes, attempts, leaderboards, mastery and checkpoint exams.
 import { http } from '@/platform/http';
-import type { CheckpointExamReply, ExamAnswer, ExamResult, RecordId, ServerRecord } from '@/services/types';
+import type { CheckpointExamReply, ExamAnswer, ExamResult } from '@/services/exam/examRecords';
+import type { RecordId, ServerRecord } from '@/services/types';
 import type {
   AttemptsReply,
   LeaderboardReply,

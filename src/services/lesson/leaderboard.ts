@@ -10,10 +10,11 @@ export const CHARACTER_KEYS: readonly CharacterKey[] = ['boy', 'catto', 'girl', 
 
 const roundHalfUp = (n: number) => Math.floor(n + 0.5);
 
-/** The banner's number and message for the learner's rank r among n entries. */
+/** The banner's number and message for the learner's rank r among n entries (of a quiz or an exam). */
 export function rankBanner(
   rank: number | string | null | undefined,
   n: number,
+  subject: 'quiz' | 'exam' = 'quiz',
 ): { number: string; message: string; ranked: boolean } {
   const r = numberOr(typeof rank === 'string' ? Number(rank) : rank, 0);
   if (r !== 0 && n > 0) {
@@ -34,7 +35,7 @@ export function rankBanner(
     message:
       n > 0
         ? "You haven't ranked on this leaderboard yet. Try again!"
-        : 'Complete the quiz to see your ranking!',
+        : `Complete the ${subject} to see your ranking!`,
   };
 }
 

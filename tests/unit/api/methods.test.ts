@@ -180,10 +180,17 @@ const rows: Record<string, Row> = {
     fixed: 'Failed to fetch checkpoint exam',
   },
   submitCheckpointExam: {
-    call: () => api.submitCheckpointExam(9, [{ question_id: 1, selected_option_text: 'A' }]),
+    call: () =>
+      api.submitCheckpointExam(9, [
+        { question_id: 1, selected_option_text: 'A', gesture_success: null, drag_drop_success: null },
+      ]),
     verb: 'POST',
     path: '/student/checkpoint-exam/9/submit',
-    body: { answers: [{ question_id: 1, selected_option_text: 'A' }] },
+    body: {
+      answers: [
+        { question_id: 1, selected_option_text: 'A', gesture_success: null, drag_drop_success: null },
+      ],
+    },
     fixed: 'Failed to submit checkpoint exam',
   },
   getCheckpointExamLeaderboard: {

@@ -104,7 +104,10 @@ describe('every method reaches a route that answers', () => {
     ['getCheckpointExamById', () => api.getCheckpointExamById(501), { success: true }],
     [
       'submitCheckpointExam',
-      () => api.submitCheckpointExam(501, [{ question_id: 1, selected_option_text: 'A' }]),
+      () =>
+        api.submitCheckpointExam(501, [
+          { question_id: 1, selected_option_text: 'A', gesture_success: null, drag_drop_success: null },
+        ]),
       { success: true, score: 10 },
     ],
     ['getCheckpointExamLeaderboard', () => api.getCheckpointExamLeaderboard(501), { success: true }],

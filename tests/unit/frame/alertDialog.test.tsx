@@ -57,4 +57,23 @@ describe('Alert.alert', () => {
     expect(taken).toBe(true);
     expect(screen.getByText('Pick')).toBeTruthy();
   });
+
+  it('a dialog that is not cancelable takes the back action and stays, its only button unpressed', () => {
+    render(<AlertDialogHost />);
+    const onSubmit = vi.fn();
+    act(() =>
+      Alert.alert("⏰ Time's Up!", 'Time is over.', [{ text: 'Submit Now', onPress: onSubmit }], {
+        cancelable: false,
+      }),
+    );
+    let taken = false;
+    act(() => {
+      taken = runBackHandlers();
+    });
+    expect(taken).toBe(true);
+    expect(onSubmit).not.toHaveBeenCalled();
+    expect(screen.getByText("⏰ Time's Up!")).toBeTruthy();
+    fireEvent.click(screen.getByText('Submit Now'));
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
 });

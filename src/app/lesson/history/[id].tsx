@@ -1,5 +1,7 @@
-import { PlaceholderScreen } from '@/components/PlaceholderScreen';
+import { AttemptHistoryPage as HistoryScreen } from '@/components/exam/AttemptHistoryPage';
+import { useLocalSearchParams } from '@/platform/router';
 
 export default function AttemptHistoryPage() {
-  return <PlaceholderScreen name="AttemptHistoryPage" />;
+  const { id } = useLocalSearchParams<{ id: string }>();
+  return <HistoryScreen key={id} lessonId={String(id ?? '')} />;
 }
