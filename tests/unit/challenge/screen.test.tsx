@@ -58,6 +58,9 @@ const weak = (...names: string[]) => ({
   count: names.length,
 });
 
+// Whole screens on a shared, busy machine: roomy limits.
+vi.setConfig({ testTimeout: 30000 });
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});

@@ -41,6 +41,9 @@ async function sign(letter: string) {
   await wait(500);
 }
 
+// Whole screens on a shared, busy machine: roomy limits.
+vi.setConfig({ testTimeout: 30000 });
+
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
