@@ -32,11 +32,8 @@ export function studentIdFromUserData(text: string | null): string | null {
 
 /** The stored student's id; null when none is stored or the store cannot be read. */
 export async function readStoredStudentId(): Promise<string | null> {
-  try {
-    return studentIdFromUserData(await storage.getItem('userData'));
-  } catch {
-    return null;
-  }
+  const user = await readStoredStudent();
+  return user ? (idText(user.student.id) ?? idText(user.student.student_id)) : null;
 }
 
 /** The stored "userData" record with a student inside; null when none is stored or it does not parse. */

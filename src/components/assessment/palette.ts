@@ -17,3 +17,21 @@ export const assessmentPalette = {
 
 /** Every shadow of the assessment is cast in this blue. */
 export const shadowBlue = '#0A84FF';
+
+/** The soft card shadow of the assessment's sheets and tiles. */
+export const softShadow = {
+  shadowColor: shadowBlue,
+  shadowOpacity: 0.12,
+  shadowRadius: 20,
+  shadowOffset: { width: 0, height: 10 },
+  elevation: 4,
+};
+
+/** The large title of the assessment's full-screen views. */
+export const bigTitle = {
+  marginTop: 18,
+  fontSize: 26,
+  fontWeight: '800',
+  color: assessmentPalette.textPrimary,
+  textAlign: 'center',
+} as const;

@@ -25,7 +25,7 @@ import {
 } from './core';
 import { isRecord } from '../records';
 import { NOTIFICATIONS_CACHE_KEY, NOTIFICATIONS_TIMESTAMP_KEY } from '../headerNotifications';
-import { getStudentStorageKey, readStoredStudentId, readToken } from '../session';
+import { getStudentStorageKey, patchStoredStudent, readStoredStudentId, readToken } from '../session';
 
 const SIGN_IN_KEYS = ['userToken', 'userData', 'userAvatar', 'pushToken'] as const;
 export const FORGOT_PIN_MESSAGE = 'I forgot my PIN. Please help me recover or reset it.';
@@ -132,18 +132,9 @@ export const accountMethods = {
       body: { profile_picture: profilePicture },
       fixed: 'Failed to update profile picture',
     });
-    const stored = await storage.getItem('userData');
-    if (stored) {
-      try {
-        const user: unknown = JSON.parse(stored);
-        if (isRecord(user) && isRecord(user.student)) {
-          user.student.profile_picture = profilePicture;
-          await storage.setItem('userData', JSON.stringify(user));
-        }
-      } catch (error) {
-        console.log('⚠️ Stored user record not patched:', error);
-      }
-    }
+    await patchStoredStudent({ profile_picture: profilePicture }).catch((error: unknown) => {
+      console.log('⚠️ Stored user record not patched:', error);
+    });
     return data;
   },
 

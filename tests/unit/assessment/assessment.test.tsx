@@ -18,6 +18,10 @@ const h = vi.hoisted(() => ({
 
 vi.mock('@/services/api', () => ({
   api: { getLearningPath: h.getLearningPath, saveLearningPath: h.saveLearningPath },
+}));
+// The held replies a save drops are dropped here.
+vi.mock('@/services/api/core', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/services/api/core')>()),
   invalidateCache: h.invalidateCache,
 }));
 vi.mock('@/providers/SettingsProvider', () => ({
