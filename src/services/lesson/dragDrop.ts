@@ -43,16 +43,24 @@ export function usesImageLayout(pairs: readonly MatchingPair[]): boolean {
   return pairs.some((p) => !!p.left_image || !!p.right_image);
 }
 
+export interface DropZoneRule {
+  /** How far beyond each edge a zone still takes a drop. */
+  reach?: number;
+  /** Among several zones in reach: the one whose centre is nearest, or the last in index order. */
+  pick?: 'nearest' | 'last';
+}
+
 /**
- * The free zone a finger at (x, y) drops on: among zones in reach (the
- * rectangle grown by 44 on each side), the one whose centre is nearest; on
- * equal distance the lower index.
+ * The free zone a finger at (x, y) drops on: among zones in reach (by default
+ * the rectangle grown by 44 on each side), the one whose centre is nearest, on
+ * equal distance the lower index; or, by the rule, the last one in reach.
  */
 export function findDropZone(
   x: number,
   y: number,
   zones: ReadonlyMap<number, WindowRect>,
-  taken: ReadonlySet<number>,
+  taken: ReadonlySet<number> = new Set(),
+  { reach = DROP_REACH, pick = 'nearest' }: DropZoneRule = {},
 ): number | null {
   const entries = [...zones.entries()];
   entries.sort((a, b) => a[0] - b[0]);
@@ -61,11 +69,12 @@ export function findDropZone(
   for (const [index, r] of entries) {
     if (taken.has(index)) continue;
     const inReach =
-      x >= r.x - DROP_REACH &&
-      x <= r.x + r.width + DROP_REACH &&
-      y >= r.y - DROP_REACH &&
-      y <= r.y + r.height + DROP_REACH;
+      x >= r.x - reach && x <= r.x + r.width + reach && y >= r.y - reach && y <= r.y + r.height + reach;
     if (!inReach) continue;
+    if (pick === 'last') {
+      best = index;
+      continue;
+    }
     const dx = x - (r.x + r.width / 2);
     const dy = y - (r.y + r.height / 2);
     const distance = dx * dx + dy * dy;
