@@ -15,6 +15,7 @@ import { createSound, type AppSound } from '@/platform/sound';
 import type { WebViewMessageEvent } from '@/platform/webview';
 import { useSettings } from '@/providers/SettingsProvider';
 import { LETTERS_PAGE } from '@/constants/challengeStages';
+import { recognitionPageAddresses } from '@/constants/signSets';
 import {
   AWARD_DELAY_MS,
   RESULTS_DELAY_MS,
@@ -299,7 +300,7 @@ export function useFingerspellingEngine() {
     popupValue,
     pageLoading,
     pageUrl,
-    allowedPages: [`${base}/`],
+    allowedPages: recognitionPageAddresses(base),
     setPageLoading,
     handleMessage,
     handleStartRandom,
