@@ -4,8 +4,8 @@
 // per pass without end. As the pattern repeats every screen width, the
 // restart of each pass shows no seam.
 import { useEffect, useId, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
-import { loopStyle } from '@/platform/cssLoop';
+import { Animated, Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
+import { loopStyle, useTimedLoop } from '@/platform/cssLoop';
 import { nativeDriver } from '@/platform/nativeDriver';
 import { Defs, Path, Stop, Svg, SvgLinearGradient } from '@/platform/svg';
 
@@ -128,7 +128,11 @@ export function CloudLayer({
   testID,
 }: CloudLayerProps) {
   const [shown, setShown] = useState(delay <= 0);
-  const offset = useRef(new Animated.Value(reverse ? -W : 0)).current;
+  // One screen width per pass, for as long as the layer lives.
+  const drift = useTimedLoop({
+    from: { translateX: reverse ? -W : 0 },
+    segments: [{ durationMs: duration, to: { translateX: reverse ? 0 : -W }, easing: 'linear' }],
+  });
 
   useEffect(() => {
     if (shown) return;
@@ -136,33 +140,16 @@ export function CloudLayer({
     return () => clearTimeout(timer);
   }, [shown, delay]);
 
-  useEffect(() => {
-    if (!shown) return;
-    offset.setValue(reverse ? -W : 0);
-    const drift = Animated.loop(
-      Animated.timing(offset, {
-        toValue: reverse ? 0 : -W,
-        duration,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-      }),
-    );
-    drift.start();
-    return () => drift.stop();
-  }, [shown, reverse, duration, offset]);
-
   if (!shown) return null;
   // The first base reaches 2 past the strip's right edge; the second starts at W.
   const firstBase = withBase ? 2 * W + 2 : undefined;
   const secondBase = withBase ? W + 2 : undefined;
   return (
-    <Animated.View
+    <View
+      ref={drift.ref}
       pointerEvents="none"
       testID={testID}
-      style={[
-        styles.strip,
-        { bottom, width: 2 * W, height: heightShare * H, opacity, transform: [{ translateX: offset }] },
-      ]}
+      style={[styles.strip, drift.style, { bottom, width: 2 * W, height: heightShare * H, opacity }]}
     >
       <CloudFormation
         color={color}
@@ -178,7 +165,7 @@ export function CloudLayer({
         entrance={entrance}
         baseWidth={secondBase}
       />
-    </Animated.View>
+    </View>
   );
 }
 

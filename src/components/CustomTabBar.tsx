@@ -1,5 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+import { useTimedLoop } from '@/platform/cssLoop';
 import { Pressable } from '@/platform/pressable';
 import { LinearGradient } from '@/platform/gradient';
 import { impactFeedback } from '@/platform/haptics';
@@ -199,7 +200,8 @@ export const SideTab = memo(function SideTab({ isFocused, onPress, renderIcon, l
 
 const quadOut = Easing.out(Easing.quad);
 const quadIn = Easing.in(Easing.quad);
-const cubicOut = Easing.out(Easing.cubic);
+// Animated.timing's own curve when none is named.
+const timingEase = Easing.inOut(Easing.ease);
 
 export function GestureTab({
   isFocused,
@@ -213,7 +215,23 @@ export function GestureTab({
   const haloScale = useRef(new Animated.Value(1)).current;
   const glow = useRef(new Animated.Value(0)).current;
   const press = useRef(new Animated.Value(0)).current;
-  const drift = useRef(new Animated.Value(0)).current;
+  // Idle drift of the gradient, for as long as the bar lives, on the compositor.
+  // (The pressed and focused looks cover the gradient whole, so a press need not move it.)
+  const drift = useTimedLoop({
+    from: { translateX: -CORE_SIZE * 0.3, translateY: CORE_SIZE * 0.15 },
+    segments: [
+      {
+        durationMs: 4200,
+        to: { translateX: CORE_SIZE * 0.3, translateY: -CORE_SIZE * 0.15 },
+        easing: timingEase,
+      },
+      {
+        durationMs: 4200,
+        to: { translateX: -CORE_SIZE * 0.3, translateY: CORE_SIZE * 0.15 },
+        easing: timingEase,
+      },
+    ],
+  });
   const focus = useRef(new Animated.Value(isFocused ? 1 : 0)).current;
   const releaseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -240,20 +258,7 @@ export function GestureTab({
     [clearTimer, haloScale, press, glow],
   );
 
-  // Idle drift of the gradient, for as long as the bar lives.
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(drift, { toValue: 1, duration: 4200, useNativeDriver: false }),
-        Animated.timing(drift, { toValue: 0, duration: 4200, useNativeDriver: false }),
-      ]),
-    );
-    loop.start();
-    return () => {
-      loop.stop();
-      clearTimer();
-    };
-  }, [drift, clearTimer]);
+  useEffect(() => clearTimer, [clearTimer]);
 
   useEffect(() => {
     if (isFocused) {
@@ -276,11 +281,10 @@ export function GestureTab({
       Animated.spring(haloScale, { toValue: 0.93, friction: 6, tension: 40, useNativeDriver: false }),
       Animated.timing(press, { toValue: 1, duration: 140, easing: quadOut, useNativeDriver: false }),
       Animated.timing(glow, { toValue: 1, duration: 180, easing: quadOut, useNativeDriver: false }),
-      Animated.timing(drift, { toValue: 1, duration: 420, easing: cubicOut, useNativeDriver: false }),
     ]).start();
     // The pressed look lasts at most 900 ms, even while the finger stays down.
     releaseTimer.current = setTimeout(() => release(), 900);
-  }, [clearTimer, haloScale, press, glow, drift, release]);
+  }, [clearTimer, haloScale, press, glow, release]);
 
   const pressOut = useCallback(() => release(), [release]);
 
@@ -290,24 +294,14 @@ export function GestureTab({
       outputRange: [0, 1],
       extrapolate: 'clamp',
     });
-    const shiftX = drift.interpolate({
-      inputRange: [0, 1],
-      outputRange: [-CORE_SIZE * 0.3, CORE_SIZE * 0.3],
-    });
-    const shiftY = drift.interpolate({
-      inputRange: [0, 1],
-      outputRange: [CORE_SIZE * 0.15, -CORE_SIZE * 0.15],
-    });
     return {
       overlay,
-      shiftX,
-      shiftY,
       restingGlyph: overlay.interpolate({ inputRange: [0, 0.25], outputRange: [1, 0], extrapolate: 'clamp' }),
       pressedGlyph: overlay.interpolate({ inputRange: [0, 0.12], outputRange: [0, 1], extrapolate: 'clamp' }),
       glowOpacity: glow.interpolate({ inputRange: [0, 1], outputRange: [0, 0.45] }),
       glowScale: glow.interpolate({ inputRange: [0, 1], outputRange: [0.9, 1.14] }),
     };
-  }, [press, focus, drift, glow]);
+  }, [press, focus, glow]);
 
   return (
     <Pressable
@@ -326,19 +320,14 @@ export function GestureTab({
       />
       <Animated.View style={[styles.halo, { transform: [{ scale: haloScale }] }]}>
         <View style={styles.gestureButton}>
-          <Animated.View
-            style={[
-              styles.gradientLayer,
-              { transform: [{ translateX: derived.shiftX }, { translateY: derived.shiftY }] },
-            ]}
-          >
+          <View ref={drift.ref} style={[styles.gradientLayer, drift.style]}>
             <LinearGradient
               style={StyleSheet.absoluteFill}
               colors={[CENTER_GRADIENT.start, CENTER_GRADIENT.mid, CENTER_GRADIENT.mid2, CENTER_GRADIENT.end]}
               start={{ x: 0, y: 0 }}
               end={{ x: 1, y: 1 }}
             />
-          </Animated.View>
+          </View>
           <Animated.View
             testID="gesture-tab-overlay"
             pointerEvents="none"

@@ -1,6 +1,7 @@
 // Endless decorative motion drawn by the browser's compositor: a CSS
 // animation as a react-native-web style, so no JavaScript frame loop runs.
-import type { ViewStyle } from 'react-native';
+import { useCallback, useMemo, useRef } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 export type LoopFrame = Record<string, unknown>;
 
@@ -35,4 +36,168 @@ export function loopStyle({
     animationIterationCount: 'infinite',
     animationDirection: direction,
   } as unknown as ViewStyle;
+}
+
+// ---- looping timings as CSS ----
+
+/** A curve: a CSS timing function as written, or an easing function of 0..1 (sampled). */
+export type LoopEasing = string | ((t: number) => number);
+
+const round = (n: number) => Math.round(n * 10000) / 10000;
+
+/**
+ * The curve as CSS. A function (an Animated easing, which need not be a
+ * cubic Bézier) becomes `linear()` through enough points to follow it.
+ */
+export function cssEasing(easing: LoopEasing = 'linear', points = 24): string {
+  if (typeof easing === 'string') return easing;
+  const stops = Array.from({ length: points + 1 }, (_, i) => round(easing(i / points)));
+  return `linear(${stops.join(', ')})`;
+}
+
+/** The values a loop moves; rotate in degrees, translations in px. */
+export interface LoopValues {
+  opacity?: number;
+  translateX?: number;
+  translateY?: number;
+  scale?: number;
+  rotate?: number;
+}
+
+type Moving = Exclude<keyof LoopValues, 'opacity'>;
+const MOVING: readonly Moving[] = ['translateX', 'translateY', 'scale', 'rotate'];
+
+export interface LoopSegment {
+  durationMs: number;
+  /** Values at the segment's end; what it leaves out holds. A segment without `to` is a pause. */
+  to?: LoopValues;
+  easing?: LoopEasing;
+}
+
+export interface TimedLoop {
+  /** Values at the start of each pass. */
+  from: LoopValues;
+  /** One pass, played again and again, as Animated.loop over a sequence of timings plays it. */
+  segments: readonly LoopSegment[];
+  /**
+   * The element's transform in order: moving parts by name, parts that do not
+   * move as they are ({ rotate: '45deg' }). A CSS animation replaces the whole
+   * transform, so the parts that stand still are carried in every keyframe.
+   * Default: the moving parts in the order translateX, translateY, scale, rotate.
+   */
+  transform?: readonly (Moving | Record<string, string | number>)[];
+  delayMs?: number;
+}
+
+function transformOf(values: LoopValues, order: TimedLoop['transform']): Record<string, string | number>[] {
+  const parts = order ?? MOVING.filter((key) => values[key] !== undefined);
+  return parts.flatMap((part) => {
+    if (typeof part !== 'string') return [part];
+    const value = values[part];
+    if (value === undefined) return [];
+    return [{ [part]: part === 'rotate' ? `${value}deg` : value }];
+  });
+}
+
+/** The CSS loop of a looping sequence of timings: the same values, curves and period. */
+export function timedLoopSpec({ from, segments, transform, delayMs = 0 }: TimedLoop): LoopSpec {
+  const period = segments.reduce((sum, s) => sum + s.durationMs, 0);
+  const keyframes: Record<string, LoopFrame> = {};
+  let values: LoopValues = { ...from };
+  let at = 0;
+  const frame = (state: LoopValues, easing?: string): LoopFrame => {
+    const out: LoopFrame = {};
+    if (state.opacity !== undefined) out.opacity = state.opacity;
+    const parts = transformOf(state, transform);
+    if (parts.length > 0) out.transform = parts;
+    if (easing) out.animationTimingFunction = easing;
+    return out;
+  };
+  const percent = (ms: number) => `${round((ms / period) * 100)}%`;
+  for (const segment of segments) {
+    // Each keyframe carries the curve of the segment that leaves it.
+    keyframes[percent(at)] = frame(values, cssEasing(segment.easing));
+    values = { ...values, ...segment.to };
+    at += segment.durationMs;
+  }
+  keyframes['100%'] = frame(values);
+  return { keyframes, durationMs: period, delayMs, easing: 'linear' };
+}
+
+/**
+ * The curve and duration of Animated.spring from rest at 0 to 1 with
+ * friction and tension (its default config form), for a loop that springs.
+ */
+export function springCurve(
+  friction = 7,
+  tension = 40,
+): { easing: (t: number) => number; durationMs: number } {
+  // Animated's conversion of friction and tension to a damped spring, mass 1.
+  const stiffness = (tension - 30) * 3.62 + 194;
+  const damping = (friction - 8) * 3 + 25;
+  const dt = 1 / 1000;
+  const samples: number[] = [0];
+  let x = 0;
+  let v = 0;
+  for (let ms = 1; ms < 5000; ms++) {
+    const a = -stiffness * (x - 1) - damping * v;
+    v += a * dt;
+    x += v * dt;
+    samples.push(x);
+    if (Math.abs(x - 1) < 0.001 && Math.abs(v) < 0.001) break;
+  }
+  const last = samples.length - 1;
+  const easing = (t: number) => {
+    const at = Math.min(last, Math.max(0, t * last));
+    const i = Math.floor(at);
+    const next = samples[Math.min(last, i + 1)];
+    return samples[i] + (next - samples[i]) * (at - i);
+  };
+  return { easing, durationMs: last };
+}
+
+type AnimatedNode = { getAnimations?: () => Animation[] } & EventTarget;
+
+/**
+ * A ref for the element that runs a loop: its CSS animations keep the phase
+ * they had from the first time the element was drawn, when it is drawn again
+ * or shown again (a hidden element's CSS animations would start over).
+ */
+export function useLoopPhase(): (node: unknown) => (() => void) | void {
+  const origin = useRef<number | null>(null);
+  return useCallback((node: unknown) => {
+    const el = node as AnimatedNode | null;
+    if (!el || typeof el.addEventListener !== 'function' || typeof el.getAnimations !== 'function') return;
+    const timeline = globalThis.document?.timeline;
+    const now = typeof timeline?.currentTime === 'number' ? timeline.currentTime : null;
+    if (now === null) return;
+    origin.current ??= now;
+    const pin = () => {
+      for (const animation of el.getAnimations?.() ?? []) {
+        if (animation.startTime !== origin.current) animation.startTime = origin.current;
+      }
+    };
+    pin();
+    el.addEventListener('animationstart', pin);
+    return () => el.removeEventListener('animationstart', pin);
+  }, []);
+}
+
+/**
+ * A looping sequence of timings run by the compositor: the style to give the
+ * moving element (compiled, so its keyframes are written) and the ref that
+ * keeps its phase. The loop is rebuilt only when its numbers change.
+ */
+export function useTimedLoop(loop: TimedLoop): {
+  style: ViewStyle;
+  ref: (node: unknown) => (() => void) | void;
+} {
+  const key = JSON.stringify(loop, (_k, v: unknown) =>
+    typeof v === 'function' ? cssEasing(v as () => number) : v,
+  );
+  const style = useMemo(
+    () => StyleSheet.create({ loop: loopStyle(timedLoopSpec(JSON.parse(key) as TimedLoop)) }).loop,
+    [key],
+  );
+  return { style, ref: useLoopPhase() };
 }

@@ -1,53 +1,37 @@
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { nativeDriver } from '@/platform/nativeDriver';
+import { Easing, StyleSheet, View } from 'react-native';
+import { useTimedLoop } from '@/platform/cssLoop';
 import { assessmentPalette as P } from './palette';
 
 const STEP_MS = 180;
+const RISE_MS = 420;
+const CYCLE_MS = 1380;
+const rise = Easing.out(Easing.quad);
+const fall = Easing.in(Easing.quad);
 
-/** Three dots pulsing in turn, 180 ms apart, every cycle 1380 ms. */
+function Dot({ index, color, size }: { index: number; color: string; size: number }) {
+  const pulse = useTimedLoop({
+    from: { opacity: 0.3, translateY: 0 },
+    segments: [
+      { durationMs: index * STEP_MS },
+      { durationMs: RISE_MS, to: { opacity: 1, translateY: -5 }, easing: rise },
+      { durationMs: RISE_MS, to: { opacity: 0.3, translateY: 0 }, easing: fall },
+      { durationMs: CYCLE_MS - 2 * RISE_MS - index * STEP_MS },
+    ],
+  });
+  return (
+    <View
+      ref={pulse.ref}
+      style={[pulse.style, { width: size, height: size, borderRadius: size / 2, backgroundColor: color }]}
+    />
+  );
+}
+
+/** Three dots pulsing in turn, 180 ms apart, every cycle 1380 ms, on the compositor. */
 export function ThinkingDots({ color = P.sky, size = 7 }: { color?: string; size?: number }) {
-  const dots = useRef([0, 1, 2].map(() => new Animated.Value(0))).current;
-
-  useEffect(() => {
-    const loops = dots.map((value, i) =>
-      Animated.loop(
-        Animated.sequence([
-          Animated.delay(i * STEP_MS),
-          Animated.timing(value, {
-            toValue: 1,
-            duration: 420,
-            easing: Easing.out(Easing.quad),
-            useNativeDriver: nativeDriver,
-          }),
-          Animated.timing(value, {
-            toValue: 0,
-            duration: 420,
-            easing: Easing.in(Easing.quad),
-            useNativeDriver: nativeDriver,
-          }),
-          Animated.delay(540 - i * STEP_MS),
-        ]),
-      ),
-    );
-    loops.forEach((l) => l.start());
-    return () => loops.forEach((l) => l.stop());
-  }, [dots]);
-
   return (
     <View style={styles.row} testID="thinking-dots">
-      {dots.map((value, i) => (
-        <Animated.View
-          key={i}
-          style={{
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            backgroundColor: color,
-            opacity: value.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }),
-            transform: [{ translateY: value.interpolate({ inputRange: [0, 1], outputRange: [0, -5] }) }],
-          }}
-        />
+      {[0, 1, 2].map((i) => (
+        <Dot key={i} index={i} color={color} size={size} />
       ))}
     </View>
   );

@@ -1,7 +1,7 @@
-// One twinkling dot of the intro sky.
-import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet } from 'react-native';
-import { nativeDriver } from '@/platform/nativeDriver';
+// One twinkling dot of the intro sky: it fades in as it springs open, holds,
+// and fades out as it shrinks, again and again, on the compositor.
+import { Easing, StyleSheet, View } from 'react-native';
+import { springCurve, useTimedLoop } from '@/platform/cssLoop';
 
 export interface SparkleProps {
   x: number;
@@ -11,51 +11,48 @@ export interface SparkleProps {
   duration?: number;
 }
 
-export function Sparkle({ x, y, delay, size = 6, duration = 2000 }: SparkleProps) {
-  const opacity = useRef(new Animated.Value(0)).current;
-  const scale = useRef(new Animated.Value(0)).current;
+// Animated.timing's own curve when none is named.
+const timingEase = Easing.inOut(Easing.ease);
+const spring = springCurve(3, 40);
+const FADE_IN_MS = 300;
+const FADE_OUT_MS = 400;
 
-  useEffect(() => {
-    const cycle = Animated.loop(
-      Animated.sequence([
-        Animated.delay(delay),
-        Animated.parallel([
-          Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: nativeDriver }),
-          Animated.spring(scale, { toValue: 1, friction: 3, tension: 40, useNativeDriver: nativeDriver }),
-        ]),
-        Animated.delay(0.6 * duration),
-        Animated.parallel([
-          Animated.timing(opacity, { toValue: 0, duration: 400, useNativeDriver: nativeDriver }),
-          Animated.timing(scale, { toValue: 0, duration: 400, useNativeDriver: nativeDriver }),
-        ]),
-      ]),
-    );
-    cycle.start();
-    return () => cycle.stop();
-  }, [delay, duration, opacity, scale]);
+export function Sparkle({ x, y, delay, size = 6, duration = 2000 }: SparkleProps) {
+  // The fade and the spring start together; the hold starts when both are done.
+  const opening = Math.max(FADE_IN_MS, spring.durationMs);
+  const hold = 0.6 * duration;
+  const fade = useTimedLoop({
+    from: { opacity: 0 },
+    segments: [
+      { durationMs: delay },
+      { durationMs: FADE_IN_MS, to: { opacity: 1 }, easing: timingEase },
+      { durationMs: opening - FADE_IN_MS + hold },
+      { durationMs: FADE_OUT_MS, to: { opacity: 0 }, easing: timingEase },
+    ],
+  });
+  const grow = useTimedLoop({
+    from: { scale: 0 },
+    segments: [
+      { durationMs: delay },
+      { durationMs: spring.durationMs, to: { scale: 1 }, easing: spring.easing },
+      { durationMs: opening - spring.durationMs + hold },
+      { durationMs: FADE_OUT_MS, to: { scale: 0 }, easing: timingEase },
+    ],
+  });
 
   return (
-    <Animated.View
-      pointerEvents="none"
-      style={[
-        styles.dot,
-        {
-          left: x,
-          top: y,
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          opacity,
-          transform: [{ scale }],
-        },
-      ]}
-    />
+    <View ref={fade.ref} pointerEvents="none" style={[styles.place, fade.style, { left: x, top: y }]}>
+      <View
+        ref={grow.ref}
+        style={[styles.dot, grow.style, { width: size, height: size, borderRadius: size / 2 }]}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  place: { position: 'absolute' },
   dot: {
-    position: 'absolute',
     backgroundColor: '#FFFFFF',
     shadowColor: '#FFFFFF',
     shadowOpacity: 0.8,

@@ -1,7 +1,7 @@
-// One twinkling star of the onboarding sky.
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet } from 'react-native';
-import { nativeDriver } from '@/platform/nativeDriver';
+// One twinkling star of the onboarding sky, on the compositor.
+import { useState } from 'react';
+import { Easing, StyleSheet, View } from 'react-native';
+import { useTimedLoop } from '@/platform/cssLoop';
 
 const ease = Easing.inOut(Easing.ease);
 
@@ -13,48 +13,35 @@ export interface StarProps {
   delay?: number;
 }
 
-export function Star({ x, y, size = 3, opacity = 0.6, delay = 0 }: StarProps) {
-  const value = useRef(new Animated.Value(0)).current;
-  const [fades] = useState(() => [1500 + Math.random() * 1000, 1500 + Math.random() * 1000]);
+// Its scale peaks half-way through each fade (at the curve's middle, as the
+// curve is symmetric), so each fade is drawn as two halves of the curve.
+const firstHalf = (t: number) => ease(t / 2) * 2;
+const secondHalf = (t: number) => (ease(0.5 + t / 2) - 0.5) * 2;
 
-  useEffect(() => {
-    const cycle = Animated.loop(
-      Animated.sequence([
-        Animated.delay(delay),
-        Animated.timing(value, {
-          toValue: 1,
-          duration: fades[0],
-          easing: ease,
-          useNativeDriver: nativeDriver,
-        }),
-        Animated.timing(value, {
-          toValue: 0,
-          duration: fades[1],
-          easing: ease,
-          useNativeDriver: nativeDriver,
-        }),
-      ]),
-    );
-    cycle.start();
-    return () => cycle.stop();
-  }, [value, delay, fades]);
+export function Star({ x, y, size = 3, opacity = 0.6, delay = 0 }: StarProps) {
+  const [fades] = useState(() => [1500 + Math.random() * 1000, 1500 + Math.random() * 1000]);
+  const dim = { opacity: 0.3 * opacity, scale: 0.5 };
+  const middle = { opacity: 0.65 * opacity, scale: 1.2 };
+  const bright = { opacity, scale: 0.5 };
+  const twinkle = useTimedLoop({
+    from: dim,
+    segments: [
+      { durationMs: delay },
+      { durationMs: fades[0] / 2, to: middle, easing: firstHalf },
+      { durationMs: fades[0] / 2, to: bright, easing: secondHalf },
+      { durationMs: fades[1] / 2, to: middle, easing: firstHalf },
+      { durationMs: fades[1] / 2, to: dim, easing: secondHalf },
+    ],
+  });
 
   return (
-    <Animated.View
+    <View
+      ref={twinkle.ref}
       pointerEvents="none"
       style={[
         styles.star,
-        {
-          left: x,
-          top: y,
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          opacity: value.interpolate({ inputRange: [0, 1], outputRange: [0.3 * opacity, opacity] }),
-          transform: [
-            { scale: value.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.5, 1.2, 0.5] }) },
-          ],
-        },
+        twinkle.style,
+        { left: x, top: y, width: size, height: size, borderRadius: size / 2 },
       ]}
     />
   );

@@ -15,6 +15,8 @@ import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
 const { FlyingAnswer } = await import('@/components/assessment/FlyingAnswer');
 const { ThinkingDots } = await import('@/components/assessment/ThinkingDots');
 const { PiboCharacter } = await import('@/components/assessment/PiboCharacter');
+const { loopOf } = await import('../helpers/cssLoops');
+type SeenLoop = import('../helpers/cssLoops').SeenLoop;
 
 const option = { label: 'Fingerspelling', value: 'Fingerspelling', Icon: Sparkles };
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -66,30 +68,23 @@ describe('flying answer', () => {
 });
 
 describe('thinking dots', () => {
-  it('peak in turn 180 ms apart, cycle after cycle', () => {
+  it('peak in turn 180 ms apart in a 1380 ms cycle that never ends', () => {
     render(<ThinkingDots />);
-    const dots = Array.from(screen.getByTestId('thinking-dots').children);
-    const peakTimes = (from: number) => {
-      const best = dots.map(() => ({ at: 0, value: -1 }));
-      for (let t = from; t < from + 1380; t += 20) {
-        advance(20);
-        dots.forEach((d, i) => {
-          const v = opacity(d);
-          if (v > best[i].value) best[i] = { at: t + 20, value: v };
-        });
-      }
-      return best.map((b) => b.at);
+    const dots = Array.from(screen.getByTestId('thinking-dots').children).map((d) => loopOf(d));
+    const peakAt = (loop: SeenLoop | null) => {
+      const entry = Object.entries(loop?.keyframes ?? {}).find(([, k]) => k.opacity === '1');
+      return entry ? (Number.parseFloat(entry[0]) / 100) * (loop?.durationMs ?? 0) : null;
     };
-    // Two cycles apart: the loop keeps its spacing without stepping through many frames.
-    const first = peakTimes(0);
-    advance(1380);
-    const later = peakTimes(1380 * 2);
-    for (const peaks of [first, later]) {
-      expect(peaks[1] - peaks[0]).toBeGreaterThanOrEqual(160);
-      expect(peaks[1] - peaks[0]).toBeLessThanOrEqual(200);
-      expect(peaks[2] - peaks[1]).toBeGreaterThanOrEqual(160);
-      expect(peaks[2] - peaks[1]).toBeLessThanOrEqual(200);
-    }
+    expect(dots.map((d) => [d?.durationMs, d?.iterations])).toEqual([
+      [1380, 'infinite'],
+      [1380, 'infinite'],
+      [1380, 'infinite'],
+    ]);
+    const peaks = dots.map(peakAt);
+    expect(peaks.map((p) => Math.round(p ?? -1))).toEqual([420, 600, 780]);
+    // Rising with a quad ease-out: the curve leaving the rest keyframe starts steep.
+    const rising = Object.values(dots[0]!.keyframes)[0]['animation-timing-function'];
+    expect(rising).toMatch(/^linear\(0, 0\.0[7-9]/);
   });
 });
 

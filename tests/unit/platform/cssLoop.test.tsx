@@ -1,0 +1,82 @@
+import { render } from '@testing-library/react';
+import { Easing } from 'react-native';
+import { describe, expect, it } from 'vitest';
+import { cssEasing, springCurve, timedLoopSpec, useLoopPhase } from '@/platform/cssLoop';
+
+describe('looping timings as CSS', () => {
+  it.each([
+    ['a CSS curve as it is', 'cubic-bezier(0.42, 0, 0.58, 1)', 'cubic-bezier(0.42, 0, 0.58, 1)'],
+    ['linear by default', undefined, 'linear'],
+    ['a function through its points', (t: number) => t * t, `linear(0, 0.25, 1)`],
+  ])('%s', (_name, easing, css) => {
+    expect(cssEasing(easing, 2)).toBe(css);
+  });
+
+  it('an Animated curve that is no Bézier keeps its shape', () => {
+    const bounce = Easing.bounce;
+    const stops = /^linear\((.*)\)$/.exec(cssEasing(bounce))![1].split(', ').map(Number);
+    stops.forEach((v, i) => expect(v).toBeCloseTo(bounce(i / 24), 3));
+  });
+
+  it('keeps values, curves, pauses and the period of a sequence, and the parts that stand still', () => {
+    const spec = timedLoopSpec({
+      from: { opacity: 0.3, translateY: 0 },
+      segments: [
+        { durationMs: 250 },
+        { durationMs: 500, to: { translateY: -8 }, easing: 'ease-out' },
+        { durationMs: 250, to: { opacity: 1 } },
+      ],
+      transform: ['translateY', { rotate: '45deg' }],
+    });
+    expect(spec.durationMs).toBe(1000);
+    expect(spec.keyframes).toEqual({
+      '0%': {
+        opacity: 0.3,
+        transform: [{ translateY: 0 }, { rotate: '45deg' }],
+        animationTimingFunction: 'linear',
+      },
+      '25%': {
+        opacity: 0.3,
+        transform: [{ translateY: 0 }, { rotate: '45deg' }],
+        animationTimingFunction: 'ease-out',
+      },
+      '75%': {
+        opacity: 0.3,
+        transform: [{ translateY: -8 }, { rotate: '45deg' }],
+        animationTimingFunction: 'linear',
+      },
+      '100%': { opacity: 1, transform: [{ translateY: -8 }, { rotate: '45deg' }] },
+    });
+  });
+
+  it('a spring from friction and tension settles at its end, past it first when bouncy', () => {
+    const bouncy = springCurve(3, 40);
+    expect(bouncy.easing(0)).toBe(0);
+    expect(bouncy.easing(1)).toBeCloseTo(1, 2);
+    const peak = Math.max(...Array.from({ length: 100 }, (_, i) => bouncy.easing(i / 100)));
+    expect(peak).toBeGreaterThan(1.1);
+    expect(springCurve(8, 40).durationMs).toBeLessThan(bouncy.durationMs);
+  });
+});
+
+describe('loop phase', () => {
+  it('every CSS animation the element starts again is put back on the first start time', () => {
+    const animations = [{ startTime: 5000 as number | null }];
+    const node = Object.assign(new EventTarget(), { getAnimations: () => animations });
+    Object.defineProperty(document, 'timeline', { configurable: true, value: { currentTime: 1200 } });
+    let attach: ((n: unknown) => unknown) | null = null;
+    function Probe() {
+      attach = useLoopPhase();
+      return null;
+    }
+    render(<Probe />);
+    attach!(node);
+    expect(animations[0].startTime).toBe(1200);
+    // Hidden and shown again, later: the browser starts the animation afresh.
+    (document.timeline as { currentTime: number }).currentTime = 9000;
+    animations[0] = { startTime: 9000 };
+    node.dispatchEvent(new Event('animationstart'));
+    expect(animations[0].startTime).toBe(1200);
+    delete (document as { timeline?: unknown }).timeline;
+  });
+});
