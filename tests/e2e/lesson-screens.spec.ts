@@ -53,3 +53,54 @@ test('the teacher lessons list shows each assigned lesson and opens it', async (
   await page.getByRole('button', { name: 'Saying Hello' }).click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/lesson/102');
 });
+
+test('the feedback and the score follow one rule: only an exact true is right', async ({ page, standIn }) => {
+  const option = (id: number, text: string, right: unknown) => ({
+    option_id: id,
+    option_text: text,
+    is_correct: right,
+  });
+  await standIn.script({
+    path: '/student/lesson/777',
+    body: {
+      success: true,
+      lesson: {
+        title: 'Two right answers',
+        total_steps: 0,
+        contents: [],
+        quiz: {
+          quiz_id: 70,
+          questions: [
+            {
+              question_id: 1,
+              question_text: 'Pick either',
+              options: [option(11, 'First', true), option(12, 'Second', true)],
+            },
+            {
+              question_id: 2,
+              question_text: 'Marked with a number',
+              options: [option(21, 'One', 1), option(22, 'Other', false)],
+            },
+          ],
+        },
+      },
+    },
+  });
+  await open(page, standIn, '/lesson/777');
+  await page.getByRole('button', { name: 'B. Second' }).click();
+  await expect(page.getByTestId('quiz-feedback')).toHaveAttribute('aria-label', 'Right: First');
+  await page.getByRole('button', { name: 'Next Question →' }).click();
+  await page.getByRole('button', { name: 'A. One' }).click();
+  await expect(page.getByTestId('quiz-feedback')).toHaveAttribute('aria-label', 'Wrong: Incorrect! 😅');
+  await page.getByRole('button', { name: 'See Results →' }).click();
+  await expect.poll(() => standIn.requests('/student/lesson/777/quiz/submit').length).toBe(1);
+  const [sent] = standIn.requests('/student/lesson/777/quiz/submit');
+  expect(JSON.parse(sent!.body)).toMatchObject({
+    answers: [
+      { question_id: 1, selected_option_id: 12, is_correct: true },
+      { question_id: 2, selected_option_id: 21, is_correct: false },
+    ],
+    score: 1,
+    percentage: 50,
+  });
+});

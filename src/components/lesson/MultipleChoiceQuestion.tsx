@@ -140,6 +140,7 @@ export function MultipleChoiceQuestion({
         />
         <View
           style={[styles.bubble, answered && (wasRight ? styles.bubbleRight : styles.bubbleWrong)]}
+          aria-label={answered ? `${wasRight ? 'Right' : 'Wrong'}: ${feedback}` : feedback}
           testID="quiz-feedback"
         >
           {answered ? wasRight ? <CheckIcon size={16} color="#16A34A" /> : <XCircleIcon /> : null}
