@@ -3,9 +3,11 @@
 // recognition is still loading. It never takes a touch.
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useTimedLoop } from '@/platform/cssLoop';
 import { Circle, Path, Svg } from '@/platform/svg';
 
 const GUIDE_BLUE = '#7DD3FC';
+const ease = Easing.inOut(Easing.ease);
 
 export interface HandDetectionGuideOverlayProps {
   /** 2: both hands; anything else: one hand. */
@@ -69,30 +71,16 @@ export function HandDetectionGuideOverlay({
   modelStatusText,
 }: HandDetectionGuideOverlayProps) {
   const opacity = useRef(new Animated.Value(1)).current;
-  const scale = useRef(new Animated.Value(1)).current;
+  // The card breathes for as long as it is shown, on the compositor.
+  const breathe = useTimedLoop({
+    from: { scale: 1 },
+    segments: [
+      { durationMs: 1000, to: { scale: 1.06 }, easing: ease },
+      { durationMs: 1000, to: { scale: 1 }, easing: ease },
+    ],
+  });
   const noHand = handsDetected === null || handsDetected === undefined || handsDetected === 0;
   const twoHands = handsRequired === 2;
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.sequence([
-        Animated.timing(scale, {
-          toValue: 1.06,
-          duration: 1000,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
-        }),
-        Animated.timing(scale, {
-          toValue: 1,
-          duration: 1000,
-          easing: Easing.inOut(Easing.ease),
-          useNativeDriver: true,
-        }),
-      ]),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [scale]);
 
   const first = useRef(true);
   useEffect(() => {
@@ -141,11 +129,13 @@ export function HandDetectionGuideOverlay({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="hand-guide">
       <View style={styles.centre} pointerEvents="none">
-        <Animated.View style={[styles.card, { opacity, transform: [{ scale }] }]} testID="hand-guide-card">
-          <View style={styles.iconRow}>{icons}</View>
-          <Text style={styles.title}>{guideTitle(twoHands, tracksHead)}</Text>
-          <Text style={styles.subtitle}>{noHand ? 'Ready for your gesture' : 'Hands detected'}</Text>
-        </Animated.View>
+        <View ref={breathe.ref} style={breathe.style}>
+          <Animated.View style={[styles.card, { opacity }]} testID="hand-guide-card">
+            <View style={styles.iconRow}>{icons}</View>
+            <Text style={styles.title}>{guideTitle(twoHands, tracksHead)}</Text>
+            <Text style={styles.subtitle}>{noHand ? 'Ready for your gesture' : 'Hands detected'}</Text>
+          </Animated.View>
+        </View>
       </View>
       {isModelLoading ? (
         <View style={styles.pillRow} pointerEvents="none">

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type Ref } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { images } from '@/assets';
+import { useTimedLoop } from '@/platform/cssLoop';
 import { nativeDriver } from '@/platform/nativeDriver';
 
 export interface PiboCharacterProps {
@@ -19,37 +20,27 @@ const sine = Easing.inOut(Easing.sin);
 /** The mascot: floats, breathes, glows, spins a ring while thinking and bursts on a pulse. */
 export function PiboCharacter({ size = 128, pulseKey = 0, thinking = false, ref }: PiboCharacterProps) {
   const values = useRef({
-    float: new Animated.Value(0),
-    halo: new Animated.Value(0.5),
-    thinkingSpin: new Animated.Value(0),
     popScale: new Animated.Value(1),
     burst: new Animated.Value(0),
     ringScale: new Animated.Value(1),
     burstSpin: new Animated.Value(0),
   }).current;
 
-  useEffect(() => {
-    const float = Animated.loop(
-      Animated.sequence([timing(values.float, 1, 1900, sine), timing(values.float, 0, 1900, sine)]),
-    );
-    const halo = Animated.loop(
-      Animated.sequence([timing(values.halo, 1, 1600, sine), timing(values.halo, 0.5, 1600, sine)]),
-    );
-    float.start();
-    halo.start();
-    return () => {
-      float.stop();
-      halo.stop();
-    };
-  }, [values]);
-
-  useEffect(() => {
-    if (!thinking) return;
-    values.thinkingSpin.setValue(0);
-    const spin = Animated.loop(timing(values.thinkingSpin, 1, 3200, Easing.linear));
-    spin.start();
-    return () => spin.stop();
-  }, [thinking, values]);
+  // Floating, breathing and the halo's glow never end: they run on the compositor.
+  const float = useTimedLoop({
+    from: { translateY: 3, scale: 1 },
+    segments: [
+      { durationMs: 1900, to: { translateY: -5, scale: 1.045 }, easing: sine },
+      { durationMs: 1900, to: { translateY: 3, scale: 1 }, easing: sine },
+    ],
+  });
+  const halo = useTimedLoop({
+    from: { opacity: 0.5, scale: 0.95 },
+    segments: [
+      { durationMs: 1600, to: { opacity: 1, scale: 1.08 }, easing: sine },
+      { durationMs: 1600, to: { opacity: 0.5, scale: 0.95 }, easing: sine },
+    ],
+  });
 
   useEffect(() => {
     if (pulseKey === 0) return;
@@ -127,59 +118,52 @@ export function PiboCharacter({ size = 128, pulseKey = 0, thinking = false, ref 
           },
         ]}
       />
-      <Animated.View
+      <View
+        ref={halo.ref}
         pointerEvents="none"
-        style={[
-          styles.layer,
-          circle(1.55 * size),
-          {
-            backgroundColor: 'rgba(18,176,255,0.16)',
-            opacity: values.halo,
-            transform: [
-              { scale: values.halo.interpolate({ inputRange: [0.5, 1], outputRange: [0.95, 1.08] }) },
-            ],
-          },
-        ]}
+        style={[styles.layer, halo.style, circle(1.55 * size), { backgroundColor: 'rgba(18,176,255,0.16)' }]}
       />
       <View
         pointerEvents="none"
         style={[styles.layer, circle(1.12 * size), { backgroundColor: 'rgba(92,209,255,0.28)' }]}
       />
-      {thinking ? (
-        <Animated.View
-          pointerEvents="none"
-          testID="pibo-thinking-ring"
-          style={[
-            styles.layer,
-            circle(1.42 * size),
-            {
-              borderWidth: 2,
-              borderStyle: 'dashed',
-              borderColor: 'rgba(10,132,255,0.35)',
-              transform: [{ rotate: turn(values.thinkingSpin) }],
-            },
-          ]}
+      {thinking ? <ThinkingRing diameter={1.42 * size} radius={size} /> : null}
+      <View ref={float.ref} style={float.style}>
+        <Animated.Image
+          source={{ uri: images.piboFace }}
+          resizeMode="contain"
+          accessibilityLabel="Pibo"
+          style={{ width: 1.3 * size, height: size, transform: [{ scale: values.popScale }] }}
         />
-      ) : null}
-      <Animated.Image
-        source={{ uri: images.piboFace }}
-        resizeMode="contain"
-        accessibilityLabel="Pibo"
-        style={{
-          width: 1.3 * size,
-          height: size,
-          transform: [
-            { translateY: values.float.interpolate({ inputRange: [0, 1], outputRange: [3, -5] }) },
-            {
-              scale: Animated.multiply(
-                values.float.interpolate({ inputRange: [0, 1], outputRange: [1, 1.045] }),
-                values.popScale,
-              ),
-            },
-          ],
-        }}
-      />
+      </View>
     </View>
+  );
+}
+
+/** The dashed ring that turns while the mascot thinks; each thinking spell starts it afresh. */
+function ThinkingRing({ diameter, radius }: { diameter: number; radius: number }) {
+  const spin = useTimedLoop({
+    from: { rotate: 0 },
+    segments: [{ durationMs: 3200, to: { rotate: 360 }, easing: 'linear' }],
+  });
+  return (
+    <View
+      ref={spin.ref}
+      pointerEvents="none"
+      testID="pibo-thinking-ring"
+      style={[
+        styles.layer,
+        spin.style,
+        {
+          width: diameter,
+          height: diameter,
+          borderRadius: radius,
+          borderWidth: 2,
+          borderStyle: 'dashed',
+          borderColor: 'rgba(10,132,255,0.35)',
+        },
+      ]}
+    />
   );
 }
 
