@@ -144,3 +144,23 @@ test('a failed load shows the dialog, and its button loads again', async ({ page
   await expect(dialog).toBeHidden();
   await expect(page.getByRole('heading', { name: 'FSL Basics' })).toBeVisible();
 });
+
+test('the mascot is dragged and held inside the map, and stays through a view switch', async ({
+  page,
+  standIn,
+}) => {
+  await openLearnTab(page, standIn);
+  const mascot = page.getByTestId('pibo-mascot');
+  await expect(mascot).toBeVisible();
+  const box = (await mascot.boundingBox())!;
+  await page.mouse.move(box.x + 75, box.y + 50);
+  await page.mouse.down();
+  await page.mouse.move(box.x - 300, box.y - 400, { steps: 6 });
+  await expect(page.getByTestId('pibo-line')).toHaveText('👆 Drag me!');
+  await page.mouse.up();
+  await expect(mascot).toHaveCSS('left', '10px');
+  await expect(mascot).toHaveCSS('top', '20px');
+  await page.getByRole('button', { name: 'Next module' }).click();
+  await expect(page.getByRole('heading', { name: 'FSL Basics' })).toBeVisible();
+  await expect(mascot).toHaveCSS('left', '10px');
+});

@@ -104,3 +104,26 @@ test('the feedback and the score follow one rule: only an exact true is right', 
     percentage: 50,
   });
 });
+
+test('a 500 on submit after a multiple-choice question shows the message, and See Results sends the same answers', async ({
+  page,
+  standIn,
+}) => {
+  const submit = '/student/lesson/102/quiz/submit';
+  await standIn.script({
+    method: 'POST',
+    path: submit,
+    status: 500,
+    body: { message: 'Server down' },
+    times: 1,
+  });
+  await open(page, standIn, '/lesson/102');
+  await toLastQuestion(page);
+  await page.getByRole('button', { name: 'See Results →' }).click();
+  await expect(page.getByText('Failed to submit quiz. Please try again.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('button', { name: 'See Results →' }).click();
+  await expect(page.getByTestId('lesson-results')).toBeVisible();
+  const [first, second] = standIn.requests(submit).map((r) => r.body);
+  expect(second).toBe(first);
+});
