@@ -62,17 +62,10 @@ export function reminderMessage(goal?: unknown): string {
 
 function learningGoalOf(reply: unknown): unknown {
   if (!reply || typeof reply !== 'object') return undefined;
-  const r = reply as {
-    success?: unknown;
-    learning_goal?: unknown;
-    learning_path?: { learning_goal?: unknown };
-  };
-  if (r.success !== true) return undefined;
-  // The goal may come at the top level or inside the learning-path record.
-  return (
-    r.learning_goal ??
-    (r.learning_path && typeof r.learning_path === 'object' ? r.learning_path.learning_goal : undefined)
-  );
+  const r = reply as { success?: unknown; learning_goal?: unknown };
+  // Only a goal beside `success`: the one inside `learning_path` is a stored
+  // value ("Greetings_FSL_Words"), not words for a student.
+  return r.success === true ? r.learning_goal : undefined;
 }
 
 // Entries that are not records (a malformed reply or stored copy) are left out,

@@ -38,7 +38,7 @@ function setup({
   const fullApi = {
     getNotifications: vi.fn(async () => ({ success: true, notifications: [note(1)], unread_count: 1 })),
     saveNotifications: vi.fn(async () => ({ success: true, saved: 1 })),
-    getLearningPath: vi.fn(async () => ({ success: true, learning_path: { learning_goal: 'Everything' } })),
+    getLearningPath: vi.fn(async () => ({ success: true, learning_goal: 'Everything' })),
     ...api,
   } as { [K in keyof HeaderApi]: ReturnType<typeof vi.fn> & HeaderApi[K] };
   const state = {
@@ -263,6 +263,21 @@ describe('daily practice reminder', () => {
     expect(store.data.has('lastPracticeReminder_7')).toBe(false);
     await fetcher.fetchNotifications(true);
     expect(saveNotifications).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    [
+      'a goal only inside learning_path',
+      { success: true, learning_path: { learning_goal: 'Greetings_FSL_Words' } },
+    ],
+    ['a goal in a reply that is not a success', { success: false, learning_goal: 'Everything' }],
+    ['an empty goal', { success: true, learning_goal: '' }],
+  ])('uses the plain message for %s', async (_name, reply) => {
+    const { fetcher, api } = setup({ api: { getLearningPath: vi.fn(async () => reply) } });
+    await fetcher.fetchNotifications(true);
+    expect(api.saveNotifications.mock.calls[0][0][0].message).toBe(
+      'Practice your gestures today! \u{1F590}\u{FE0F}',
+    );
   });
 
   it('uses the plain message when the learning path cannot be read', async () => {
