@@ -13,8 +13,6 @@
   function send(text) {
     var bridge = window.ReactNativeWebView;
     if (bridge && typeof bridge.postMessage === 'function') bridge.postMessage(text);
-    var last = document.getElementById('last-posted');
-    if (last) last.textContent = text;
   }
 
   function post(message) {
