@@ -5,7 +5,7 @@ import { expect, goTo, openApp, test, type StandIn } from './fixtures';
 const ownRequests = (standIn: StandIn) =>
   standIn.requests().filter((r) => !(r.method === 'HEAD' || (r.method === 'GET' && r.path === '/')));
 
-test('the sample lesson leads into the sample quiz, which runs to its end without a request', async ({
+test('the sample lesson runs to its finish view and leads into the sample quiz', async ({
   page,
   standIn,
 }) => {
@@ -15,8 +15,17 @@ test('the sample lesson leads into the sample quiz, which runs to its end withou
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next Sign →' }).click();
   await page.getByRole('button', { name: 'Finish Lesson ✓' }).click();
   await expect(page.getByText('Signs Learned! 🎉')).toBeVisible();
+  expect(ownRequests(standIn)).toEqual([]);
   await page.getByRole('button', { name: 'Take the Quiz →' }).click();
+  await expect(page.getByText('What is Filipino Sign Language?')).toBeVisible();
+  // Back from the quiz: the finish view again.
+  await page.goBack();
+  await expect(page.getByText('Signs Learned! 🎉')).toBeVisible();
+});
 
+test('the sample quiz runs to its end by its address without a request', async ({ page, standIn }) => {
+  await openApp(page);
+  await goTo(page, '/quiz/mc');
   await expect(page.getByText('What is Filipino Sign Language?')).toBeVisible();
   for (let i = 0; i < 3; i++) await page.getByRole('button', { name: 'Next →' }).click();
   await page.getByRole('button', { name: '🧠 Start Quiz' }).click();

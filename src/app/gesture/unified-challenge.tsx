@@ -69,7 +69,7 @@ export default function UnifiedChallengeScreen() {
           allowsInlineMediaPlayback
           mediaPlaybackRequiresUserAction={false}
           allowsFullscreenVideo={false}
-          mixedContentMode="always"
+          mixedContentMode="never"
           scrollEnabled={false}
           startInLoadingState
         />

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   cardStars,
   challengeModules,
+  fetchesWeakSigns,
   headerTitle,
   nextOpenModule,
   practiceListOf,
@@ -33,6 +34,13 @@ describe('modules', () => {
     ['infinite', '♾️ Infinite Practice'],
     ['hard', '♾️ Infinite Practice'],
   ])('mode %s titles the header %s', (mode, title) => expect(headerTitle(mode)).toBe(title));
+
+  it.each([
+    ['master', true],
+    [undefined, true],
+    ['hard', true],
+    ['infinite', false],
+  ])('mode %s asks for weak signs: %s', (mode, asks) => expect(fetchesWeakSigns(mode)).toBe(asks));
 });
 
 describe('practice lists', () => {
