@@ -12,7 +12,8 @@ vi.mock('@/services/api', () => ({ api }));
 
 import HelpSupport from '@/app/help';
 import RateUs from '@/app/rate-us';
-import { HelpSupportModal } from '@/components/profile/SupportDialogs';
+import { AboutModal, HelpSupportModal } from '@/components/profile/SupportDialogs';
+import { runBackHandlers } from '@/platform/backHandler';
 import { resetAlertDialogs } from '@/platform/alertDialog';
 import { memory } from '../helpers/memoryStore';
 import { renderScreen } from '../helpers/renderScreen';
@@ -236,5 +237,19 @@ describe('unopened help dialog', () => {
     expect(screen.queryByText('✅ Message Sent!')).toBeNull();
     expect(onClose).not.toHaveBeenCalled();
     expect((screen.getByLabelText('Your Message') as HTMLTextAreaElement).value).toBe('Need help');
+  });
+});
+
+describe('unopened about dialog', () => {
+  it.each([
+    ['✕', () => fireEvent.click(within(screen.getByTestId('about-modal')).getByLabelText('Close'))],
+    ['the backdrop', () => fireEvent.click(screen.getAllByLabelText('Close')[0])],
+    ['the back action', () => act(() => void runBackHandlers())],
+  ])('%s closes it', (_how, close) => {
+    const onClose = vi.fn();
+    renderScreen(<AboutModal visible onClose={onClose} />);
+    expect(screen.getByText('Version 2.0.0')).toBeTruthy();
+    close();
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
