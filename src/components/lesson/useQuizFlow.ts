@@ -1,7 +1,7 @@
 // The quiz's flow over the lesson screen's state: answering, moving on once
 // per question, scoring and submitting, the results appearing, and the three
 // ways out of the results.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, Platform } from 'react-native';
 import { useQuizSubmit } from '@/hooks/data/useQuizSubmit';
 import { Alert } from '@/platform/alertDialog';
@@ -30,7 +30,7 @@ export function useQuizFlow(viewer: LessonViewerState, variant: ViewerVariant) {
   const router = useRouter();
   const submit = useQuizSubmit(viewer.lessonId);
   const quiz = viewer.lesson?.quiz ?? null;
-  const questions = quiz?.questions ?? [];
+  const questions = useMemo(() => quiz?.questions ?? [], [quiz]);
   const total = questions.length;
   const {
     setQuestionIndex,
