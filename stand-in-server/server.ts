@@ -32,6 +32,8 @@ export interface Script {
   drop?: boolean;
   /** How many requests it answers; absent: every one. */
   times?: number;
+  /** After the delay, the route answers as usual. */
+  passThrough?: boolean;
 }
 
 export interface StandInOptions {
@@ -233,8 +235,11 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         req.socket.destroy();
         return;
       }
-      send(res, { status: script.status ?? 200, headers: script.headers, body: script.body ?? '' });
-      return;
+      // A delay alone slows the real reply down.
+      if (!script.passThrough) {
+        send(res, { status: script.status ?? 200, headers: script.headers, body: script.body ?? '' });
+        return;
+      }
     }
 
     if (method === 'HEAD' || (method === 'GET' && path === '/')) {

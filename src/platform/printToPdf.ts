@@ -23,6 +23,8 @@ export interface PrintOptions {
 export interface PdfPrinter {
   /** Resolves with the PDF file's bytes; rejects when the page cannot be printed. */
   printToPdf(html: string, options: PrintOptions): Promise<Blob>;
+  /** Loads the printer and its font ahead of a print that may come; never rejects. */
+  prepare(font: PrintFont): Promise<void>;
 }
 
 const browserPrinter: PdfPrinter = {
@@ -30,12 +32,21 @@ const browserPrinter: PdfPrinter = {
     const { renderHtmlToPdf } = await import('./pdf/renderHtmlToPdf');
     return renderHtmlToPdf(html, options);
   },
+  async prepare(font) {
+    try {
+      const { loadPrintFont } = await import('./pdf/renderHtmlToPdf');
+      await loadPrintFont(font);
+    } catch (error) {
+      console.log('⚠️ Printer not prepared:', error);
+    }
+  },
 };
 
 let impl: PdfPrinter = browserPrinter;
 
 export const pdfPrinter: PdfPrinter = {
   printToPdf: (html, options) => impl.printToPdf(html, options),
+  prepare: (font) => impl.prepare(font),
 };
 
 /** For tests: swap the printer; no argument restores the browser's. */

@@ -33,6 +33,16 @@ export function schoolYearInfo(state: Parameters<typeof seed>[0], selected?: str
   };
 }
 
+/** A past year's class and figures, laid over the student as that year's profile shows them. */
+function pastYearRecord(state: Parameters<typeof seed>[0], year: string | null): Record<string, unknown> {
+  const entry = (seed<{ schoolYears?: SchoolYear[] }>(state, 'profile').schoolYears ?? []).find(
+    (y) => y.school_year_name === year && !y.is_active,
+  );
+  if (!entry) return {};
+  const { program_type, grade_level, section, record } = entry as Record<string, unknown>;
+  return { program_type, grade_level, section, ...(record && typeof record === 'object' ? record : {}) };
+}
+
 export const routes: Route[] = [
   {
     method: 'POST',
@@ -96,7 +106,10 @@ export const routes: Route[] = [
     handler: (ctx) => ({
       body: {
         success: true,
-        student: publicStudent(ctx.state, ctx.student),
+        student: {
+          ...publicStudent(ctx.state, ctx.student),
+          ...pastYearRecord(ctx.state, ctx.query.get('school_year')),
+        },
         school_year_info: schoolYearInfo(ctx.state, ctx.query.get('school_year')),
       },
     }),

@@ -95,7 +95,7 @@ export function PromotionModal({
       cardStyle={[styles.card, { width: cardWidth, maxHeight: size.height * 0.95 }]}
     >
       <Animated.View style={{ opacity: flow.cardOpacity, transform: [{ scale: flow.cardScale }] }}>
-        <View style={[styles.envelope, { height: paperHeight + 150 }]}>
+        <View style={[styles.envelope, { height: paperHeight + 170 }]}>
           <LinearGradient colors={colours.back} style={styles.envelopeBack} />
           <LinearGradient colors={colours.flap} style={styles.flap} />
           <Animated.View style={paperStyle('report')}>
@@ -118,7 +118,7 @@ export function PromotionModal({
               <CertificatePaper view={view} adviser={flow.adviser} />
             </Pressable>
           </Animated.View>
-          <View style={[styles.downloadRow, { top: paperHeight + 34 }]}>
+          <View style={[styles.downloadRow, { top: paperHeight + 54 }]}>
             <Pressable
               role="button"
               onPress={() => void flow.download(flow.front)}
@@ -166,18 +166,18 @@ const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(15, 23, 42, 0.72)', padding: 0 },
   card: { maxWidth: 520, backgroundColor: 'transparent', padding: 0, borderRadius: 0 },
   envelope: { width: '100%', justifyContent: 'flex-start' },
-  envelopeBack: { position: 'absolute', left: 0, right: 0, top: 60, bottom: 0, borderRadius: 22 },
+  envelopeBack: { position: 'absolute', left: 0, right: 0, top: 84, bottom: 0, borderRadius: 22 },
   flap: {
     position: 'absolute',
     left: '8%',
     right: '8%',
-    top: 20,
+    top: 44,
     height: 80,
     borderTopLeftRadius: 60,
     borderTopRightRadius: 60,
     opacity: 0.9,
   },
-  paperSlot: { position: 'absolute', left: '6%', right: '6%', top: 24 },
+  paperSlot: { position: 'absolute', left: '6%', right: '6%', top: 44 },
   fill: { width: '100%', height: '100%' },
   downloadRow: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 4 },
   download: {
@@ -225,8 +225,8 @@ const styles = StyleSheet.create({
   },
   closeIcon: {
     position: 'absolute',
-    right: 10,
-    top: 70,
+    right: 4,
+    top: 4,
     width: 30,
     height: 30,
     borderRadius: 15,

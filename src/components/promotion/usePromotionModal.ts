@@ -18,6 +18,9 @@ export interface PromotionModalFlowInput {
   teacherName?: string;
 }
 
+/** After the papers have risen out of the envelope. */
+const PREPARE_AFTER_MS = 900;
+
 const initialAdviser = (teacherName?: string) =>
   teacherName && teacherName.trim() !== '' ? teacherName : DEFAULT_ADVISER;
 
@@ -83,6 +86,18 @@ export function usePromotionModal({
     return releaseSound;
   }, [shown, settings.soundEnabled, releaseSound]);
 
+  // The document code loads while the envelope is open, not on the way to any screen.
+  // It waits for the opening motion, which runs on the same thread.
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => {
+      import('@/services/documents/make')
+        .then((documents) => documents.prepareDocuments())
+        .catch((error: unknown) => console.log('⚠️ Document code not loaded yet:', error));
+    }, PREPARE_AFTER_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
   // Opening: the certificate in front, the papers rise after 100 ms, the card springs in.
   useEffect(() => {
     if (!shown) {
@@ -106,18 +121,19 @@ export function usePromotionModal({
     return () => opening.stop();
   }, [shown, rise, fan, cardScale, cardOpacity]);
 
+  const frontRef = useRef<Paper>('certificate');
+  frontRef.current = front;
   const bringToFront = useCallback(
     (paper: Paper) => {
-      setFront((current) => {
-        if (current === paper) return current;
-        Animated.spring(fan, {
-          toValue: paper === 'report' ? 1 : 0,
-          friction: 9,
-          tension: 60,
-          useNativeDriver: false,
-        }).start();
-        return paper;
-      });
+      if (frontRef.current === paper) return;
+      frontRef.current = paper;
+      setFront(paper);
+      Animated.spring(fan, {
+        toValue: paper === 'report' ? 1 : 0,
+        friction: 9,
+        tension: 60,
+        useNativeDriver: false,
+      }).start();
     },
     [fan],
   );

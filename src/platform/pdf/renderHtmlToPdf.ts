@@ -1,7 +1,7 @@
 // The browser's printer: lays the page out in a frame without scripts, takes
 // one picture of it with its texts hidden, and writes each line of text over
-// the picture as PDF text where the browser laid it out.
-import html2canvas from 'html2canvas';
+// the picture as PDF text (jsPDF, in the embedded font) where the browser
+// laid it out.
 import { GState, jsPDF } from 'jspdf';
 import { bytesToBase64 } from '../base64';
 import type { PrintFont, PrintOptions } from '../printToPdf';
@@ -24,7 +24,8 @@ export interface TextRun {
 // DejaVu Sans: ascender 1901 and descender 483 of 2048 units.
 const ASCENT = 0.928;
 const DESCENT = 0.236;
-const PICTURE_SCALE = 2;
+// 120 dots to the inch for the picture layer; the text over it is vector.
+const PICTURE_SCALE = 1.25;
 const LOAD_TIMEOUT_MS = 15000;
 
 function parseColor(text: string): { rgb: [number, number, number]; alpha: number } {
@@ -93,7 +94,7 @@ export function collectTextRuns(doc: Document): TextRun[] {
           current.top + (current.height - (ASCENT + DESCENT) * fontSize) / 2 + ASCENT * fontSize;
         runs.push({
           ...base,
-          text: current.text.replace(/\s+$/, ''),
+          text: current.text,
           x: current.left,
           y: baseline,
           width: current.right - current.left,
@@ -182,21 +183,104 @@ async function layOut(html: string, width: number, height: number): Promise<HTML
   return frame;
 }
 
+// Texts are written as PDF text, so the picture leaves them out; drawings
+// (SVG) and parts marked as pictures keep theirs.
+const HIDE_TEXT =
+  '@namespace svg url(http://www.w3.org/2000/svg);' +
+  ':not(svg|*):not([data-print="picture"]):not([data-print="picture"] *)' +
+  '{color:transparent!important;-webkit-text-fill-color:transparent!important;text-shadow:none!important;}' +
+  // The fill colour is inherited: the kept parts take theirs back.
+  '[data-print="picture"],[data-print="picture"] *{-webkit-text-fill-color:currentColor!important;}';
+
+/**
+ * The laid-out page as one JPEG picture. The browser draws it itself, as an
+ * SVG picture holding the page (fonts inlined, as such a picture loads
+ * nothing); where that is refused, html2canvas redraws the page instead.
+ */
+async function pictureOf(doc: Document, { width, height, font }: PrintOptions): Promise<string> {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.round(width * PICTURE_SCALE);
+  canvas.height = Math.round(height * PICTURE_SCALE);
+  try {
+    let page = new XMLSerializer().serializeToString(doc.documentElement);
+    for (const url of [font.regular, font.bold, font.italic]) {
+      page = page.split(url).join(`data:font/ttf;base64,${await fontFile(url)}`);
+    }
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><foreignObject x="0" y="0" width="${width}" height="${height}">${page}</foreignObject></svg>`;
+    const image = new Image();
+    await new Promise<void>((resolve, reject) => {
+      image.onload = () => resolve();
+      image.onerror = () => reject(new Error('The page picture did not load'));
+      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`;
+    });
+    const g = canvas.getContext('2d');
+    if (!g) throw new Error('No canvas');
+    g.fillStyle = '#ffffff';
+    g.fillRect(0, 0, canvas.width, canvas.height);
+    g.scale(PICTURE_SCALE, PICTURE_SCALE);
+    g.drawImage(image, 0, 0, width, height);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  } catch (error) {
+    console.log('⚠️ Page picture redrawn by html2canvas:', error);
+    const { default: html2canvas } = await import('html2canvas');
+    const drawn = await html2canvas(doc.body, {
+      scale: PICTURE_SCALE,
+      width,
+      height,
+      windowWidth: width,
+      windowHeight: height,
+      backgroundColor: '#ffffff',
+      logging: false,
+      useCORS: false,
+    });
+    return drawn.toDataURL('image/jpeg', 0.9);
+  }
+}
+
+// The font files as Base64, kept once read: they are the same for every print.
+const fontFiles = new Map<string, Promise<string>>();
+
+function fontFile(url: string): Promise<string> {
+  let file = fontFiles.get(url);
+  if (!file) {
+    file = fetch(url).then(async (reply) => {
+      if (!reply.ok) throw new Error(`Print font not loaded (${reply.status})`);
+      return bytesToBase64(new Uint8Array(await reply.arrayBuffer()));
+    });
+    // A failed read is tried again at the next print.
+    file.catch(() => fontFiles.delete(url));
+    fontFiles.set(url, file);
+  }
+  return file;
+}
+
+/**
+ * Reads the font files ahead of a print, then makes a small file with them
+ * once, so the first real print does not pay for the PDF code's first run.
+ */
+export async function loadPrintFont(font: PrintFont): Promise<void> {
+  await Promise.all([font.regular, font.bold, font.italic].map(fontFile));
+  const pdf = new jsPDF({ orientation: 'landscape', unit: 'pt', format: 'a4', compress: true });
+  await embedFonts(pdf, font);
+  for (const style of ['normal', 'bold', 'italic']) {
+    pdf.setFont(font.family, style);
+    pdf.text('Aa ★', 10, 20);
+  }
+  pdf.output('blob');
+}
+
 async function embedFonts(pdf: jsPDF, font: PrintFont): Promise<void> {
   const files = [
     ['normal', font.regular],
     ['bold', font.bold],
     ['italic', font.italic],
   ] as const;
-  await Promise.all(
-    files.map(async ([style, url]) => {
-      const reply = await fetch(url);
-      if (!reply.ok) throw new Error(`Print font not loaded (${reply.status})`);
-      const name = `${font.family}-${style}.ttf`;
-      pdf.addFileToVFS(name, bytesToBase64(new Uint8Array(await reply.arrayBuffer())));
-      pdf.addFont(name, font.family, style);
-    }),
-  );
+  const contents = await Promise.all(files.map(([, url]) => fontFile(url)));
+  files.forEach(([style], i) => {
+    const name = `${font.family}-${style}.ttf`;
+    pdf.addFileToVFS(name, contents[i]);
+    pdf.addFont(name, font.family, style);
+  });
 }
 
 export async function renderHtmlToPdf(html: string, options: PrintOptions): Promise<Blob> {
@@ -210,20 +294,9 @@ export async function renderHtmlToPdf(html: string, options: PrintOptions): Prom
     const doc = frame.contentDocument as Document;
     const runs = collectTextRuns(doc);
     const hide = doc.createElement('style');
-    hide.textContent =
-      '*:not(svg):not(svg *):not([data-print="picture"]):not([data-print="picture"] *){color:transparent!important;-webkit-text-fill-color:transparent!important;text-shadow:none!important;}';
+    hide.textContent = HIDE_TEXT;
     doc.head.appendChild(hide);
-    const canvas = await html2canvas(doc.body, {
-      scale: PICTURE_SCALE,
-      width,
-      height,
-      windowWidth: width,
-      windowHeight: height,
-      backgroundColor: '#ffffff',
-      logging: false,
-      useCORS: false,
-    });
-    pdf.addImage(canvas.toDataURL('image/jpeg', 0.9), 'JPEG', 0, 0, pageW, pageH, undefined, 'FAST');
+    pdf.addImage(await pictureOf(doc, options), 'JPEG', 0, 0, pageW, pageH, undefined, 'FAST');
     await fontsReady;
     const k = pageW / width;
     for (const run of runs) {

@@ -35,6 +35,11 @@ function printFont(): { faces: PrintFontFaces; font: PrintFont; origin: string }
   return { faces, font: { family: PRINT_FONT_FAMILY, ...faces }, origin };
 }
 
+/** Loads the printer and its font while the envelope is open, so a tap prints sooner. */
+export function prepareDocuments(): Promise<void> {
+  return pdfPrinter.prepare(printFont().font);
+}
+
 export interface MadeDocument {
   fileName: string;
   html: string;

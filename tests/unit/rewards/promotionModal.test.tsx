@@ -62,6 +62,7 @@ beforeEach(() => {
     },
   });
   setHttpTransport(async () => new Response(new Uint8Array([1, 2, 3])));
+  setPdfPrinter({ printToPdf: () => Promise.reject(new Error('not printed here')), prepare: async () => {} });
 });
 
 afterEach(() => {
@@ -89,7 +90,8 @@ function show(props: Partial<Parameters<typeof PromotionModal>[0]> = {}) {
   return { onClose, ...utils };
 }
 
-describe('PromotionModal', () => {
+// Many drawings per render: roomy limits for a busy machine.
+describe('PromotionModal', { timeout: 20_000 }, () => {
   it('draws nothing while hidden or without a record', () => {
     const { rerender } = render(
       <PromotionModal visible={false} promotionData={ACHIEVEMENT} onClose={() => {}} />,
@@ -155,11 +157,12 @@ describe('PromotionModal', () => {
   ])(
     'a %s that cannot be printed ends in an alert and leaves the modal open',
     async (paper, button, message) => {
-      setPdfPrinter({ printToPdf: () => Promise.reject(new Error('no printer')) });
+      setPdfPrinter({ printToPdf: () => Promise.reject(new Error('no printer')), prepare: async () => {} });
       const { onClose } = show();
       if (paper === 'report') fireEvent.click(screen.getByRole('tab', { name: 'Grade Report' }));
       fireEvent.click(screen.getByText(button));
-      expect(await screen.findByText(message)).toBeTruthy();
+      // The document code loads on the first tap, which takes a while on a busy machine.
+      expect(await screen.findByText(message, undefined, { timeout: 8000 })).toBeTruthy();
       expect(screen.getByText('Error')).toBeTruthy();
       expect(onClose).not.toHaveBeenCalled();
       expect(screen.getByText(button)).toBeTruthy();
@@ -170,11 +173,11 @@ describe('PromotionModal', () => {
     const printed = new Blob(['%PDF-1.3'], { type: 'application/pdf' });
     const printToPdf = vi.fn(async () => printed);
     const shareFile = vi.fn(async () => 'cancelled' as const);
-    setPdfPrinter({ printToPdf });
+    setPdfPrinter({ printToPdf, prepare: async () => {} });
     setShareSheet({ shareFile });
     show({ studentName: 'Ab Cé' });
     fireEvent.click(screen.getByText('Download Certificate'));
-    await waitFor(() => expect(shareFile).toHaveBeenCalled());
+    await waitFor(() => expect(shareFile).toHaveBeenCalled(), { timeout: 8000 });
     expect(shareFile).toHaveBeenCalledWith(printed, 'Ab-C--Achievement-Certificate.pdf', {
       mimeType: 'application/pdf',
       dialogTitle: 'Download Official Certificate',

@@ -1,0 +1,66 @@
+// The Me tab's profile for one school year: the stored student and six
+// server reads, loaded in order. Replies for different years are held apart
+// by the shared read path, since the address carries the year.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { getServerRoot } from '@/app/config/api';
+import { storage } from '@/platform/storage';
+import { api } from '@/services/api';
+import {
+  fetchProfileData,
+  INITIAL_PROFILE,
+  type ProfileReads,
+  type ProfileState,
+  type ProfileStore,
+} from '@/services/profileLoader';
+
+const reads: ProfileReads = {
+  storedUser: () => storage.getItem('userData'),
+  profile: (year) => api.getProfile(year || undefined),
+  studentLessons: (year) => api.getStudentLessons(year || undefined),
+  achievements: () => api.getAchievements(),
+  promotionHistory: (year) => api.getPromotionHistory(year || undefined),
+  learningPath: () => api.getLearningPath(),
+  teacher: (id) => api.getTeacher(id),
+  baseUrl: () => getServerRoot(),
+};
+
+export interface ProfileData {
+  profile: ProfileState;
+  loading: boolean;
+  /** Loads for `schoolYear`, or for the selected year when none is given. */
+  load: (schoolYear?: string) => Promise<void>;
+  /** Screen-side changes: the picked year, the saved avatar, the documents shown. */
+  update: (patch: Partial<ProfileState>) => void;
+}
+
+export function useProfileData(): ProfileData {
+  const [profile, setProfile] = useState<ProfileState>(INITIAL_PROFILE);
+  const [loading, setLoading] = useState(true);
+  const current = useRef(profile);
+
+  const store = useMemo<ProfileStore>(
+    () => ({
+      get: () => current.current,
+      set: (patch) => {
+        current.current = { ...current.current, ...patch };
+        setProfile(current.current);
+      },
+    }),
+    [],
+  );
+
+  const load = useCallback(
+    async (schoolYear?: string) => {
+      setLoading(true);
+      try {
+        await fetchProfileData(reads, store, schoolYear);
+      } finally {
+        // Whichever load ends first clears it, as loads are not queued.
+        setLoading(false);
+      }
+    },
+    [store],
+  );
+
+  return { profile, loading, load, update: store.set };
+}
