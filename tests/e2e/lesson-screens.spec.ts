@@ -42,6 +42,7 @@ test('the earlier viewer without an id shows that the lesson is not found', asyn
   await open(page, standIn, '/lesson/lesson-id');
   await expect(page.getByText('Lesson not found')).toBeVisible();
   await expect(page.getByRole('button', { name: '← Go Back' })).toBeVisible();
+  expect(standIn.requests('/student/lesson/')).toHaveLength(0);
 });
 
 test('the teacher lessons list shows each assigned lesson and opens it', async ({ page, standIn }) => {

@@ -16,16 +16,31 @@ import { useLessonViewer } from './useLessonViewer';
 import { useQuizFlow } from './useQuizFlow';
 import { CURRENT_VIEWER, type ViewerVariant } from './viewerVariant';
 
-export function LessonViewer({
-  lessonId,
-  variant = CURRENT_VIEWER,
-}: {
+function NotFound() {
+  const router = useRouter();
+  return (
+    <View style={styles.center}>
+      <Text style={styles.centerTitle}>Lesson not found</Text>
+      <Pressable role="button" style={styles.goBack} onPress={() => router.back()}>
+        <Text style={styles.goBackText}>← Go Back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+interface LessonViewerProps {
   lessonId: string;
   variant?: ViewerVariant;
-}) {
+}
+
+/** Without a lesson id there is nothing to ask the server for. */
+export function LessonViewer(props: LessonViewerProps) {
+  return props.lessonId === '' ? <NotFound /> : <LessonScreen {...props} />;
+}
+
+function LessonScreen({ lessonId, variant = CURRENT_VIEWER }: LessonViewerProps) {
   const viewer = useLessonViewer(lessonId);
   const flow = useQuizFlow(viewer, variant);
-  const router = useRouter();
   const { phase, lesson } = viewer;
 
   if (phase === 'loading') {
@@ -36,16 +51,7 @@ export function LessonViewer({
       </View>
     );
   }
-  if (phase === 'notFound' || !lesson) {
-    return (
-      <View style={styles.center}>
-        <Text style={styles.centerTitle}>Lesson not found</Text>
-        <Pressable role="button" style={styles.goBack} onPress={() => router.back()}>
-          <Text style={styles.goBackText}>← Go Back</Text>
-        </Pressable>
-      </View>
-    );
-  }
+  if (phase === 'notFound' || !lesson) return <NotFound />;
 
   const modals = (
     <>
