@@ -93,7 +93,7 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
             startInLoadingState
           />
           <View style={[styles.target, { maxWidth: WINDOW.width * 0.72 }]} pointerEvents="none">
-            <Text style={styles.signThis}>SIGN THIS</Text>
+            <Text style={styles.signThis}>Sign this</Text>
             <View style={[styles.targetCard, { maxWidth: WINDOW.width * 0.65 }]}>
               <Text style={[styles.targetText, font]} numberOfLines={3} testID="target-sign">
                 {sign}
@@ -161,7 +161,7 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
       </View>
 
       <View style={styles.detection}>
-        <Text style={styles.detectLabel}>DETECTING</Text>
+        <Text style={styles.detectLabel}>Detecting</Text>
         <Text
           style={[styles.detected, { maxWidth: WINDOW.width * 0.25 }]}
           numberOfLines={1}
@@ -235,7 +235,13 @@ const styles = StyleSheet.create({
   camera: { flex: 1, backgroundColor: '#0F1E3D', borderRadius: 22, overflow: 'hidden' },
   picture: { flex: 1 },
   target: { position: 'absolute', top: 12, left: 12 },
-  signThis: { color: '#CBD5E1', fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  signThis: {
+    color: '#CBD5E1',
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
   targetCard: {
     backgroundColor: NAVY,
     borderRadius: 16,
@@ -312,7 +318,13 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 10,
   },
-  detectLabel: { color: '#64748B', fontSize: 11, fontWeight: '800', letterSpacing: 1 },
+  detectLabel: {
+    color: '#64748B',
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+  },
   detected: { color: NAVY, fontSize: 18, fontWeight: '900' },
   confTrack: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#E2E8F0', overflow: 'hidden' },
   confFill: { height: 4, backgroundColor: '#4B7BBB' },

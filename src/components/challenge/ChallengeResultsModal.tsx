@@ -83,19 +83,19 @@ export function ChallengeResultsModal({
             <View style={styles.cell}>
               <Icon name="timer-outline" size={20} color={NAVY} />
               <Text style={styles.cellValue}>{summary.totalTime}</Text>
-              <Text style={styles.cellLabel}>TIME</Text>
+              <Text style={styles.cellLabel}>Time</Text>
             </View>
             <View style={[styles.cell, styles.cellDivided]}>
               <Icon name="check-circle-outline" size={20} color={NAVY} />
               <Text style={styles.cellValue} testID="results-mastered">
                 {`${summary.masteredCount}/${summary.totalCount}`}
               </Text>
-              <Text style={styles.cellLabel}>MASTERED</Text>
+              <Text style={styles.cellLabel}>Mastered</Text>
             </View>
             <View style={[styles.cell, styles.cellDivided]}>
               <Icon name="star" size={20} color="#F59E0B" />
               <Text style={[styles.cellValue, styles.xp]} testID="results-xp">{`+${xp} XP`}</Text>
-              <Text style={styles.cellLabel}>EARNED</Text>
+              <Text style={styles.cellLabel}>Earned</Text>
             </View>
           </View>
           <View style={styles.barTrack}>
@@ -159,7 +159,13 @@ const styles = StyleSheet.create({
   cellDivided: { borderLeftWidth: 1, borderLeftColor: '#E2E8F0' },
   cellValue: { fontSize: 17, fontWeight: '900', color: NAVY },
   xp: { color: '#F59E0B' },
-  cellLabel: { fontSize: 11, fontWeight: '800', color: '#64748B', letterSpacing: 0.5 },
+  cellLabel: {
+    fontSize: 11,
+    fontWeight: '800',
+    color: '#64748B',
+    letterSpacing: 0.5,
+    textTransform: 'uppercase',
+  },
   barTrack: { height: 8, borderRadius: 4, backgroundColor: '#E2E8F0', overflow: 'hidden' },
   barFill: { height: 8, borderRadius: 4 },
   barText: { textAlign: 'center', color: '#475569', fontWeight: '700', fontSize: 13 },

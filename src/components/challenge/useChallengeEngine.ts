@@ -135,12 +135,15 @@ export function useChallengeEngine(params: { mode?: string; moduleType?: string 
 
   // ---- the saves and the hand-off ------------------------------------------
   const granted = useRef<GrantedXp | null>(null);
-  const runRecordOwed = useRef(false);
+  // An infinite run as it stood at Finish, while its completion record is owed: a match
+  // still in its wait when Finish came must not change what the run reports.
+  const finishedRun = useRef<ChallengeState | null>(null);
 
-  const sendRunRecord = useCallback((s: ChallengeState, xp: number) => {
-    if (!runRecordOwed.current) return Promise.resolve();
-    runRecordOwed.current = false;
-    return sendCompletion(buildCompletion(s, xp), '❌ Error saving challenge completion:');
+  const sendRunRecord = useCallback((xp: number) => {
+    const run = finishedRun.current;
+    if (!run) return Promise.resolve();
+    finishedRun.current = null;
+    return sendCompletion(buildCompletion(run, xp), '❌ Error saving challenge completion:');
   }, []);
 
   const [runner] = useState(() => {
@@ -198,27 +201,29 @@ export function useChallengeEngine(params: { mode?: string; moduleType?: string 
           })();
           break;
         case 'runFinished':
-          runRecordOwed.current = true;
+          finishedRun.current = s;
           break;
         case 'runClosed':
-          void sendRunRecord(s, 0);
+          void sendRunRecord(0);
           break;
-        case 'awardRun':
+        case 'awardRun': {
           // The record now waits for the award, even if the screen closes meanwhile.
-          runRecordOwed.current = false;
+          const run = finishedRun.current ?? s;
+          finishedRun.current = null;
           void (async () => {
-            const reply = await awardChallengeXp(s, s.starRating);
-            const run = addGrant(null, reply);
+            const reply = await awardChallengeXp(run, run.starRating);
+            const grant = addGrant(null, reply);
             await sendCompletion(
-              buildCompletion(s, run?.xpEarned ?? 0),
+              buildCompletion(run, grant?.xpEarned ?? 0),
               '❌ Error saving challenge completion:',
             );
-            await handOffGrantedXp(router, run, {
+            await handOffGrantedXp(router, grant, {
               levelName: getChallengeLevelName,
               isGone: () => !mounted.current,
             });
           })();
           break;
+        }
       }
     },
     [playSound, hidePopup, hideBonus, stopWebViewCamera, releaseSounds, router, runner, sendRunRecord],
@@ -266,7 +271,7 @@ export function useChallengeEngine(params: { mode?: string; moduleType?: string 
       if (startTimer) clearTimeout(startTimer);
       stopWebViewCamera();
       // A run left with its results still open is still heard of.
-      void sendRunRecord(runner.getState(), 0);
+      void sendRunRecord(0);
       runner.dispose();
       releaseSounds();
     };

@@ -40,18 +40,18 @@ export function FingerspellingResultsModal({ engine }: { engine: FingerspellingE
       </View>
       <View style={styles.grid}>
         <View style={styles.cell}>
-          <Text style={styles.cellLabel}>TIME</Text>
+          <Text style={styles.cellLabel}>Time</Text>
           <Text style={styles.cellValue}>{summary.totalTime}</Text>
         </View>
         <View style={[styles.cell, styles.divided]}>
-          <Text style={styles.cellLabel}>WORDS</Text>
+          <Text style={styles.cellLabel}>Words</Text>
           <Text
             style={styles.cellValue}
             testID="fs-results-words"
           >{`${summary.totalCorrect}/${summary.totalWords}`}</Text>
         </View>
         <View style={[styles.cell, styles.divided]}>
-          <Text style={styles.cellLabel}>EARNED</Text>
+          <Text style={styles.cellLabel}>Earned</Text>
           <Text style={[styles.cellValue, styles.xp]} testID="fs-results-xp">{`+${earned} XP`}</Text>
         </View>
       </View>
@@ -104,7 +104,7 @@ const styles = StyleSheet.create({
   },
   cell: { flex: 1, alignItems: 'center', gap: 2 },
   divided: { borderLeftWidth: 1, borderLeftColor: '#E2E8F0' },
-  cellLabel: { fontSize: 11, fontWeight: '800', color: '#64748B' },
+  cellLabel: { fontSize: 11, fontWeight: '800', color: '#64748B', textTransform: 'uppercase' },
   cellValue: { fontSize: 17, fontWeight: '900', color: NAVY },
   xp: { color: '#F59E0B' },
   notes: {

@@ -29,9 +29,8 @@ export function FingerspellingStartModal({
     if (typing) input.current?.focus();
   }, [typing]);
   const empty = text.trim() === '';
-  const submit = () => {
-    if (!empty) onTyped(text);
-  };
+  // The arrow is off while the text is empty; the keyboard's done key still submits and hears why.
+  const submit = () => onTyped(text);
   return (
     <Dialog
       visible={visible}

@@ -153,7 +153,7 @@ export function FingerspellingView({ engine }: { engine: FingerspellingEngine })
       </View>
 
       <View style={styles.detection}>
-        <Text style={styles.detectLabel}>DETECTED:</Text>
+        <Text style={styles.detectLabel}>Detected:</Text>
         <Text style={styles.detected} testID="fs-detected">
           {s.shownReading}
         </Text>
@@ -260,7 +260,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     marginTop: 10,
   },
-  detectLabel: { color: '#64748B', fontSize: 12, fontWeight: '800' },
+  detectLabel: { color: '#64748B', fontSize: 12, fontWeight: '800', textTransform: 'uppercase' },
   detected: { color: NAVY, fontSize: 20, fontWeight: '900' },
   confTrack: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#E2E8F0', overflow: 'hidden' },
   confFill: { height: 4, backgroundColor: '#4B7BBB' },

@@ -154,16 +154,20 @@ export function useFingerspellingEngine() {
   // ---- popup -------------------------------------------------------------
   const [popup, setPopup] = useState<SpellPopup>({ visible: false, text: '', subText: '' });
   const popupValue = useRef(new Animated.Value(0)).current;
+  // Each popup fades 1200 ms after it was shown; an older one's ending leaves a newer one alone.
+  const popupShown = useRef(0);
   const showCutePopup = useCallback(
     (text: string, subText = '') => {
+      const id = ++popupShown.current;
+      const current = () => mounted.current && popupShown.current === id;
       setPopup({ visible: true, text, subText });
       popupValue.setValue(0);
       Animated.spring(popupValue, { toValue: 1, friction: 8, tension: 40, useNativeDriver: true }).start();
       setTimeout(() => {
-        if (!mounted.current) return;
+        if (!current()) return;
         Animated.timing(popupValue, { toValue: 0, duration: POPUP_FADE_MS, useNativeDriver: true }).start(
-          () => {
-            if (mounted.current) setPopup((p) => ({ ...p, visible: false }));
+          ({ finished }) => {
+            if (finished && current()) setPopup((p) => ({ ...p, visible: false }));
           },
         );
       }, POPUP_HOLD_MS);

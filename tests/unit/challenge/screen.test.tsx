@@ -145,4 +145,33 @@ describe('challenge screen', () => {
     expect(screen.queryByRole('button', { name: 'Finish' })).toBeNull();
     expect(screen.getByTestId('results-subtitle').textContent).toBe('0 of 1 signs mastered this round');
   });
+
+  it("a match still in its wait at Finish stays out of the run's record, which the × close still sends", async () => {
+    api.getUnlockedModules.mockResolvedValue({ success: true, unlocked_modules: [{ type: 'numbers' }] });
+    api.completeChallenge.mockResolvedValue({ success: true });
+    renderScreen(<ChallengeScreen />, { path: '/gesture/challenge?mode=infinite' });
+    await wait(500);
+    await post({ type: 'model_ready' });
+    await wait(3000);
+    const target = screen.getByTestId('target-sign').textContent ?? '';
+    await post({ letter: target, confidence: 0.9 });
+    fireEvent.click(screen.getByRole('button', { name: 'Finish' }));
+    await wait(800);
+    expect(api.completeChallenge).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('results-close'));
+    await wait(0);
+    expect(api.completeChallenge).toHaveBeenCalledTimes(1);
+    expect(api.completeChallenge).toHaveBeenCalledWith(
+      expect.objectContaining({
+        module_name: 'level1_numbers',
+        mode: 'infinite',
+        signs_mastered: [],
+        signs_practiced: [target],
+        total_attempts: 1,
+        xp_earned: 0,
+        star_rating: 0,
+      }),
+    );
+    expect(api.awardChallengeXp).not.toHaveBeenCalled();
+  });
 });

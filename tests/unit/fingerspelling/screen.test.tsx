@@ -28,6 +28,8 @@ vi.mock('@/platform/webview', () => ({
 }));
 
 import FingerspellingScreen from '@/app/gesture/fingerspelling';
+import { resetAlertDialogs } from '@/platform/alertDialog';
+import { runBackAction } from '@/platform/backHandler';
 import { setCameraPermissionBackend } from '@/platform/cameraPermission';
 import { memory } from '../helpers/memoryStore';
 import { renderScreen } from '../helpers/renderScreen';
@@ -48,6 +50,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
   memory.clear();
+  resetAlertDialogs();
   Object.values(api).forEach((f) => f.mockReset());
   api.saveGesturePerformance.mockResolvedValue({ success: true });
   api.awardChallengeXp.mockResolvedValue({ success: true, xp_earned: 25, total_xp: 125, level: 2 });
@@ -124,5 +127,42 @@ describe('fingerspelling screen', () => {
     expect(screen.getByText('Letters Only')).toBeTruthy();
     expect(screen.getByTestId('fs-start')).toBeTruthy();
     expect((screen.getByTestId('fs-input') as HTMLInputElement).value).toBe('R2D2');
+  });
+
+  it("the keyboard's done key on blank text says what is missing; the arrow stays off", async () => {
+    renderScreen(<FingerspellingScreen />, { path: '/gesture/fingerspelling', alerts: true });
+    await wait(0);
+    fireEvent.click(screen.getByRole('button', { name: /Type Your Own/ }));
+    const input = screen.getByTestId('fs-input');
+    fireEvent.change(input, { target: { value: '   ' } });
+    expect(screen.getByRole('button', { name: 'Start with these words' }).getAttribute('aria-disabled')).toBe(
+      'true',
+    );
+    fireEvent.keyDown(input, { key: 'Enter' });
+    await wait(0);
+    expect(screen.getByText('Please enter a word or phrase')).toBeTruthy();
+    expect(screen.getByTestId('fs-start')).toBeTruthy();
+  });
+
+  it('back on the start modal leaves as Cancel does: no run, nothing sent', async () => {
+    memory.set('userToken', 'tok');
+    const view = renderScreen(<FingerspellingScreen />, { path: '/gesture/fingerspelling' });
+    await wait(0);
+    act(() => void runBackAction());
+    expect(view.nav.back).toHaveBeenCalledTimes(1);
+    await sign('A');
+    await wait(5000);
+    expect(api.completeChallenge).not.toHaveBeenCalled();
+    expect(api.saveGesturePerformance).not.toHaveBeenCalled();
+  });
+
+  it("each popup fades 1200 ms after it was shown: an older one's ending leaves a newer one up", async () => {
+    await spellRandomName(['Ab']);
+    await sign('A'); // "A ✓" at 0 ms, then 500 ms pass
+    await sign('B'); // "AB ✓" at 500 ms
+    await wait(300); // past the first popup's ending
+    expect(screen.getByTestId('fs-popup').textContent).toContain('AB ✓');
+    await wait(600);
+    expect(screen.queryByTestId('fs-popup')).toBeNull();
   });
 });
