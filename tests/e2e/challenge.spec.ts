@@ -204,6 +204,8 @@ async function signTarget(page: Page) {
     ? { greeting: NUMBER_WORDS[Number(target) - 1], confidence: 0.9 }
     : { letter: target, confidence: 0.9 };
   await post(page, message);
+  // A message that follows another within one frame reaches the screen with the next frame.
+  await page.clock.runFor(20);
   await page.clock.runFor(800);
 }
 
