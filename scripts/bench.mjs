@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from './findChromium.mjs';
 
 const node = process.execPath;
-const RUNS = 5;
+const PAIRS = 9;
 const CPU_SLOWDOWN = 4;
 const JS_BUDGET_KB = 170;
 const PAINT_BUDGET_RATIO = 1.5;
@@ -61,8 +61,14 @@ function serve(dir) {
     let file = join(dir, path === '/' ? 'index.html' : path);
     if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory())
       file = join(dir, 'index.html');
-    res.writeHead(200, { 'Content-Type': MIME[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    // The build's brotli copy where the browser takes it, as a deployed host serves it.
+    const br = String(req.headers['accept-encoding'] ?? '').includes('br') && existsSync(`${file}.br`);
+    res.writeHead(200, {
+      'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
+      Vary: 'Accept-Encoding',
+      ...(br ? { 'Content-Encoding': 'br' } : {}),
+    });
+    createReadStream(br ? `${file}.br` : file).pipe(res);
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
 }
@@ -108,35 +114,32 @@ const watchFirstScreen = () => {
   else start();
 };
 
-async function firstPaint(url) {
-  const times = [];
-  let scriptsBeforePaint = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-    });
-    await context.addInitScript(watchFirstScreen);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.goto(url, { waitUntil: 'load' });
-    await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', null, { timeout: 30000 });
-    const { at, scripts } = await page.evaluate(() => ({
-      at: window.__firstScreenAt,
-      scripts: performance
-        .getEntriesByType('resource')
-        .filter((e) => e.name.endsWith('.js') && e.startTime < window.__firstScreenAt)
-        .map((e) => new URL(e.name).pathname),
-    }));
-    times.push(at);
-    scriptsBeforePaint = scripts;
-    await context.close();
-  }
-  times.sort((a, b) => a - b);
-  return { ms: times[Math.floor(times.length / 2)], scripts: scriptsBeforePaint };
+/** One cold load: ms from navigation to the first screen's paint, and the scripts fetched before it. */
+async function firstPaintOnce(url) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+  });
+  await context.addInitScript(watchFirstScreen);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(url, { waitUntil: 'load' });
+  await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', null, { timeout: 30000 });
+  const result = await page.evaluate(() => ({
+    ms: window.__firstScreenAt,
+    scripts: performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.endsWith('.js') && e.startTime < window.__firstScreenAt)
+      .map((e) => new URL(e.name).pathname),
+  }));
+  await context.close();
+  return result;
 }
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const quantile = (xs, q) => [...xs].sort((a, b) => a - b)[Math.round(q * (xs.length - 1))];
 
 /** Gzipped bytes of the scripts fetched before the first screen painted. */
 function jsBeforePaint(dir, scripts) {
@@ -153,25 +156,33 @@ const floorServer = await serve(floorDir);
 const appUrl = `http://127.0.0.1:${appServer.address().port}/`;
 const floorUrl = `http://127.0.0.1:${floorServer.address().port}/`;
 
-const app = await firstPaint(appUrl);
-const floor = await firstPaint(floorUrl);
+// App and floor take turns, so a busy moment of the machine weighs on both.
+const pairs = [];
+let app;
+let floor;
+for (let i = 0; i < PAIRS; i++) {
+  app = await firstPaintOnce(appUrl);
+  floor = await firstPaintOnce(floorUrl);
+  pairs.push({ app: app.ms, floor: floor.ms, ratio: app.ms / floor.ms });
+}
 const appKb = jsBeforePaint(appDir, app.scripts) / 1024;
 const floorKb = jsBeforePaint(floorDir, floor.scripts) / 1024;
-const appPaint = app.ms;
-const floorPaint = floor.ms;
+const appPaint = median(pairs.map((p) => p.app));
+const floorPaint = median(pairs.map((p) => p.floor));
+const ratios = pairs.map((p) => p.ratio);
 const entryKb = initialJs(appDir) / 1024;
 await browser.close();
 appServer.close();
 floorServer.close();
 
-const ratio = appPaint / floorPaint;
-console.log(`\nStart-up (production build, ${CPU_SLOWDOWN}x CPU slowdown, median of ${RUNS})`);
+const ratio = median(ratios);
+console.log(`\nStart-up (production build, ${CPU_SLOWDOWN}x CPU slowdown, ${PAIRS} interleaved pairs)`);
 console.log(`entry script and its preloads (gzip): ${entryKb.toFixed(1)} kB`);
 console.log(
   `initial JavaScript before the first paint (gzip, ${app.scripts.length} files): app ${appKb.toFixed(1)} kB, floor ${floorKb.toFixed(1)} kB, ratio ${(appKb / floorKb).toFixed(2)}  [budget ${JS_BUDGET_KB} kB: ${appKb <= JS_BUDGET_KB ? 'ok' : 'OVER'}]`,
 );
 console.log(
-  `first paint: app ${appPaint.toFixed(0)} ms, floor ${floorPaint.toFixed(0)} ms, ratio ${ratio.toFixed(2)}  [budget ${PAINT_BUDGET_RATIO}x: ${ratio <= PAINT_BUDGET_RATIO ? 'ok' : 'OVER'}]`,
+  `first paint: app ${appPaint.toFixed(0)} ms, floor ${floorPaint.toFixed(0)} ms (medians), median ratio ${ratio.toFixed(2)}, middle half ${quantile(ratios, 0.25).toFixed(2)} to ${quantile(ratios, 0.75).toFixed(2)}, all ${Math.min(...ratios).toFixed(2)} to ${Math.max(...ratios).toFixed(2)}  [budget ${PAINT_BUDGET_RATIO}x: ${ratio <= PAINT_BUDGET_RATIO ? 'ok' : 'OVER'}]`,
 );
 
 for (const file of readdirSync('bench')

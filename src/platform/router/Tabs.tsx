@@ -108,7 +108,7 @@ export function Tabs({ tabBar, children }: TabsProps) {
             const routeKey = `${groupKey}/${name}`;
             const active = name === activeName;
             return (
-              <View key={name} style={[styles.fill, !active && styles.hidden]}>
+              <View key={name} testID={`tab-screen-${name}`} style={[styles.fill, !active && styles.hidden]}>
                 <TabScreen
                   routeKey={routeKey}
                   name={name}

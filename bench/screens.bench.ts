@@ -1,0 +1,282 @@
+// The production build against the in-process stand-in server, in headless
+// Chromium at a phone viewport with a 4x CPU slowdown: main-thread time while
+// screens sit idle, each tab's first opening against its second, the largest
+// contentful paint under a slow mobile network, and a burst of 3,000
+// recognition messages. Each figure is printed with its budget.
+//
+// Run after `vite build`: node node_modules/tsx/dist/cli.mjs bench/screens.bench.ts
+import { execSync } from 'node:child_process';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Frame,
+  type Page,
+} from 'playwright-core';
+import { startStandInServer } from '../stand-in-server/server';
+
+const CPU_SLOWDOWN = 4;
+const IDLE_BUDGET_MS_PER_S = 100;
+const TAB_RATIO_BUDGET = 1.3;
+const LCP_BUDGET_MS = 2500;
+const BURST_FRAME_BUDGET_MS = 100;
+const BURST = 3000;
+// Each screen is measured once its entrance has played, before anything it times runs.
+const IDLE = {
+  intro: { settleMs: 2600, windowMs: 1600 },
+  onboarding: { settleMs: 2000, windowMs: 3000 },
+  'sign-in': { settleMs: 1500, windowMs: 3000 },
+  home: { settleMs: 6000, windowMs: 3000 },
+} as const;
+
+// Lighthouse's mobile conditions: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU.
+const MOBILE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+    permissions: ['camera'],
+  });
+  // The script runner names functions with a helper the page does not have.
+  await context.addInitScript('window.__name = (f) => f;');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await cdp.send('Performance.enable');
+  return { context, page, cdp };
+}
+
+const PARTS = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
+
+/** Main-thread busy time per second over a quiet window: all tasks, and script, style and layout. */
+async function idleCost(cdp: CDPSession, page: Page, screen: keyof typeof IDLE): Promise<number[]> {
+  await page.waitForTimeout(IDLE[screen].settleMs);
+  const busy = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    return PARTS.map((name) => metrics.find((m) => m.name === name)?.value ?? 0);
+  };
+  const before = await busy();
+  const t0 = Date.now();
+  await page.waitForTimeout(IDLE[screen].windowMs);
+  const seconds = (Date.now() - t0) / 1000;
+  const after = await busy();
+  return after.map((v, i) => (v - before[i]) * (1000 / seconds));
+}
+
+/** Milliseconds from a tap on the tab to the first frame that shows its screen. */
+function tapToPaint(page: Page, tab: string): Promise<number> {
+  return page.evaluate(
+    (name) =>
+      new Promise<number>((resolve) => {
+        const bar = document.querySelector('[data-testid="custom-tab-bar"]');
+        const button =
+          name === 'gesture'
+            ? document.querySelector<HTMLElement>('[data-testid="gesture-tab"]')
+            : [...(bar?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])].find(
+                (el) => el.getAttribute('aria-label')?.toLowerCase() === name,
+              );
+        if (!button) return resolve(-1);
+        const t0 = performance.now();
+        const shown = () => {
+          const screen = document.querySelector<HTMLElement>(`[data-testid="tab-screen-${name}"]`);
+          return !!screen && screen.offsetParent !== null && screen.querySelectorAll('*').length >= 2;
+        };
+        const check = () => {
+          // The frame in which the screen was there has been painted by the next one.
+          if (shown()) requestAnimationFrame(() => resolve(performance.now() - t0));
+          else if (performance.now() - t0 > 15000) resolve(-1);
+          else requestAnimationFrame(check);
+        };
+        button.click();
+        requestAnimationFrame(check);
+      }),
+    tab,
+  );
+}
+
+/** A new student's first road to the home tab (the stand-in starts afresh first). */
+async function signIn(page: Page, origin: string) {
+  await fetch(`${origin}/__control/reset`, { method: 'POST' });
+  await page.goto(`${origin}/`);
+  await page.getByTestId('onboarding').waitFor({ timeout: 30000 });
+  await page.getByTestId('onboarding-skip').click();
+  await page.getByTestId('login-lrn').fill('123456789012');
+  await page.getByTestId('login-pin').fill('1234');
+  await page.getByTestId('login-submit').click();
+  await page.getByText("Let's go! 🚀").click();
+  await page.waitForURL(/\/assessment/);
+  for (const button of ['Next Question', 'Next Question', 'Complete Setup']) {
+    await page.getByTestId('option-card-0').click();
+    await page.getByTestId('assessment-next').filter({ hasText: button }).click();
+  }
+  await page.getByText('Start Learning').click({ timeout: 30000 });
+  await page.waitForURL(/\/dashboard/);
+  await page.getByTestId('tab-screen-dashboard').waitFor();
+}
+
+/** The recognition page inside the frame host inside the app's web view. */
+async function recognitionFrame(page: Page): Promise<Frame> {
+  const host = await (await page.locator('iframe[title="web view"]').elementHandle())?.contentFrame();
+  const inner = await (await host?.locator('iframe[title="web view"]').elementHandle())?.contentFrame();
+  if (!inner) throw new Error('No recognition page');
+  await inner.waitForFunction(() => typeof (window as { __standIn?: unknown }).__standIn === 'object');
+  return inner;
+}
+
+async function main() {
+  const server = await startStandInServer({ distDir: 'dist', control: true });
+  const url = `${server.url}/`;
+  const chromiumPath =
+    process.env.CHROMIUM_PATH ??
+    execSync('command -v chromium || command -v chromium-browser').toString().trim();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--use-fake-ui-for-media-stream',
+      '--use-fake-device-for-media-stream',
+    ],
+  });
+  const lines: string[] = [];
+  const report = (line: string) => {
+    lines.push(line);
+    console.log(line);
+  };
+
+  try {
+    // Idle screens on the first road, then the five tabs.
+    const { context, page, cdp } = await phone(browser);
+    const idle: [string, number[]][] = [];
+    await page.goto(url);
+    await page.getByTestId('intro').waitFor();
+    idle.push(['intro', await idleCost(cdp, page, 'intro')]);
+    await page.getByTestId('onboarding').waitFor({ timeout: 30000 });
+    idle.push(['onboarding', await idleCost(cdp, page, 'onboarding')]);
+    await page.getByTestId('onboarding-skip').click();
+    await page.getByTestId('login-lrn').waitFor();
+    idle.push(['sign-in', await idleCost(cdp, page, 'sign-in')]);
+    await context.close();
+
+    const signedIn = await phone(browser);
+    await signIn(signedIn.page, server.url);
+    idle.push(['home', await idleCost(signedIn.cdp, signedIn.page, 'home')]);
+
+    report(`\nIdle main thread (${CPU_SLOWDOWN}x CPU slowdown, once each screen has settled)`);
+    for (const [screen, [ms, script, style, layout]] of idle) {
+      report(
+        `${screen}: ${ms.toFixed(0)} ms/s (script ${script.toFixed(0)}, style ${style.toFixed(0)}, layout ${layout.toFixed(0)})  [budget ${IDLE_BUDGET_MS_PER_S} ms/s: ${verdict(ms < IDLE_BUDGET_MS_PER_S)}]`,
+      );
+    }
+
+    report(`\nTab openings, tap to first paint (${CPU_SLOWDOWN}x CPU slowdown)`);
+    for (const tab of ['lessons', 'gesture', 'achievements', 'profile']) {
+      const first = await tapToPaint(signedIn.page, tab);
+      await signedIn.page.waitForTimeout(1500);
+      // The Practice tab greets a first visit with its tutorial.
+      if (tab === 'gesture') await signedIn.page.getByLabel('Close tutorial').click();
+      await tapToPaint(signedIn.page, 'dashboard');
+      await signedIn.page.waitForTimeout(800);
+      const second = await tapToPaint(signedIn.page, tab);
+      await signedIn.page.waitForTimeout(800);
+      await tapToPaint(signedIn.page, 'dashboard');
+      await signedIn.page.waitForTimeout(800);
+      const ratio = first / second;
+      report(
+        `${tab}: first ${first.toFixed(0)} ms, second ${second.toFixed(0)} ms, ratio ${ratio.toFixed(2)}  [budget ${TAB_RATIO_BUDGET}x: ${verdict(first > 0 && ratio <= TAB_RATIO_BUDGET)}]`,
+      );
+    }
+
+    await signedIn.context.close();
+
+    // A burst of readings from the recognition page; the app's frames are timed.
+    const burst = await phone(browser);
+    await signIn(burst.page, server.url);
+    await tapToPaint(burst.page, 'gesture');
+    await burst.page.getByLabel('Close tutorial').click();
+    await burst.page.waitForTimeout(500);
+    await burst.page.getByTestId('module-card-alphabet_part1').click();
+    const frame = await recognitionFrame(burst.page);
+    await burst.page.evaluate(() => {
+      const w = window as unknown as { __frames: number[] };
+      w.__frames = [];
+      const tick = (t: number) => {
+        w.__frames.push(t);
+        if (w.__frames.length < 600) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    await frame.evaluate((count) => {
+      const post = (window as unknown as { __standIn: { post(m: unknown): void } }).__standIn.post;
+      for (let i = 0; i < count; i++) post({ letter: i % 2 ? 'B' : 'C', confidence: 0.5, hands_detected: 1 });
+    }, BURST);
+    await burst.page.waitForTimeout(3000);
+    const longest = await burst.page.evaluate(() => {
+      const f = (window as unknown as { __frames: number[] }).__frames;
+      let worst = 0;
+      for (let i = 1; i < f.length; i++) worst = Math.max(worst, f[i] - f[i - 1]);
+      return worst;
+    });
+    report(`\nRecognition burst (${BURST} messages, ${CPU_SLOWDOWN}x CPU slowdown)`);
+    report(
+      `longest frame: ${longest.toFixed(0)} ms  [budget ${BURST_FRAME_BUDGET_MS} ms: ${verdict(longest <= BURST_FRAME_BUDGET_MS)}]`,
+    );
+    await burst.context.close();
+
+    // Largest contentful paint of a cold first visit under mobile conditions.
+    const lcps: number[] = [];
+    for (let i = 0; i < 3; i++) {
+      const cold = await phone(browser);
+      await cold.cdp.send('Network.enable');
+      await cold.cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+      await cold.page.goto(url, { waitUntil: 'load', timeout: 60000 });
+      await cold.page.getByTestId('intro').waitFor({ timeout: 60000 });
+      await cold.page.waitForTimeout(1500);
+      lcps.push(
+        await cold.page.evaluate(
+          () =>
+            new Promise<number>((resolve) => {
+              new PerformanceObserver((list) => {
+                const entries = list.getEntries();
+                resolve(entries[entries.length - 1]?.startTime ?? -1);
+              }).observe({ type: 'largest-contentful-paint', buffered: true });
+            }),
+        ),
+      );
+      await cold.context.close();
+    }
+    const lcp = median(lcps);
+    report(`\nLargest contentful paint at "/" (150 ms RTT, 1.6 Mbit/s, ${CPU_SLOWDOWN}x CPU, median of 3)`);
+    report(
+      `LCP: ${lcp.toFixed(0)} ms  [budget ${LCP_BUDGET_MS} ms: ${verdict(lcp > 0 && lcp < LCP_BUDGET_MS)}]`,
+    );
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  },
+);
