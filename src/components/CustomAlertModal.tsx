@@ -1,10 +1,10 @@
 // The one global alert, drawn above every screen.
 import { useEffect, useRef } from 'react';
-import { Animated, Modal, StyleSheet, Text, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '@/components/Dialog';
 import { Pressable } from '@/platform/pressable';
 import { useNetworkAlert } from '@/providers/NetworkAlertProvider';
 import type { AlertButton } from '@/services/globalAlert';
-import { BackHandler } from '@/platform/backHandler';
 import { Icon } from '@/platform/iconFont';
 
 const TYPE_LOOK: Record<string, { badge: string; icon: string; color: string }> = {
@@ -37,13 +37,7 @@ export function CustomAlertModal() {
       Animated.spring(scale, { toValue: 1, friction: 6, tension: 80, useNativeDriver: false }),
       Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: false }),
     ]).start();
-    // The back action closes the alert, never the screen below.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      hideAlert();
-      return true;
-    });
-    return () => sub.remove();
-  }, [open, scale, opacity, hideAlert]);
+  }, [open, scale, opacity]);
 
   if (!alertConfig) return null;
   const look = TYPE_LOOK[alertConfig.type] ?? TYPE_LOOK.error;
@@ -59,52 +53,58 @@ export function CustomAlertModal() {
   };
 
   return (
-    <Modal transparent visible animationType="none" onRequestClose={hideAlert}>
-      <View style={styles.fill}>
-        <Pressable
-          style={styles.backdrop}
-          onPress={hideAlert}
-          aria-label="Close alert"
-          testID="alert-backdrop"
-        />
-        <Animated.View
-          role="alertdialog"
-          aria-label={alertConfig.title}
-          style={[styles.card, { opacity, transform: [{ scale }] }]}
-        >
-          <Pressable style={styles.close} onPress={hideAlert} aria-label="Close" hitSlop={8}>
+    // The back action closes the alert, never the screen below.
+    <Dialog
+      visible
+      onBack={hideAlert}
+      onBackdropPress={hideAlert}
+      backdropLabel="Close alert"
+      backdropTestID="alert-backdrop"
+      animationType="none"
+      role="alertdialog"
+      label={alertConfig.title}
+      backdropStyle={styles.fill}
+      cardStyle={[styles.card, { opacity, transform: [{ scale }] }]}
+      title={
+        <>
+          <Pressable style={styles.close} onPress={hideAlert} role="button" aria-label="Close" hitSlop={8}>
             <Icon name="close" size={20} color="#94A3B8" />
           </Pressable>
           <View style={[styles.badge, { backgroundColor: look.badge }]}>
             <Icon name={look.icon} size={34} color={look.color} />
           </View>
           <Text style={styles.title}>{alertConfig.title}</Text>
-          <Text style={styles.message}>{alertConfig.message}</Text>
-          <View style={[styles.buttons, column ? styles.column : styles.row]}>
-            {buttons.map((button, i) => {
-              const b = BUTTON_LOOK[button.style ?? 'default'] ?? BUTTON_LOOK.default;
-              return (
-                <Pressable
-                  key={`${i}-${button.text}`}
-                  role="button"
-                  onPress={() => press(button)}
-                  style={[styles.button, !column && styles.rowButton, { backgroundColor: b.bg }]}
-                >
-                  <Text style={[styles.buttonText, { color: b.fg }]}>{button.text}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-        </Animated.View>
-      </View>
-    </Modal>
+        </>
+      }
+      actions={
+        <View style={[styles.buttons, column ? styles.column : styles.row]}>
+          {buttons.map((button, i) => {
+            const b = BUTTON_LOOK[button.style ?? 'default'] ?? BUTTON_LOOK.default;
+            return (
+              <Pressable
+                key={`${i}-${button.text}`}
+                role="button"
+                onPress={() => press(button)}
+                style={[styles.button, !column && styles.rowButton, { backgroundColor: b.bg }]}
+              >
+                <Text style={[styles.buttonText, { color: b.fg }]}>{button.text}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      }
+    >
+      <Text style={styles.message}>{alertConfig.message}</Text>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  backdrop: {
-    ...StyleSheet.absoluteFill,
+  fill: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
     backgroundColor: 'rgba(15, 23, 42, 0.65)',
   },
   card: {

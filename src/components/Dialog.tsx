@@ -3,7 +3,16 @@
 // each dialog's own choice: leave a handler out and that gesture does nothing.
 // An open dialog always takes the back action, so the screen below stays.
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Modal, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Modal,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import { BackHandler } from '@/platform/backHandler';
 
@@ -21,9 +30,10 @@ export interface DialogProps {
   /** Buttons, laid out by the caller (a row or a column). */
   actions?: ReactNode;
   animationType?: 'none' | 'fade' | 'slide';
-  /** Backdrop look (colour, alignment, padding). */
-  backdropStyle?: StyleProp<ViewStyle>;
-  cardStyle?: StyleProp<ViewStyle>;
+  /** Backdrop look (colour, alignment, padding); may hold animated values. */
+  backdropStyle?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
+  /** Card look; may hold animated values (an entrance scale, say). */
+  cardStyle?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   titleStyle?: StyleProp<TextStyle>;
   /** Names the backdrop for tests and assistive technology. */
   backdropLabel?: string;
@@ -70,7 +80,7 @@ export function Dialog({
       animationType={animationType}
       onRequestClose={() => backRef.current?.()}
     >
-      <View style={[styles.backdrop, backdropStyle]}>
+      <Animated.View style={[styles.backdrop, backdropStyle]}>
         {onBackdropPress ? (
           <Pressable
             style={StyleSheet.absoluteFill}
@@ -81,12 +91,12 @@ export function Dialog({
         ) : (
           <View style={StyleSheet.absoluteFill} testID={backdropTestID} />
         )}
-        <View style={[styles.card, cardStyle]} role={role} aria-label={name} testID={testID}>
+        <Animated.View style={[styles.card, cardStyle]} role={role} aria-label={name} testID={testID}>
           {typeof title === 'string' ? <Text style={[styles.title, titleStyle]}>{title}</Text> : title}
           {children}
           {actions}
-        </View>
-      </View>
+        </Animated.View>
+      </Animated.View>
     </Modal>
   );
 }

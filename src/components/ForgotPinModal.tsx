@@ -1,7 +1,8 @@
 // The forgot-PIN dialog: sends a fixed request for help to the teacher's
 // dashboard, identified by the LRN, without being signed in.
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Dimensions, Image, Modal, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Image, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Dialog } from '@/components/Dialog';
 import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
 import { Alert } from '@/platform/alertDialog';
@@ -67,97 +68,93 @@ export function ForgotPinModal({ visible, initialLrn, onClose }: ForgotPinModalP
   };
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityLabel="Close"
-        testID="forgot-pin-backdrop"
-      >
-        <Pressable
-          style={[styles.card, { width: CARD_WIDTH }]}
-          onPress={() => {}}
-          role="dialog"
-          aria-label="Forgot Your PIN?"
-          testID="forgot-pin"
-        >
-          <View style={styles.disc}>
-            <Image source={{ uri: images.teacher }} style={styles.picture} resizeMode="contain" />
-          </View>
-          <Text style={styles.heading}>Forgot Your PIN?</Text>
-          <Text style={styles.text}>
-            {"Send a notification directly to your teacher's dashboard so they can assist you with your PIN!"}
-          </Text>
+    <Dialog
+      visible={visible}
+      onBack={onClose}
+      onBackdropPress={onClose}
+      backdropTestID="forgot-pin-backdrop"
+      label="Forgot Your PIN?"
+      backdropStyle={styles.backdrop}
+      cardStyle={[styles.card, { width: CARD_WIDTH }]}
+      testID="forgot-pin"
+    >
+      <View style={styles.disc}>
+        <Image source={{ uri: images.teacher }} style={styles.picture} resizeMode="contain" />
+      </View>
+      <Text style={styles.heading}>Forgot Your PIN?</Text>
+      <Text style={styles.text}>
+        {"Send a notification directly to your teacher's dashboard so they can assist you with your PIN!"}
+      </Text>
 
-          <View style={styles.lrnBox}>
-            <Text style={styles.label}>Learner Reference Number (LRN)</Text>
-            <View style={[styles.inputRow, error !== '' && { borderColor: fieldColors.error }]}>
-              <IdCard size={18} color={palette.blue} />
-              <TextInput
-                testID="forgot-pin-lrn"
-                aria-label="Learner Reference Number (LRN)"
-                value={lrn}
-                onChangeText={handleLrnChange}
-                placeholder="Enter your 12-digit LRN"
-                placeholderTextColor={fieldColors.idle}
-                keyboardType="number-pad"
-                inputMode="numeric"
-                maxLength={12}
-                editable={!sending}
-                style={styles.input}
-              />
-              {lrn.length > 0 ? (
-                <Text style={[styles.counter, { color: ready ? fieldColors.complete : fieldColors.idle }]}>
-                  {`${lrn.length}/12`}
-                </Text>
-              ) : null}
-            </View>
-            {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
-          </View>
+      <View style={styles.lrnBox}>
+        <Text style={styles.label}>Learner Reference Number (LRN)</Text>
+        <View style={[styles.inputRow, error !== '' && { borderColor: fieldColors.error }]}>
+          <IdCard size={18} color={palette.blue} />
+          <TextInput
+            testID="forgot-pin-lrn"
+            aria-label="Learner Reference Number (LRN)"
+            value={lrn}
+            onChangeText={handleLrnChange}
+            placeholder="Enter your 12-digit LRN"
+            placeholderTextColor={fieldColors.idle}
+            keyboardType="number-pad"
+            inputMode="numeric"
+            maxLength={12}
+            editable={!sending}
+            style={styles.input}
+          />
+          {lrn.length > 0 ? (
+            <Text style={[styles.counter, { color: ready ? fieldColors.complete : fieldColors.idle }]}>
+              {`${lrn.length}/12`}
+            </Text>
+          ) : null}
+        </View>
+        {error !== '' ? <Text style={styles.error}>{error}</Text> : null}
+      </View>
 
-          <View style={styles.messageBox}>
-            <Text style={styles.messageHead}>💬 Message for Teacher:</Text>
-            <Text style={styles.messageText}>{`"${FORGOT_PIN_REQUEST}"`}</Text>
-          </View>
+      <View style={styles.messageBox}>
+        <Text style={styles.messageHead}>💬 Message for Teacher:</Text>
+        <Text style={styles.messageText}>{`"${FORGOT_PIN_REQUEST}"`}</Text>
+      </View>
 
-          <View style={styles.buttons}>
-            <Pressable
-              role="button"
-              disabled={sending}
-              onPress={onClose}
-              style={[styles.button, styles.cancel]}
-            >
-              <Text style={styles.cancelText}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              role="button"
-              aria-label="Send to Teacher 📨"
-              testID="forgot-pin-send"
-              disabled={sending || !ready}
-              onPress={() => void handleSend()}
-              style={({ pressed }) => [
-                styles.button,
-                styles.send,
-                !ready && styles.sendDimmed,
-                pressed && { transform: [{ scale: 0.97 }] },
-              ]}
-            >
-              {sending ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
-              ) : (
-                <Text style={styles.sendText}>Send to Teacher 📨</Text>
-              )}
-            </Pressable>
-          </View>
+      <View style={styles.buttons}>
+        <Pressable role="button" disabled={sending} onPress={onClose} style={[styles.button, styles.cancel]}>
+          <Text style={styles.cancelText}>Cancel</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+        <Pressable
+          role="button"
+          aria-label="Send to Teacher 📨"
+          testID="forgot-pin-send"
+          disabled={sending || !ready}
+          onPress={() => void handleSend()}
+          style={({ pressed }) => [
+            styles.button,
+            styles.send,
+            !ready && styles.sendDimmed,
+            pressed && { transform: [{ scale: 0.97 }] },
+          ]}
+        >
+          {sending ? (
+            <ActivityIndicator size="small" color="#FFFFFF" />
+          ) : (
+            <Text style={styles.sendText}>Send to Teacher 📨</Text>
+          )}
+        </Pressable>
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: dimBackdrop, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: dimBackdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+  },
   card: {
+    maxWidth: '100%',
     backgroundColor: '#FFFFFF',
     borderRadius: 28,
     alignItems: 'center',

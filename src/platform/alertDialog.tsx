@@ -1,10 +1,10 @@
 // The system alert dialog. react-native-web's Alert does nothing in a
 // browser, so the app draws its own: a queue of dialogs shown one at a
 // time by the host that the root layout mounts.
-import { useEffect, useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '@/components/Dialog';
 import { Pressable } from '@/platform/pressable';
-import { BackHandler } from './backHandler';
 
 export interface AlertDialogButton {
   text: string;
@@ -75,48 +75,48 @@ function backButton(dialog: QueuedDialog): AlertDialogButton | undefined {
 export function AlertDialogHost() {
   const dialog = useSyncExternalStore(subscribe, current, current);
 
-  useEffect(() => {
-    if (!dialog) return;
-    // An open dialog always takes the back action, so the screen below stays.
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      const button = backButton(dialog);
-      if (button) close(dialog.id, button);
-      return true;
-    });
-    return () => sub.remove();
-  }, [dialog]);
-
   if (!dialog) return null;
   const stacked = dialog.buttons.length > 2;
+  // The back action presses the dialog's back button, if it has one; the
+  // backdrop ignores taps.
+  const onBack = () => {
+    const button = backButton(dialog);
+    if (button) close(dialog.id, button);
+  };
   return (
-    <Modal transparent visible animationType="fade">
-      <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-label={dialog.title}>
-          <Text style={styles.title}>{dialog.title}</Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
-          <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
-            {dialog.buttons.map((button, i) => (
-              <Pressable
-                key={`${i}-${button.text}`}
-                role="button"
-                onPress={() => close(dialog.id, button)}
-                style={styles.button}
+    <Dialog
+      visible
+      onBack={onBack}
+      role="alertdialog"
+      title={dialog.title}
+      titleStyle={styles.title}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+      actions={
+        <View style={[styles.buttons, stacked && styles.buttonsStacked]}>
+          {dialog.buttons.map((button, i) => (
+            <Pressable
+              key={`${i}-${button.text}`}
+              role="button"
+              onPress={() => close(dialog.id, button)}
+              style={styles.button}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
               >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                >
-                  {button.text}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+    </Dialog>
   );
 }
 

@@ -1,7 +1,8 @@
 // The hint modal: how each sign of the set is made, browsable sign by sign.
 // Opening it and its arrows count a hint for the shown sign; dots and tiles only browse.
 import { useCallback, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '@/components/Dialog';
 import { Pressable } from '@/platform/pressable';
 import { Icon } from '@/platform/iconFont';
 import { WebViewMedia } from '@/components/WebViewMedia';
@@ -149,82 +150,94 @@ export function HintModal({
     : null;
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-label={profile.hintTitle} testID="hint-modal">
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>{profile.hintTitle}</Text>
-            <Pressable
-              onPress={onClose}
-              aria-label="Close hints"
-              testID="hint-close"
-              hitSlop={8}
-              style={styles.close}
-            >
-              <Icon name="close" size={22} color="#6B7280" />
-            </Pressable>
-          </View>
-          <View style={styles.captionRow}>
-            <Text style={styles.caption} testID="hint-caption">
-              {profile.hintCaption(sign, label)}
-            </Text>
-            <Text style={styles.position} testID="hint-position">{`${hintIndex + 1} / ${list.length}`}</Text>
-          </View>
-          <View style={styles.media}>
-            {media ? (
-              <WebViewMedia
-                key={media.url}
-                url={media.url}
-                isVideo={media.isVideo}
-                mediaType="quiz"
-                hideControls
-                autoplay
-                objectFit="cover"
-                {...(profile.hintObjectPosition ? { objectPosition: profile.hintObjectPosition } : {})}
-              />
-            ) : (
-              <Text style={styles.noMedia}>{profile.noMediaText(sign, label)}</Text>
-            )}
-          </View>
-          <View style={styles.arrows}>
-            <Pressable
-              onPress={onPrevious}
-              aria-label="Previous sign"
-              testID="hint-prev"
-              style={styles.arrow}
-            >
-              <Icon name="chevron-left" size={28} color="#374151" />
-            </Pressable>
-            <Pressable onPress={onNext} aria-label="Next sign" testID="hint-next" style={styles.arrow}>
-              <Icon name="chevron-right" size={28} color="#374151" />
-            </Pressable>
-          </View>
-          <View style={styles.dots}>
-            {list.map((key, i) => {
-              const done = completedSigns.has(key);
-              const shown = i === hintIndex;
-              return (
-                <Pressable
-                  key={key}
-                  onPress={() => onDot(i)}
-                  aria-label={`Show ${getDisplayLabel(profile, key)}`}
-                  testID={`hint-dot-${i}`}
-                  style={[
-                    styles.dot,
-                    done ? styles.dotDone : shown ? styles.dotShown : null,
-                    shown && { transform: [{ scale: 1.15 }] },
-                  ]}
-                />
-              );
-            })}
-          </View>
-          <View style={styles.tip}>
-            <Image source={{ uri: images.piboTeaching }} style={styles.tipMascot} />
-            <Text style={styles.tipText}>{profile.hintTip(sign, label)}</Text>
-          </View>
-        </View>
+    <Dialog
+      visible={visible}
+      onBack={onClose}
+      label={profile.hintTitle}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+      testID="hint-modal"
+    >
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{profile.hintTitle}</Text>
+        <Pressable
+          onPress={onClose}
+          role="button"
+          aria-label="Close hints"
+          testID="hint-close"
+          hitSlop={8}
+          style={styles.close}
+        >
+          <Icon name="close" size={22} color="#6B7280" />
+        </Pressable>
       </View>
-    </Modal>
+      <View style={styles.captionRow}>
+        <Text style={styles.caption} testID="hint-caption">
+          {profile.hintCaption(sign, label)}
+        </Text>
+        <Text style={styles.position} testID="hint-position">{`${hintIndex + 1} / ${list.length}`}</Text>
+      </View>
+      <View style={styles.media}>
+        {media ? (
+          <WebViewMedia
+            key={media.url}
+            url={media.url}
+            isVideo={media.isVideo}
+            mediaType="quiz"
+            hideControls
+            autoplay
+            objectFit="cover"
+            {...(profile.hintObjectPosition ? { objectPosition: profile.hintObjectPosition } : {})}
+          />
+        ) : (
+          <Text style={styles.noMedia}>{profile.noMediaText(sign, label)}</Text>
+        )}
+      </View>
+      <View style={styles.arrows}>
+        <Pressable
+          onPress={onPrevious}
+          role="button"
+          aria-label="Previous sign"
+          testID="hint-prev"
+          style={styles.arrow}
+        >
+          <Icon name="chevron-left" size={28} color="#374151" />
+        </Pressable>
+        <Pressable
+          onPress={onNext}
+          role="button"
+          aria-label="Next sign"
+          testID="hint-next"
+          style={styles.arrow}
+        >
+          <Icon name="chevron-right" size={28} color="#374151" />
+        </Pressable>
+      </View>
+      <View style={styles.dots}>
+        {list.map((key, i) => {
+          const done = completedSigns.has(key);
+          const shown = i === hintIndex;
+          return (
+            <Pressable
+              key={key}
+              onPress={() => onDot(i)}
+              role="button"
+              aria-label={`Show ${getDisplayLabel(profile, key)}`}
+              testID={`hint-dot-${i}`}
+              style={[
+                styles.dot,
+                done ? styles.dotDone : shown ? styles.dotShown : null,
+                shown && { transform: [{ scale: 1.15 }] },
+              ]}
+            />
+          );
+        })}
+      </View>
+      <View style={styles.tip}>
+        <Image source={{ uri: images.piboTeaching }} style={styles.tipMascot} />
+        <Text style={styles.tipText}>{profile.hintTip(sign, label)}</Text>
+      </View>
+    </Dialog>
   );
 }
 

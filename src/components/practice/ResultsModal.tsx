@@ -1,6 +1,7 @@
 // The results of a finished set: stars, time, count and the mascot's notes, with Continue.
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '@/components/Dialog';
 import { Pressable } from '@/platform/pressable';
 import { getDisplayLabel } from '@/constants/signSets';
 import { Icon } from '@/platform/iconFont';
@@ -95,92 +96,92 @@ export function ResultsModal({
   const countIcon = COUNT_ICON[profile.moduleKey] ?? 'hand-back-right';
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-label={profile.resultsTitle} testID="results-modal">
-          <Pressable
-            onPress={onClose}
-            style={styles.close}
-            aria-label="Close results"
-            testID="results-close"
-            hitSlop={8}
-          >
-            <Icon name="close" size={22} color="#6B7280" />
-          </Pressable>
-          <View style={styles.trophy}>
-            <Icon name="trophy" size={40} color="#F59E0B" />
-          </View>
-          <Text style={styles.title}>{profile.resultsTitle}</Text>
-          <Text style={styles.subtitle}>{profile.resultsSubtitle.replace('{N}', String(total))}</Text>
-          <View style={styles.stars} testID="results-stars" aria-label={`${stars} stars`}>
-            {scales.map((value, i) => {
-              const filled = i < stars;
-              const size = i === 1 ? 56 : 44;
-              return (
-                <Animated.View key={i} style={{ opacity: value, transform: [{ scale: value }] }}>
-                  <Icon
-                    name={filled ? 'star' : 'star-outline'}
-                    size={size}
-                    color={filled ? '#FBBF24' : '#D1D5DB'}
-                    testID={filled ? 'star-filled' : 'star-empty'}
-                  />
-                </Animated.View>
-              );
-            })}
-          </View>
-          <View style={styles.pill}>
-            <Icon name={pill.icon} size={16} color="#92400E" />
-            <Text style={styles.pillText}>{pill.text}</Text>
-          </View>
-          <View style={styles.stats}>
-            <View style={styles.stat}>
-              <Icon name="timer-outline" size={22} color="#3B82F6" />
-              <Text style={styles.statValue} testID="results-time">
-                {summary.totalTime}
-              </Text>
-              <Text style={styles.statLabel}>Time</Text>
-            </View>
-            <View style={styles.divider} />
-            <View style={styles.stat}>
-              <Icon name={countIcon} size={22} color="#10B981" />
-              <Text
-                style={styles.statValue}
-                testID="results-count"
-              >{`${summary.totalCorrect}/${total}`}</Text>
-              <Text style={styles.statLabel}>{profile.resultsCountLabel}</Text>
-            </View>
-          </View>
-          <View style={styles.notes}>
-            <View style={styles.notesHead}>
-              <Icon name="file-document-outline" size={18} color="#6B7280" />
-              <Text style={styles.notesTitle}>Pibo&apos;s Notes</Text>
-            </View>
-            {resultsNotes(profile, stars, summary).map((note) => (
-              <View key={note.icon} style={styles.note}>
-                <Icon name={note.icon} size={16} color="#4B5563" />
-                <Text style={styles.noteText}>{note.text}</Text>
-              </View>
-            ))}
-          </View>
-          <Pressable
-            onPress={onContinue}
-            disabled={continuing}
-            style={[styles.continue, continuing && styles.continueBusy]}
-            role="button"
-            aria-label="Continue"
-            aria-busy={continuing}
-            testID="results-continue"
-          >
-            <Text style={styles.continueText}>Continue</Text>
-            {continuing ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
-            ) : (
-              <Icon name="arrow-right" size={20} color="#FFFFFF" />
-            )}
-          </Pressable>
+    <Dialog
+      visible={visible}
+      onBack={onClose}
+      label={profile.resultsTitle}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+      testID="results-modal"
+    >
+      <Pressable
+        onPress={onClose}
+        style={styles.close}
+        aria-label="Close results"
+        testID="results-close"
+        hitSlop={8}
+      >
+        <Icon name="close" size={22} color="#6B7280" />
+      </Pressable>
+      <View style={styles.trophy}>
+        <Icon name="trophy" size={40} color="#F59E0B" />
+      </View>
+      <Text style={styles.title}>{profile.resultsTitle}</Text>
+      <Text style={styles.subtitle}>{profile.resultsSubtitle.replace('{N}', String(total))}</Text>
+      <View style={styles.stars} testID="results-stars" aria-label={`${stars} stars`}>
+        {scales.map((value, i) => {
+          const filled = i < stars;
+          const size = i === 1 ? 56 : 44;
+          return (
+            <Animated.View key={i} style={{ opacity: value, transform: [{ scale: value }] }}>
+              <Icon
+                name={filled ? 'star' : 'star-outline'}
+                size={size}
+                color={filled ? '#FBBF24' : '#D1D5DB'}
+                testID={filled ? 'star-filled' : 'star-empty'}
+              />
+            </Animated.View>
+          );
+        })}
+      </View>
+      <View style={styles.pill}>
+        <Icon name={pill.icon} size={16} color="#92400E" />
+        <Text style={styles.pillText}>{pill.text}</Text>
+      </View>
+      <View style={styles.stats}>
+        <View style={styles.stat}>
+          <Icon name="timer-outline" size={22} color="#3B82F6" />
+          <Text style={styles.statValue} testID="results-time">
+            {summary.totalTime}
+          </Text>
+          <Text style={styles.statLabel}>Time</Text>
+        </View>
+        <View style={styles.divider} />
+        <View style={styles.stat}>
+          <Icon name={countIcon} size={22} color="#10B981" />
+          <Text style={styles.statValue} testID="results-count">{`${summary.totalCorrect}/${total}`}</Text>
+          <Text style={styles.statLabel}>{profile.resultsCountLabel}</Text>
         </View>
       </View>
-    </Modal>
+      <View style={styles.notes}>
+        <View style={styles.notesHead}>
+          <Icon name="file-document-outline" size={18} color="#6B7280" />
+          <Text style={styles.notesTitle}>Pibo&apos;s Notes</Text>
+        </View>
+        {resultsNotes(profile, stars, summary).map((note) => (
+          <View key={note.icon} style={styles.note}>
+            <Icon name={note.icon} size={16} color="#4B5563" />
+            <Text style={styles.noteText}>{note.text}</Text>
+          </View>
+        ))}
+      </View>
+      <Pressable
+        onPress={onContinue}
+        disabled={continuing}
+        style={[styles.continue, continuing && styles.continueBusy]}
+        role="button"
+        aria-label="Continue"
+        aria-busy={continuing}
+        testID="results-continue"
+      >
+        <Text style={styles.continueText}>Continue</Text>
+        {continuing ? (
+          <ActivityIndicator size="small" color="#FFFFFF" />
+        ) : (
+          <Icon name="arrow-right" size={20} color="#FFFFFF" />
+        )}
+      </Pressable>
+    </Dialog>
   );
 }
 

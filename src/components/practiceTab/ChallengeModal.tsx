@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { ActivityIndicator, Animated, Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '@/components/Dialog';
 import { Pressable } from '@/platform/pressable';
-import { BackHandler } from '@/platform/backHandler';
 import { LinearGradient } from '@/platform/gradient';
 import { Icon } from '@/platform/iconFont';
 import { practicePictures } from './pictures';
@@ -90,64 +90,64 @@ export function ChallengeModal({ visible, onClose, onSelectMode, isLoading }: Ch
       Animated.timing(fade, { toValue: 1, duration: 250, useNativeDriver: false }),
       Animated.spring(scale, { toValue: 1, friction: 8, tension: 40, useNativeDriver: false }),
     ]).start();
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [visible, fade, scale, onClose]);
+  }, [visible, fade, scale]);
 
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <Animated.View style={[styles.backdrop, { opacity: fade }]}>
-        <Animated.View style={[styles.card, { transform: [{ scale }] }]} testID="challenge-modal">
-          <View style={styles.header}>
-            <View style={styles.headerIcon}>
-              <Icon name="controller" size={22} color="#4B7BBB" />
-            </View>
-            <View style={styles.headerText}>
-              <Text style={styles.title}>Choose Your Challenge</Text>
-              <Text style={styles.subtitle}>Pick a mode and start learning</Text>
-            </View>
-            <Pressable onPress={onClose} style={styles.close} role="button" aria-label="Close" hitSlop={8}>
-              <Icon name="close" size={20} color="#64748B" />
-            </Pressable>
+    <Dialog
+      visible={visible}
+      onBack={onClose}
+      animationType="none"
+      label="Choose Your Challenge"
+      backdropStyle={[styles.backdrop, { opacity: fade }]}
+      cardStyle={[styles.card, { transform: [{ scale }] }]}
+      testID="challenge-modal"
+      title={
+        <View style={styles.header}>
+          <View style={styles.headerIcon}>
+            <Icon name="controller" size={22} color="#4B7BBB" />
           </View>
-
-          <View style={styles.tiles}>
-            <ModeTile
-              title="Master Mode"
-              tagLabel="Recommended"
-              description="Focus on signs you need to improve"
-              gradientColors={['#FBBF24', '#F97316']}
-              iconSource={practicePictures.trophy}
-              onPress={() => onSelectMode('master')}
-              disabled={isLoading}
-            />
-            <ModeTile
-              title="Infinite Mode"
-              tagLabel="Practice"
-              description="Practice random signs, no pressure"
-              gradientColors={['#2DD4BF', '#0D9488']}
-              iconSource={practicePictures.practice}
-              onPress={() => onSelectMode('infinite')}
-              disabled={isLoading}
-            />
+          <View style={styles.headerText}>
+            <Text style={styles.title}>Choose Your Challenge</Text>
+            <Text style={styles.subtitle}>Pick a mode and start learning</Text>
           </View>
-
-          {isLoading ? (
-            <View style={styles.loading}>
-              <ActivityIndicator size="small" color="#4B7BBB" />
-              <Text style={styles.loadingText}>Starting challenge...</Text>
-            </View>
-          ) : null}
-
-          <Pressable onPress={onClose} style={styles.later} aria-label="Maybe Later">
-            <Text style={styles.laterText}>Maybe Later</Text>
+          <Pressable onPress={onClose} style={styles.close} role="button" aria-label="Close" hitSlop={8}>
+            <Icon name="close" size={20} color="#64748B" />
           </Pressable>
-        </Animated.View>
-      </Animated.View>
-    </Modal>
+        </View>
+      }
+    >
+      <View style={styles.tiles}>
+        <ModeTile
+          title="Master Mode"
+          tagLabel="Recommended"
+          description="Focus on signs you need to improve"
+          gradientColors={['#FBBF24', '#F97316']}
+          iconSource={practicePictures.trophy}
+          onPress={() => onSelectMode('master')}
+          disabled={isLoading}
+        />
+        <ModeTile
+          title="Infinite Mode"
+          tagLabel="Practice"
+          description="Practice random signs, no pressure"
+          gradientColors={['#2DD4BF', '#0D9488']}
+          iconSource={practicePictures.practice}
+          onPress={() => onSelectMode('infinite')}
+          disabled={isLoading}
+        />
+      </View>
+
+      {isLoading ? (
+        <View style={styles.loading}>
+          <ActivityIndicator size="small" color="#4B7BBB" />
+          <Text style={styles.loadingText}>Starting challenge...</Text>
+        </View>
+      ) : null}
+
+      <Pressable onPress={onClose} style={styles.later} role="button" aria-label="Maybe Later">
+        <Text style={styles.laterText}>Maybe Later</Text>
+      </Pressable>
+    </Dialog>
   );
 }
 

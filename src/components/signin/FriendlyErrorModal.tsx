@@ -1,7 +1,8 @@
 // The sign-in screen's failure dialog: the mascot, a title and colours that
 // follow keywords in the message, the message, a tip and one button.
 import { useEffect } from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '@/components/Dialog';
 import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
 import { toneFor } from './loginMessages';
@@ -22,58 +23,59 @@ export function FriendlyErrorModal({ visible, message, tip, onClose }: FriendlyE
     for (const uri of [images.piboBlue, images.piboMagnify]) Image.prefetch(uri).catch(() => undefined);
   }, []);
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onClose}
-        accessibilityLabel="Close"
-        testID="friendly-error-backdrop"
-      >
-        {/* The card swallows its own taps so they do not reach the backdrop. */}
+    <Dialog
+      visible={visible}
+      onBack={onClose}
+      onBackdropPress={onClose}
+      backdropTestID="friendly-error-backdrop"
+      label={tone.title}
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.card}
+      testID="friendly-error"
+      actions={
         <Pressable
-          style={styles.card}
-          onPress={() => {}}
-          role="dialog"
-          aria-label={tone.title}
-          testID="friendly-error"
+          role="button"
+          onPress={onClose}
+          style={({ pressed }) => [
+            styles.button,
+            { backgroundColor: tone.buttonColor, shadowColor: tone.buttonShadow },
+            pressed && { transform: [{ scale: 0.97 }] },
+          ]}
         >
-          <View style={[styles.disc, { backgroundColor: tone.iconBg, borderColor: tone.borderColor }]}>
-            <Image
-              source={{ uri: tone.image }}
-              style={styles.picture}
-              resizeMode="contain"
-              testID="friendly-error-image"
-            />
-          </View>
-          <Text style={styles.emoji}>{tone.emoji}</Text>
-          <Text style={styles.title}>{tone.title}</Text>
-          <Text style={styles.message}>{message}</Text>
-          <View style={[styles.tipBox, { backgroundColor: tone.bgColor, borderColor: tone.borderColor }]}>
-            <View style={styles.tipHead}>
-              <Text style={styles.tipBulb}>💡</Text>
-              <Text style={styles.tipLabel}>Tip</Text>
-            </View>
-            <Text style={styles.tipText}>{tip}</Text>
-          </View>
-          <Pressable
-            role="button"
-            onPress={onClose}
-            style={({ pressed }) => [
-              styles.button,
-              { backgroundColor: tone.buttonColor, shadowColor: tone.buttonShadow },
-              pressed && { transform: [{ scale: 0.97 }] },
-            ]}
-          >
-            <Text style={styles.buttonText}>Got it! 👍</Text>
-          </Pressable>
+          <Text style={styles.buttonText}>Got it! 👍</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+      }
+    >
+      <View style={[styles.disc, { backgroundColor: tone.iconBg, borderColor: tone.borderColor }]}>
+        <Image
+          source={{ uri: tone.image }}
+          style={styles.picture}
+          resizeMode="contain"
+          testID="friendly-error-image"
+        />
+      </View>
+      <Text style={styles.emoji}>{tone.emoji}</Text>
+      <Text style={styles.title}>{tone.title}</Text>
+      <Text style={styles.message}>{message}</Text>
+      <View style={[styles.tipBox, { backgroundColor: tone.bgColor, borderColor: tone.borderColor }]}>
+        <View style={styles.tipHead}>
+          <Text style={styles.tipBulb}>💡</Text>
+          <Text style={styles.tipLabel}>Tip</Text>
+        </View>
+        <Text style={styles.tipText}>{tip}</Text>
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: dimBackdrop, alignItems: 'center', justifyContent: 'center' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: dimBackdrop,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 0,
+  },
   card: {
     width: '88%',
     maxWidth: 340,

@@ -6,7 +6,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Image,
-  Modal,
   ScrollView,
   StatusBar,
   StyleSheet,
@@ -17,9 +16,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Dialog } from '@/components/Dialog';
 import { images } from '@/assets';
 import { ConfettiBurst, type BurstPoint } from '@/components/practiceTab/ConfettiBurst';
-import { BackHandler } from '@/platform/backHandler';
 import { LinearGradient } from '@/platform/gradient';
 import { Icon } from '@/platform/iconFont';
 import { centreOf, measureInWindow } from '@/platform/measure';
@@ -173,16 +172,6 @@ export function TutorialModal({
     latest.current.onClose();
   }, [cancelAdvances]);
 
-  const shown = visible && count > 0;
-  useEffect(() => {
-    if (!shown) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      void finish();
-      return true;
-    });
-    return () => sub.remove();
-  }, [shown, finish]);
-
   if (!slides || count === 0) return null;
 
   const burstFromNext = () => {
@@ -238,138 +227,135 @@ export function TutorialModal({
   const boxHeight = slide.imageHeight ?? DEFAULT_SLIDE_HEIGHT;
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => void finish()}>
+    // Closing in any way (the back action included) stores the seen flag.
+    <Dialog
+      visible={visible}
+      onBack={() => void finish()}
+      label={slide.title}
+      backdropStyle={styles.backdrop}
+      cardStyle={[
+        styles.dialog,
+        {
+          width: Math.min(width * 0.9, 400),
+          maxHeight: height * 0.88,
+          opacity: dialogFade,
+          transform: [{ scale }],
+        },
+      ]}
+      testID={testID}
+    >
       <StatusBar barStyle="light-content" backgroundColor="rgba(0,0,0,0.5)" translucent />
-      <View style={styles.backdrop}>
-        <Animated.View
-          style={[
-            styles.dialog,
-            {
-              width: Math.min(width * 0.9, 400),
-              maxHeight: height * 0.88,
-              opacity: dialogFade,
-              transform: [{ scale }],
-            },
-          ]}
-          testID={testID}
-        >
-          <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
-            <View style={styles.header}>
-              <View style={styles.dots}>
-                {slides.map((s, i) => (
-                  <View
-                    key={s.id}
-                    style={[
-                      styles.dot,
-                      i === current ? styles.dotCurrent : i < current ? styles.dotDone : styles.dotLater,
-                    ]}
-                  />
-                ))}
+      <ScrollView contentContainerStyle={styles.scroll} showsVerticalScrollIndicator={false}>
+        <View style={styles.header}>
+          <View style={styles.dots}>
+            {slides.map((s, i) => (
+              <View
+                key={s.id}
+                style={[
+                  styles.dot,
+                  i === current ? styles.dotCurrent : i < current ? styles.dotDone : styles.dotLater,
+                ]}
+              />
+            ))}
+          </View>
+          <Pressable
+            style={styles.close}
+            onPress={() => void finish()}
+            role="button"
+            aria-label="Close tutorial"
+            hitSlop={12}
+          >
+            <Icon name="close" size={20} color="#FFFFFF" />
+          </Pressable>
+        </View>
+
+        <View ref={cardRef} style={styles.cardClip}>
+          <LinearGradient colors={['#EAF5FD', '#CFE6FB']} style={styles.card}>
+            <View style={styles.avatarRow}>
+              <View style={styles.avatar}>
+                <Image source={{ uri: avatarSource }} style={styles.avatarImage} resizeMode="contain" />
+                <View style={styles.reaction}>
+                  <Text style={styles.reactionText} testID="tutorial-reaction">
+                    {reactionFor(current, reactions)}
+                  </Text>
+                </View>
               </View>
-              <Pressable
-                style={styles.close}
-                onPress={() => void finish()}
-                role="button"
-                aria-label="Close tutorial"
-                hitSlop={12}
+              <Text style={styles.name}>{avatarName}</Text>
+            </View>
+
+            <Text style={styles.title}>{slide.title}</Text>
+            {slide.image ? (
+              <View
+                style={[styles.picture, { height: boxHeight }, slide.imageContainerStyle]}
+                testID="tutorial-picture"
               >
-                <Icon name="close" size={20} color="#FFFFFF" />
+                <Image
+                  source={{ uri: slide.image }}
+                  style={styles.pictureImage}
+                  resizeMode={slide.imageStyle ?? 'contain'}
+                />
+                <LinearGradient
+                  colors={['rgba(15,23,42,0)', 'rgba(15,23,42,0.18)']}
+                  style={styles.pictureShade}
+                  pointerEvents="none"
+                />
+              </View>
+            ) : slide.icon ? (
+              <IconIllustration
+                icon={slide.icon}
+                color={slide.iconColor ?? DEFAULT_ICON_COLOR}
+                badge={slide.iconBadge}
+                height={boxHeight}
+              />
+            ) : null}
+            <Text style={styles.body}>{slide.body}</Text>
+
+            {responding ? (
+              <Animated.View style={{ opacity: bubbleFade }}>
+                <LinearGradient
+                  colors={slide.gradient}
+                  start={{ x: 0, y: 0.5 }}
+                  end={{ x: 1, y: 0.5 }}
+                  style={styles.bubble}
+                >
+                  <Text style={styles.bubbleText}>{slide.responseText}</Text>
+                </LinearGradient>
+              </Animated.View>
+            ) : null}
+
+            <View style={styles.nav}>
+              <Pressable
+                onPress={goToPrevious}
+                disabled={current === 0}
+                style={[styles.back, current === 0 && styles.faded]}
+                role="button"
+                aria-label="Back"
+              >
+                <Icon name="chevron-back" size={20} color="#4B7BBB" />
+                <Text style={styles.backText}>Back</Text>
               </Pressable>
-            </View>
-
-            <View ref={cardRef} style={styles.cardClip}>
-              <LinearGradient colors={['#EAF5FD', '#CFE6FB']} style={styles.card}>
-                <View style={styles.avatarRow}>
-                  <View style={styles.avatar}>
-                    <Image source={{ uri: avatarSource }} style={styles.avatarImage} resizeMode="contain" />
-                    <View style={styles.reaction}>
-                      <Text style={styles.reactionText} testID="tutorial-reaction">
-                        {reactionFor(current, reactions)}
-                      </Text>
-                    </View>
-                  </View>
-                  <Text style={styles.name}>{avatarName}</Text>
-                </View>
-
-                <Text style={styles.title}>{slide.title}</Text>
-                {slide.image ? (
-                  <View
-                    style={[styles.picture, { height: boxHeight }, slide.imageContainerStyle]}
-                    testID="tutorial-picture"
+              <View ref={nextRef} style={styles.nextWrap}>
+                <Pressable onPress={handleNextPress} role="button" aria-label={isLast ? "Let's Go!" : 'Next'}>
+                  <LinearGradient
+                    colors={isLast ? ['#059669', '#34D399'] : ['#1E4E8C', '#6FA8E6']}
+                    start={{ x: 0, y: 0.5 }}
+                    end={{ x: 1, y: 0.5 }}
+                    style={styles.next}
                   >
-                    <Image
-                      source={{ uri: slide.image }}
-                      style={styles.pictureImage}
-                      resizeMode={slide.imageStyle ?? 'contain'}
-                    />
-                    <LinearGradient
-                      colors={['rgba(15,23,42,0)', 'rgba(15,23,42,0.18)']}
-                      style={styles.pictureShade}
-                      pointerEvents="none"
-                    />
-                  </View>
-                ) : slide.icon ? (
-                  <IconIllustration
-                    icon={slide.icon}
-                    color={slide.iconColor ?? DEFAULT_ICON_COLOR}
-                    badge={slide.iconBadge}
-                    height={boxHeight}
-                  />
-                ) : null}
-                <Text style={styles.body}>{slide.body}</Text>
-
-                {responding ? (
-                  <Animated.View style={{ opacity: bubbleFade }}>
-                    <LinearGradient
-                      colors={slide.gradient}
-                      start={{ x: 0, y: 0.5 }}
-                      end={{ x: 1, y: 0.5 }}
-                      style={styles.bubble}
-                    >
-                      <Text style={styles.bubbleText}>{slide.responseText}</Text>
-                    </LinearGradient>
-                  </Animated.View>
-                ) : null}
-
-                <View style={styles.nav}>
-                  <Pressable
-                    onPress={goToPrevious}
-                    disabled={current === 0}
-                    style={[styles.back, current === 0 && styles.faded]}
-                    role="button"
-                    aria-label="Back"
-                  >
-                    <Icon name="chevron-back" size={20} color="#4B7BBB" />
-                    <Text style={styles.backText}>Back</Text>
-                  </Pressable>
-                  <View ref={nextRef} style={styles.nextWrap}>
-                    <Pressable
-                      onPress={handleNextPress}
-                      role="button"
-                      aria-label={isLast ? "Let's Go!" : 'Next'}
-                    >
-                      <LinearGradient
-                        colors={isLast ? ['#059669', '#34D399'] : ['#1E4E8C', '#6FA8E6']}
-                        start={{ x: 0, y: 0.5 }}
-                        end={{ x: 1, y: 0.5 }}
-                        style={styles.next}
-                      >
-                        <Text style={styles.nextText}>{isLast ? "🎉 Let's Go!" : 'Next →'}</Text>
-                      </LinearGradient>
-                    </Pressable>
-                  </View>
-                </View>
-                <Text style={styles.step}>
-                  {current + 1} / {count}
-                </Text>
-
-                <ConfettiBurst trigger={trigger} anchor={anchor} />
-              </LinearGradient>
+                    <Text style={styles.nextText}>{isLast ? "🎉 Let's Go!" : 'Next →'}</Text>
+                  </LinearGradient>
+                </Pressable>
+              </View>
             </View>
-          </ScrollView>
-        </Animated.View>
-      </View>
-    </Modal>
+            <Text style={styles.step}>
+              {current + 1} / {count}
+            </Text>
+
+            <ConfettiBurst trigger={trigger} anchor={anchor} />
+          </LinearGradient>
+        </View>
+      </ScrollView>
+    </Dialog>
   );
 }
 
@@ -381,8 +367,16 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.5)',
     alignItems: 'center',
     justifyContent: 'center',
+    padding: 0,
   },
-  dialog: { alignSelf: 'center' },
+  // The slides draw their own cards: the dialog's own card is bare.
+  dialog: {
+    alignSelf: 'center',
+    maxWidth: '100%',
+    backgroundColor: 'transparent',
+    borderRadius: 0,
+    padding: 0,
+  },
   scroll: { paddingVertical: 8 },
   header: {
     flexDirection: 'row',
