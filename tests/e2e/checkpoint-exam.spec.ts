@@ -63,9 +63,11 @@ test.describe('checkpoint exam', () => {
       await expect(page.getByTestId('dd-board')).toHaveAttribute('aria-busy', 'false');
     }
     await expect(page.getByText('2 / 2 matched')).toBeVisible();
-    await page.getByRole('button', { name: '✅ Continue →' }).click();
-    await page.clock.runFor(500);
+    // A second press reports nothing more: the exam moves on by one question only.
+    await page.getByRole('button', { name: '✅ Continue →' }).dblclick();
+    await page.clock.runFor(1000);
     await expect(page.getByText('TRUE / FALSE')).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await page.getByRole('radio', { name: 'True' }).click();
     await page.getByRole('button', { name: 'Submit Exam 🏆' }).click();
     await expect(page.getByTestId('exam-results')).toBeVisible();
@@ -202,6 +204,22 @@ test.describe('checkpoint exam', () => {
     await openExam(page, standIn);
     await page.clock.fastForward(30_000);
     await expect(page.getByTestId('exam-timer')).toHaveText('🕒 01:30');
+  });
+
+  test('an exam without questions starts no countdown', async ({ page, standIn }) => {
+    await standIn.script({
+      method: 'GET',
+      path: '/student/checkpoint-exam/502',
+      body: { success: true, exam: { exam_id: 502, title: 'Empty', time_limit_minutes: 1, questions: [] } },
+    });
+    await page.clock.install({ time: new Date('2027-01-10T08:00:00Z') });
+    await openApp(page);
+    await signInAs(page, standIn);
+    await goTo(page, '/checkpoint-exam/502');
+    await expect(page.getByText('Exam not found.')).toBeVisible();
+    await page.clock.runFor(65_000);
+    await expect(page.getByRole('alertdialog', { name: "⏰ Time's Up!" })).toHaveCount(0);
+    await expect(page.getByTestId('exam-timer')).toHaveCount(0);
   });
 
   test('the attempt history of a lesson', async ({ page, standIn }) => {

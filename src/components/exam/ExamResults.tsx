@@ -1,7 +1,7 @@
 // The exam's results: the score card, then a sheet with the class
 // leaderboard, the student's attempts at this exam, "Try Again" and "Continue".
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { confetti } from '@/platform/confetti';
 import { Pressable } from '@/platform/pressable';
 import { useRouter } from '@/platform/router';
@@ -24,7 +24,13 @@ function ScoreCard({ result, userRank }: { result: ExamResult; userRank: number 
   const xp = numberOr(result.xp_earned);
   return (
     <View style={styles.scoreCard} testID="exam-score">
-      <Text style={[styles.trophy, { color: result.passed === true ? '#F59E0B' : '#94A3B8' }]}>🏆</Text>
+      {/* The trophy is gold for a pass, greyed otherwise. */}
+      <Text
+        testID={result.passed === true ? 'trophy-gold' : 'trophy-grey'}
+        style={[styles.trophy, result.passed === true ? styles.trophyGold : styles.trophyGrey]}
+      >
+        🏆
+      </Text>
       <View style={styles.circle}>
         <Text style={styles.percent}>{`${percentage}%`}</Text>
         <Text style={styles.scoreWord}>Score</Text>
@@ -234,9 +240,7 @@ export function ExamResults({ s }: { s: CheckpointExamState }) {
                   </View>
                   <View style={styles.rowTexts}>
                     <Text style={[styles.rowName, e.is_me === true && styles.rowMe]}>{displayName(e)}</Text>
-                    <Text
-                      style={styles.rowTries}
-                    >{`${numberOr(e.attempts)} ${triesText(numberOr(e.attempts))}`}</Text>
+                    <Text style={styles.rowTries}>{triesText(numberOr(e.attempts))}</Text>
                   </View>
                   <Text
                     style={[styles.rowScore, e.is_me === true && styles.rowMe]}
@@ -315,6 +319,8 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   trophy: { fontSize: 44 },
+  trophyGold: { color: '#F59E0B' },
+  trophyGrey: { color: '#94A3B8', opacity: 0.45, filter: 'grayscale(1)' } as TextStyle,
   circle: {
     width: 120,
     height: 120,
