@@ -25,7 +25,7 @@ sh([
   'build',
   'bench/floor',
   '--config',
-  'vite.config.ts',
+  'bench/floor/vite.config.ts',
   '--outDir',
   resolve('.bench/floor'),
   '--emptyOutDir',
