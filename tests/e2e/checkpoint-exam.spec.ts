@@ -86,6 +86,11 @@ test.describe('checkpoint exam', () => {
     await page.getByRole('button', { name: 'Your Attempt History' }).click();
     await expect(page.getByText('Attempt #2')).toBeVisible();
     await expect(page.getByText('Attempt #1')).toBeVisible();
+    // Try Again: the same questions from the first, nothing chosen, a fresh countdown.
+    await page.getByRole('button', { name: '↻ Try Again' }).click();
+    await expect(page.getByText('Question 1 of 4')).toBeVisible();
+    await expect(page.getByRole('radio', { name: 'Hello' })).toHaveAttribute('aria-checked', 'false');
+    await expect(page.getByTestId('exam-timer')).toHaveText('🕒 02:00');
   });
 
   test('time up: the alert stays through back, and Submit Now sends what was answered', async ({

@@ -1,6 +1,6 @@
 // The exam's results: the score card, then a sheet with the class
 // leaderboard, the student's attempts at this exam, "Try Again" and "Continue".
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { confetti } from '@/platform/confetti';
 import { Pressable } from '@/platform/pressable';
@@ -114,9 +114,7 @@ function PodiumColumn({
 export function ExamResults({ s }: { s: CheckpointExamState }) {
   const router = useRouter();
   const result = s.result;
-  const [historyOpen, setHistoryOpen] = useState(false);
-  const [selected, setSelected] = useState<LeaderboardEntry | null>(null);
-  const [detailOpen, setDetailOpen] = useState(false);
+  const historyOpen = s.historyOpen;
   const scroll = useRef(new Animated.Value(0)).current;
   const opacity = useRef(new Animated.Value(0)).current;
   const scale = useRef(new Animated.Value(0.85)).current;
@@ -148,10 +146,7 @@ export function ExamResults({ s }: { s: CheckpointExamState }) {
   }, [result, s.attemptRound, opacity, scale]);
 
   if (!result) return null;
-  const open = (entry: LeaderboardEntry) => {
-    setSelected(entry);
-    setDetailOpen(true);
-  };
+  const open = s.handleStudentPress;
   const banner = rankBanner(s.userRank, s.rankings.length, 'exam');
   // A rank held over an empty board still shows its "#—".
   const figure = s.userRank !== null ? banner.number : null;
@@ -253,7 +248,7 @@ export function ExamResults({ s }: { s: CheckpointExamState }) {
           <Pressable
             role="button"
             aria-expanded={historyOpen}
-            onPress={() => setHistoryOpen((o) => !o)}
+            onPress={s.toggleHistory}
             style={styles.historyToggle}
           >
             <Text style={styles.historyTitle}>Your Attempt History</Text>
@@ -290,9 +285,9 @@ export function ExamResults({ s }: { s: CheckpointExamState }) {
         </View>
       </Animated.ScrollView>
       <StudentDetailModal
-        visible={detailOpen}
-        onClose={() => setDetailOpen(false)}
-        student={selected}
+        visible={s.detailOpen}
+        onClose={s.closeDetail}
+        student={s.selectedStudent}
         avatar="initials"
       />
     </Animated.View>

@@ -31,7 +31,7 @@ import {
   type ExamResult,
 } from '@/services/exam/examRecords';
 import { errorMessage } from '@/services/errors';
-import type { LessonAttempt } from '@/services/lessonRecords';
+import type { LeaderboardEntry, LessonAttempt } from '@/services/lessonRecords';
 
 export const MOVE_ON_MS = 400;
 
@@ -60,6 +60,10 @@ export function useCheckpointExamScreen(id: string) {
   const [isWarning, setIsWarning] = useState(false);
   const [isExpired, setIsExpired] = useState(false);
   const [attemptRound, setAttemptRound] = useState(0);
+  // Display state of the results, kept through "Try Again".
+  const [historyOpen, setHistoryOpen] = useState(false);
+  const [selectedStudent, setSelectedStudent] = useState<LeaderboardEntry | null>(null);
+  const [detailOpen, setDetailOpen] = useState(false);
 
   // Values that later callbacks must read as they are when they run.
   const live = useRef({ exam, answers, submitting, showResults, isExpired, questionIndex });
@@ -337,6 +341,15 @@ export function useCheckpointExamScreen(id: string) {
     result,
     showResults,
     attemptRound,
+    historyOpen,
+    toggleHistory: useCallback(() => setHistoryOpen((o) => !o), []),
+    selectedStudent,
+    detailOpen,
+    handleStudentPress: useCallback((entry: LeaderboardEntry) => {
+      setSelectedStudent(entry);
+      setDetailOpen(true);
+    }, []),
+    closeDetail: useCallback(() => setDetailOpen(false), []),
     exitOpen,
     openExit: useCallback(() => setExitOpen(true), []),
     closeExit: useCallback(() => setExitOpen(false), []),
