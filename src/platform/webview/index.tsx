@@ -236,10 +236,14 @@ function BridgedFrame(props: WebViewProps) {
   );
 }
 
+const FRAME_SHARE_MS = 8;
+const now = () => globalThis.performance?.now() ?? Date.now();
+
 /**
  * Hands page messages to the screen at most once a frame, however many
  * arrive: the first at once, those that follow within the frame together
- * when it comes, so the screen draws once for the lot. None is dropped.
+ * when it comes, so the screen draws once for the lot; a burst too big for
+ * one frame goes on in the next ones, in order. None is dropped.
  */
 export class MessagePace {
   private queue: WebViewMessageEvent[] = [];
@@ -275,11 +279,16 @@ export class MessagePace {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     if (this.timer !== null) clearTimeout(this.timer);
     this.frame = this.timer = null;
-    const batch = this.queue;
-    if (batch.length === 0) return;
-    this.queue = [];
+    if (this.queue.length === 0) return;
     this.waitForFrame();
-    for (const event of batch) this.handOver(event);
+    // A frame's share of the work: what is left waits for the next frame.
+    const until = now() + FRAME_SHARE_MS;
+    let handed = 0;
+    while (handed < this.queue.length && (handed === 0 || now() < until)) {
+      this.handOver(this.queue[handed]);
+      handed += 1;
+    }
+    this.queue = this.queue.slice(handed);
   }
 }
 

@@ -193,7 +193,10 @@ describe('WebView', () => {
 });
 
 describe('message pace', () => {
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
   const event = (n: number) => ({ nativeEvent: { data: String(n), url: 'p' } });
 
   it('hands a burst over in order, the first at once and the rest together with the next frame', () => {
@@ -219,6 +222,32 @@ describe('message pace', () => {
     // Quiet again: the next message goes at once.
     pace.deliver(event(3000));
     expect(seen.at(-1)).toBe('3000');
+  });
+
+  it('a burst too big for one frame goes on in the next frames, in order', () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    // Each message costs 3 ms of the frame.
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const seen: number[] = [];
+    const perFrame: number[] = [];
+    let inFrame = 0;
+    const pace = new MessagePace((e) => {
+      seen.push(Number(e.nativeEvent.data));
+      inFrame += 1;
+      clock += 3;
+    });
+    for (let i = 0; i < 40; i++) pace.deliver(event(i));
+    while (seen.length < 40 && perFrame.length < 100) {
+      inFrame = 0;
+      vi.advanceTimersToNextFrame();
+      perFrame.push(inFrame);
+    }
+    expect(seen).toEqual(Array.from({ length: 40 }, (_, i) => i));
+    expect(Math.max(...perFrame)).toBeLessThanOrEqual(3);
+    expect(perFrame.length).toBeGreaterThanOrEqual(13);
   });
 
   it('a page without frames (hidden) still gets its messages, and a stopped one none', () => {
