@@ -132,6 +132,15 @@ describe('route table', () => {
     render(<RouterRoot initialPath={path} history={memoryHistory()} />);
     expect(await screen.findByText(name)).toBeTruthy();
   });
+
+  it.each(['/lesson/DragDropQuestion', '/lesson/GesturePractice'])(
+    '%s opened by its address, with no question, says so and offers the way back',
+    async (path) => {
+      render(<RouterRoot initialPath={path} history={memoryHistory()} />);
+      expect(await screen.findByText('No question to show')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Go back' })).toBeTruthy();
+    },
+  );
 });
 
 describe('navigator', () => {
