@@ -49,7 +49,7 @@ export function DeveloperCard({ name, role, image, email, index }: TeamMember & 
             Linking.openURL(mailtoOf(email)).catch(() => {});
           }}
           role="link"
-          aria-label={`Email ${name}`}
+          aria-label={email}
         >
           <Icon name="email" size={16} color={BLUE} />
           <Text style={styles.mailText} numberOfLines={1} ellipsizeMode="tail">

@@ -114,7 +114,7 @@ export default function RateUs() {
                 <View style={styles.cardHead}>
                   <Icon name="chat-outline" size={20} color={BLUE} />
                   <Text style={styles.cardTitle}>Tell us more!</Text>
-                  <Text style={styles.optional}>OPTIONAL</Text>
+                  <Text style={styles.optional}>Optional</Text>
                 </View>
                 <TextInput
                   style={styles.field}
@@ -184,6 +184,7 @@ const styles = StyleSheet.create({
   cardHead: { flexDirection: 'row', alignItems: 'center', gap: 8, marginBottom: 12 },
   cardTitle: { fontSize: 16, fontWeight: '800', color: INK },
   optional: {
+    textTransform: 'uppercase',
     marginLeft: 'auto',
     fontSize: 11,
     fontWeight: '800',

@@ -138,12 +138,12 @@ export function RequestSheet({ request, onClose }: { request: HelpRequest | null
     body = (
       <ScrollView contentContainerStyle={styles.sheetBody}>
         <StatusBadge request={request} />
-        <Text style={styles.sheetLabel}>YOUR MESSAGE</Text>
+        <Text style={styles.sheetLabel}>Your Message</Text>
         <Text style={styles.time}>{formatRequestDate(request.created_at ?? '')}</Text>
         <View style={styles.messageBox}>
           <Text style={styles.sheetText}>{request.message ?? ''}</Text>
         </View>
-        <Text style={styles.sheetLabel}>TEACHER RESPONSE</Text>
+        <Text style={styles.sheetLabel}>Teacher Response</Text>
         {reply !== '' ? (
           <>
             {replyTime !== '' ? <Text style={styles.time}>{formatRequestDate(replyTime)}</Text> : null}
@@ -288,7 +288,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   sheetBody: { padding: 18 },
-  sheetLabel: { marginTop: 16, fontSize: 12, fontWeight: '800', letterSpacing: 0.6, color: GREY },
+  sheetLabel: {
+    marginTop: 16,
+    textTransform: 'uppercase',
+    fontSize: 12,
+    fontWeight: '800',
+    letterSpacing: 0.6,
+    color: GREY,
+  },
   messageBox: {
     marginTop: 8,
     backgroundColor: '#FFFFFF',

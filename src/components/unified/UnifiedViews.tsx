@@ -140,7 +140,7 @@ export function TargetOverlay({ sign }: { sign: string }) {
   const size = targetSize(sign);
   return (
     <View style={[styles.target, { maxWidth: WINDOW.width * 0.55 }]} pointerEvents="none">
-      <Text style={styles.targetLabel}>SIGN THIS</Text>
+      <Text style={styles.targetLabel}>Sign this</Text>
       <View style={[styles.targetCard, { maxWidth: WINDOW.width * 0.45 }]}>
         <Text style={[styles.targetText, size]} numberOfLines={2} testID="unified-target">
           {sign}
@@ -238,7 +238,7 @@ export function DetectionBar({ label, percent }: { label: string; percent: numbe
   const shown = Math.max(0, Math.min(100, percent));
   return (
     <View style={styles.detection}>
-      <Text style={styles.detectLabel}>DETECTING</Text>
+      <Text style={styles.detectLabel}>Detecting</Text>
       <Text
         style={[styles.detected, { maxWidth: WINDOW.width * 0.25 }]}
         numberOfLines={1}
@@ -398,7 +398,14 @@ const styles = StyleSheet.create({
   counterRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   counter: { fontSize: 13, fontWeight: '700', color: NAVY },
   target: { position: 'absolute', top: 12, left: 12 },
-  targetLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: '#FFFFFF', marginBottom: 4 },
+  targetLabel: {
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    color: '#FFFFFF',
+    marginBottom: 4,
+  },
   targetCard: {
     backgroundColor: 'rgba(255,255,255,0.22)',
     borderRadius: 16,
@@ -474,7 +481,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 10,
   },
-  detectLabel: { fontSize: 11, fontWeight: '800', letterSpacing: 1, color: '#64748B' },
+  detectLabel: {
+    fontSize: 11,
+    fontWeight: '800',
+    letterSpacing: 1,
+    textTransform: 'uppercase',
+    color: '#64748B',
+  },
   detected: { fontSize: 18, fontWeight: '800', color: NAVY },
   confTrack: { flex: 1, height: 5, borderRadius: 3, backgroundColor: '#E2E8F0', overflow: 'hidden' },
   confFill: { height: '100%', backgroundColor: GREEN },

@@ -105,7 +105,7 @@ describe('help screen', () => {
     expect(screen.getByText('Pending')).toBeTruthy();
     fireEvent.click(screen.getByText('💬 Teacher replied — tap to view'));
     const sheet = screen.getByRole('dialog', { name: 'Your Request' });
-    expect(within(sheet).getByText('TEACHER RESPONSE')).toBeTruthy();
+    expect(within(sheet).getByText('Teacher Response')).toBeTruthy();
     expect(within(sheet).getByText('Flat hand, thumb folded.')).toBeTruthy();
     fireEvent.click(within(sheet).getByLabelText('Close'));
     expect(screen.queryByRole('dialog', { name: 'Your Request' })).toBeNull();
