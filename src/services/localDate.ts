@@ -6,3 +6,16 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function localDateText(at: Date = new Date()): string {
   return `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())}`;
 }
+
+/**
+ * A server date or date-time: "YYYY-MM-DD" and "YYYY-MM-DD HH:MM:SS" are read
+ * as local time, ISO texts with a zone as given. Null when it does not parse.
+ */
+export function parseServerDate(text: unknown): Date | null {
+  if (typeof text !== 'string' || text.trim() === '') return null;
+  const day = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  const date = day
+    ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
+    : new Date(/^\d{4}-\d{2}-\d{2} \d/.test(text) ? text.replace(' ', 'T') : text);
+  return Number.isNaN(date.getTime()) ? null : date;
+}

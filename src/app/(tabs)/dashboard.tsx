@@ -1,44 +1,98 @@
-// The Home tab: a greeting, the student's XP, level and today's goal, and the
-// sections below them, all loaded again at each refresh.
+// The Home tab: a greeting, the student's XP, level and today's goal, a
+// pending promotion, lessons to work on, the daily challenge and the modules,
+// all loaded again at each refresh.
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SkyClouds } from '@/components/CloudLayer';
+import { DailyChallengeCard } from '@/components/dashboard/DailyChallengeCard';
 import { GoalCard } from '@/components/dashboard/GoalCard';
 import { Hero } from '@/components/dashboard/Hero';
-import { useCountUp } from '@/components/dashboard/useCountUp';
-import { useDashboard } from '@/components/dashboard/useDashboard';
+import { LessonsCarousel } from '@/components/dashboard/LessonsCarousel';
+import { ModuleList } from '@/components/dashboard/ModuleList';
+import { PromotionCard } from '@/components/dashboard/PromotionCard';
+import { SparkleOverlay } from '@/components/dashboard/SparkleOverlay';
+import { useDashboardScreen } from '@/components/dashboard/useDashboardScreen';
 import { PullToRefresh } from '@/components/practiceTab/PullToRefresh';
+import { PromotionModal } from '@/components/promotion/PromotionModal';
+import { AchievementModal } from '@/components/rewards/AchievementModal';
 import { LinearGradient } from '@/platform/gradient';
 
 export default function Dashboard() {
-  const { student, loading, refreshing, onRefresh } = useDashboard();
-  const shownTotal = useCountUp(student.totalXp);
+  const { summary, shownTotal, totalRef, totalScale, lessons, chosen, challenge, promotion, refresh, nav } =
+    useDashboardScreen();
+  const { student } = summary;
 
-  if (loading) {
-    return (
-      <View style={[styles.screen, styles.loading]} testID="dashboard-loading">
-        <ActivityIndicator size="large" color="#2F86D8" />
-        <Text style={styles.loadingText}>Loading your dashboard...</Text>
-      </View>
-    );
-  }
+  const modals = (
+    <>
+      <PromotionModal
+        visible={promotion.modalVisible}
+        promotionData={promotion.promotion}
+        onClose={() => void promotion.handlePromotionClose()}
+        studentName={student.displayName}
+      />
+      <AchievementModal
+        visible={promotion.achievementsVisible}
+        achievements={promotion.achievements}
+        onClose={promotion.closeAchievements}
+      />
+      <SparkleOverlay particles={challenge.particles} />
+    </>
+  );
 
   return (
-    <LinearGradient colors={['#DDF0FD', '#F4FAFF']} style={styles.screen}>
-      <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
-      <SkyClouds testID="dashboard-clouds" />
-      <PullToRefresh refreshing={refreshing} onRefresh={onRefresh}>
-        {(scrollProps) => (
-          <ScrollView
-            {...scrollProps}
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.content}
-          >
-            <Hero name={student.displayName} />
-            <GoalCard student={student} shownTotal={shownTotal} />
-          </ScrollView>
-        )}
-      </PullToRefresh>
-    </LinearGradient>
+    <View style={styles.screen}>
+      {summary.loading ? (
+        <View style={[styles.screen, styles.loading]} testID="dashboard-loading">
+          <ActivityIndicator size="large" color="#2F86D8" />
+          <Text style={styles.loadingText}>Loading your dashboard...</Text>
+        </View>
+      ) : (
+        <LinearGradient colors={['#DDF0FD', '#F4FAFF']} style={styles.screen}>
+          <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
+          <SkyClouds testID="dashboard-clouds" />
+          <PullToRefresh refreshing={refresh.refreshing} onRefresh={refresh.onRefresh}>
+            {(scrollProps) => (
+              <ScrollView
+                {...scrollProps}
+                showsVerticalScrollIndicator={false}
+                contentContainerStyle={styles.content}
+              >
+                <Hero name={student.displayName} />
+                <GoalCard
+                  student={student}
+                  shownTotal={shownTotal}
+                  totalRef={totalRef}
+                  totalScale={totalScale}
+                />
+                {promotion.cardShown ? (
+                  <PromotionCard card={promotion.card} onPress={promotion.openPromotion} />
+                ) : null}
+                {!lessons.lessonsLoading && chosen.length > 0 ? (
+                  <LessonsCarousel
+                    lessons={chosen}
+                    onOpenLesson={nav.openLesson}
+                    onOpenAttempts={nav.openAttempts}
+                    onSeeAll={nav.openLessonsTab}
+                  />
+                ) : null}
+                <DailyChallengeCard
+                  challenge={challenge.challenge}
+                  fill={challenge.fill}
+                  pulse={challenge.pulse}
+                  getGoalCheckAnim={challenge.getGoalCheckAnim}
+                  registerGoalIcon={challenge.registerGoalIcon}
+                  onOpenPractice={nav.openPractice}
+                />
+                {!lessons.modulesLoading && lessons.modules.length > 0 ? (
+                  <ModuleList modules={lessons.modules} onOpen={nav.openModule} />
+                ) : null}
+              </ScrollView>
+            )}
+          </PullToRefresh>
+        </LinearGradient>
+      )}
+      {/* Kept in one place, so a refresh's loading view does not close them. */}
+      {modals}
+    </View>
   );
 }
 

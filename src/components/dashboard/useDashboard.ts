@@ -1,6 +1,7 @@
-// The home dashboard's flow: every refresh runs the screen's loads together,
-// the profile load shows the loading view while it runs, and a student record
-// from the profile (or the modules load) sets the goal card.
+// The home dashboard's student summary and its refresh: every refresh runs
+// the screen's loads together; the profile load shows the loading view while
+// it runs; a student record from the profile (or the modules load) sets the
+// goal card.
 import { useCallback, useRef, useState } from 'react';
 import { useProfile } from '@/hooks/data/useProfile';
 import { useFocusEffect } from '@/platform/router';
@@ -13,6 +14,8 @@ import { patchStoredStudent, readStoredStudent } from '@/services/session';
 /** Which load applies a student record: they differ on the name and the mastery level. */
 export type RecordWay = 'profile' | 'modules';
 
+export type ApplyStudent = (record: Record<string, unknown>, way: RecordWay) => Promise<void>;
+
 export interface DashboardStudent {
   displayName: string;
   mastery: string;
@@ -21,7 +24,8 @@ export interface DashboardStudent {
   level: number;
 }
 
-export type ExtraLoad = () => Promise<unknown>;
+/** One of the refresh's loads; each catches and logs its own failure. */
+export type DashboardLoad = () => Promise<unknown>;
 
 const FIRST: DashboardStudent = {
   displayName: 'Student',
@@ -31,26 +35,15 @@ const FIRST: DashboardStudent = {
   level: 1,
 };
 
-/**
- * `extraLoads` are the other sections' loads, run beside the profile load at
- * every refresh; each catches its own failure.
- */
-export function useDashboard(extraLoads: readonly ExtraLoad[] = []) {
-  const profile = useProfile(undefined, { enabled: false }); // read at each refresh below
-  const { refreshNotifications } = useLessonNotification();
+export function useStudentSummary() {
+  const profile = useProfile(undefined, { enabled: false }); // read by each refresh
   const [student, setStudent] = useState<DashboardStudent>(FIRST);
   const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const profileLoads = useRef(0);
-  const pulls = useRef(0);
-  const extras = useRef(extraLoads);
-  extras.current = extraLoads;
   const readProfile = useRef(profile.refresh);
   readProfile.current = profile.refresh;
-  const notify = useRef(refreshNotifications);
-  notify.current = refreshNotifications;
 
-  const applyStudent = useCallback(async (record: Record<string, unknown>, way: RecordWay) => {
+  const applyStudent = useCallback<ApplyStudent>(async (record, way) => {
     const mastery = record.fsl_mastery_level;
     const masteryText = typeof mastery === 'string' && mastery !== '' ? mastery : null;
     setStudent((s) => ({
@@ -91,31 +84,44 @@ export function useDashboard(extraLoads: readonly ExtraLoad[] = []) {
     }
   }, [applyStudent]);
 
-  const refreshAllData = useCallback(
-    async (pull: boolean) => {
-      if (pull) {
-        pulls.current += 1;
-        setRefreshing(true);
-      }
-      const loads = [fetchStudentData(), ...extras.current.map((load) => load()), notify.current(true)];
-      await Promise.allSettled(loads);
-      if (pull) {
-        pulls.current -= 1;
-        if (pulls.current === 0) setRefreshing(false);
-      }
-    },
-    [fetchStudentData],
-  );
+  const profileBusy = useCallback(() => profileLoads.current > 0, []);
+
+  return { student, loading, applyStudent, fetchStudentData, profileBusy };
+}
+
+/**
+ * Runs every load at mount and at each focus (unless a profile load or a
+ * pull is still running), and all of them again on a pull.
+ */
+export function useRefreshAll(loads: readonly DashboardLoad[], profileBusy: () => boolean) {
+  const { refreshNotifications } = useLessonNotification();
+  const [refreshing, setRefreshing] = useState(false);
+  const pulls = useRef(0);
+  const current = useRef(loads);
+  current.current = loads;
+  const notify = useRef(refreshNotifications);
+  notify.current = refreshNotifications;
+
+  const refreshAllData = useCallback(async (pull: boolean) => {
+    if (pull) {
+      pulls.current += 1;
+      setRefreshing(true);
+    }
+    await Promise.allSettled([...current.current.map((load) => load()), notify.current(true)]);
+    if (pull) {
+      pulls.current -= 1;
+      if (pulls.current === 0) setRefreshing(false);
+    }
+  }, []);
 
   // The first focus comes at mount and starts the first load.
   useFocusEffect(
     useCallback(() => {
-      if (profileLoads.current > 0 || pulls.current > 0) return;
+      if (profileBusy() || pulls.current > 0) return;
       void refreshAllData(false);
-    }, [refreshAllData]),
+    }, [refreshAllData, profileBusy]),
   );
 
   const onRefresh = useCallback(() => void refreshAllData(true), [refreshAllData]);
-
-  return { student, loading, refreshing, onRefresh, applyStudent };
+  return { refreshing, onRefresh };
 }

@@ -21,9 +21,17 @@ export type ServerResource = keyof typeof heldReplyPaths;
 /** The resources whose replies carry the student's `total_xp` and `streak_days`. */
 export const XP_RESOURCES: readonly ServerResource[] = ['studentLessons', 'profile', 'streak'];
 
+const dropCounts = new Map<ServerResource, number>();
+
+/** How many times a resource's held replies were dropped: a screen that read it earlier may read again. */
+export function heldReplyDrops(resource: ServerResource): number {
+  return dropCounts.get(resource) ?? 0;
+}
+
 /** Drops the held replies of the named resources, so the next read reaches the server. */
 export function dropHeldReplies(resources: readonly ServerResource[]): void {
   for (const resource of resources) {
     for (const path of heldReplyPaths[resource]) invalidateCache(path);
+    dropCounts.set(resource, heldReplyDrops(resource) + 1);
   }
 }

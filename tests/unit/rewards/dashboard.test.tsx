@@ -1,9 +1,23 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const h = vi.hoisted(() => ({ getProfile: vi.fn() }));
+const h = vi.hoisted(() => ({
+  getProfile: vi.fn(),
+  api: {
+    getRecommendedLessons: vi.fn(),
+    getAllLessons: vi.fn(),
+    getStudentLessons: vi.fn(),
+    getDailyChallenge: vi.fn(),
+    checkPromotion: vi.fn(),
+    markPromotionViewed: vi.fn(),
+    checkAchievements: vi.fn(),
+  },
+}));
 vi.mock('@/platform/storage', () => import('../helpers/memoryStore'));
-vi.mock('@/services/api', () => ({ api: { getProfile: h.getProfile } }));
+vi.mock('@/services/api', () => ({ api: { getProfile: h.getProfile, ...h.api } }));
+vi.mock('@/providers/SettingsProvider', () => ({
+  useSettings: () => ({ settings: { soundEnabled: false } }),
+}));
 
 import { memory } from '../helpers/memoryStore';
 import { renderScreen } from '../helpers/renderScreen';
@@ -26,6 +40,7 @@ const text = (id: string) => screen.getByTestId(id).textContent;
 beforeEach(() => {
   memory.clear();
   h.getProfile.mockReset();
+  for (const fn of Object.values(h.api)) fn.mockReset().mockResolvedValue({ success: false });
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 

@@ -1,0 +1,146 @@
+// One badge of the grid: its picture (or the lock), name, description,
+// progress and tag; a tap opens its detail sheet.
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { GlassCard } from '@/components/GlassCard';
+import { CheckIcon, LockIcon } from '@/components/icons';
+import { rewardPictures } from '@/components/rewards/pictures';
+import { Pressable } from '@/platform/pressable';
+import {
+  badgeTagText,
+  getAchievementImage,
+  isEarned,
+  progressOf,
+  type AchievementRecord,
+} from '@/services/achievements';
+
+const NAVY = '#0f3172';
+const GREY = '#9CA3AF';
+
+/** The record's colour as a six-digit hex, or a blue fallback for a tint. */
+export const accentOf = (record: AchievementRecord) =>
+  typeof record.color === 'string' && /^#[0-9a-fA-F]{6}$/.test(record.color) ? record.color : '#2F86D8';
+
+export function BadgePicture({
+  record,
+  box,
+  size,
+}: {
+  record: AchievementRecord;
+  box: number;
+  size: number;
+}) {
+  const earned = isEarned(record);
+  return (
+    <View
+      style={[
+        styles.pictureBox,
+        { width: box, height: box, borderRadius: box / 4 },
+        earned ? [styles.earnedBox, { shadowColor: accentOf(record) }] : styles.lockedBox,
+      ]}
+    >
+      <Image
+        source={{ uri: rewardPictures[earned ? getAchievementImage(record.code) : 'locked'] }}
+        style={[{ width: size, height: size }, !earned && styles.lockedPicture]}
+        resizeMode="contain"
+        testID={`badge-picture-${earned ? getAchievementImage(record.code) : 'locked'}`}
+      />
+    </View>
+  );
+}
+
+export function BadgeCard({ record, onPress }: { record: AchievementRecord; onPress: () => void }) {
+  const earned = isEarned(record);
+  const progress = progressOf(record);
+  const accent = accentOf(record);
+  const name = typeof record.name === 'string' ? record.name : '';
+  return (
+    <Pressable
+      role="button"
+      aria-label={name || 'Badge'}
+      onPress={onPress}
+      style={styles.slot}
+      testID="badge-card"
+    >
+      <GlassCard style={[styles.card, !earned && styles.lockedCard]}>
+        {earned ? (
+          <View style={styles.ribbon}>
+            <CheckIcon size={10} color="#fff" />
+            <Text style={styles.ribbonText}>EARNED</Text>
+          </View>
+        ) : null}
+        <BadgePicture record={record} box={76} size={earned ? 56 : 52} />
+        {!earned && progress ? (
+          <View style={styles.miniTrack}>
+            <View style={[styles.miniFill, { width: `${progress.pct}%` }]} testID="badge-mini-fill" />
+          </View>
+        ) : null}
+        <Text style={[styles.name, { color: earned ? NAVY : GREY }]} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={styles.description} numberOfLines={2}>
+          {typeof record.description === 'string' ? record.description : ''}
+        </Text>
+        <Text style={styles.progress} testID="badge-progress">
+          {!earned && progress ? `${progress.current} / ${progress.target}` : ''}
+        </Text>
+        <View style={[styles.tag, earned ? { backgroundColor: `${accent}15` } : styles.lockedTag]}>
+          {earned ? <CheckIcon size={11} color={accent} /> : <LockIcon size={11} color={GREY} />}
+          <Text style={[styles.tagText, { color: earned ? accent : GREY }]} testID="badge-tag">
+            {badgeTagText(record)}
+          </Text>
+        </View>
+      </GlassCard>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { width: '48%', marginBottom: 12 },
+  card: { padding: 12, alignItems: 'center' },
+  lockedCard: { opacity: 0.85 },
+  ribbon: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    backgroundColor: '#22C55E',
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    borderBottomLeftRadius: 10,
+  },
+  ribbonText: { color: '#fff', fontSize: 9, fontWeight: '900' },
+  pictureBox: { alignItems: 'center', justifyContent: 'center', marginTop: 8 },
+  earnedBox: {
+    backgroundColor: '#fff',
+    shadowOpacity: 0.35,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+  },
+  lockedBox: { backgroundColor: '#F3F4F6' },
+  lockedPicture: { opacity: 0.7 },
+  miniTrack: {
+    width: 40,
+    height: 4,
+    borderRadius: 2,
+    backgroundColor: '#E5E7EB',
+    marginTop: 6,
+    overflow: 'hidden',
+  },
+  miniFill: { height: '100%', backgroundColor: '#2F86D8' },
+  name: { fontSize: 14, fontWeight: '800', marginTop: 8 },
+  description: { fontSize: 11, color: '#6B7280', textAlign: 'center', height: 30, marginTop: 2 },
+  progress: { fontSize: 11, fontWeight: '700', color: '#4B5563', height: 16 },
+  tag: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+    marginTop: 4,
+  },
+  lockedTag: { backgroundColor: 'rgba(15, 49, 114, 0.06)' },
+  tagText: { fontSize: 11, fontWeight: '800' },
+});
