@@ -81,6 +81,9 @@ const area = (ctx: RequestContext) =>
     };
   });
 
+/** A student's quiz attempts by lesson id, the seeded ones included (the achievement rules read them). */
+export const quizAttemptsOf = (ctx: RequestContext) => area(ctx).attempts;
+
 /**
  * A seeded deadline: a fixed `deadline`, or `deadline_in_days` from today at
  * `deadline_time` (local), so due-today and overdue lessons stay so.

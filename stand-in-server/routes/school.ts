@@ -1,6 +1,7 @@
 // Achievements, promotions, notifications, settings, help requests and rating.
 import type { RequestContext, Route } from '../types.ts';
 import { areaOf, bad, bodyOf, notFound, now, seed, withDefaults } from './_student.ts';
+import { quizAttemptsOf } from './lessons.ts';
 
 interface Achievement {
   id: number;
@@ -56,10 +57,7 @@ const area = (ctx: RequestContext) =>
 /** What the achievement rules measure. */
 function figures(ctx: RequestContext): Record<string, number> {
   const student = withDefaults(ctx.state, ctx.student);
-  const lessons = (
-    ctx.state.data._lessons as Record<number, { attempts?: Record<string, { percentage: number }[]> }>
-  )?.[ctx.student.id];
-  const attempts = Object.values(lessons?.attempts ?? {});
+  const attempts = Object.values(quizAttemptsOf(ctx) as Record<string, { percentage: number }[]>);
   return {
     total_xp: Number(student.total_xp) || 0,
     streak_days: Number(student.streak_days) || 0,

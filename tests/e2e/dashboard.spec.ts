@@ -30,7 +30,7 @@ test('a second student on the device is not measured against the first one’s b
   // A sign-in drops every held reply.
   await page.evaluate(() => window.__tewalo?.api?.clearCache());
   await goTo(page, '/about');
-  await page.goBack();
+  await page.evaluate(() => window.__tewalo?.router.back());
   await expect(page.getByTestId('hero-name')).toHaveText('Maria Santos! 👋');
   await expect(page.getByTestId('goal-total')).toHaveText('1750 XP');
   await expect(page.getByTestId('goal-today')).toHaveText('0 / 100 XP');

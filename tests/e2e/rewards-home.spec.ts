@@ -8,7 +8,7 @@ const badgesTab = (page: Page) => page.getByRole('tab', { name: /^(badges|achiev
 /** Leaves the Home tab and comes back to it, which loads it again. */
 async function refocusHome(page: Page) {
   await goTo(page, '/about');
-  await page.goBack();
+  await page.evaluate(() => window.__tewalo?.router.back());
 }
 
 test('a pending promotion shows its envelope; closing it sends one viewed mark and folds the card', async ({
@@ -39,7 +39,7 @@ test('newly unlocked achievements are celebrated one after another, once, and sh
   await signInAs(page, standIn, 2);
   // The Badges tab is read first, so its list is held before the check.
   await goTo(page, '/achievements');
-  await expect(page.getByTestId('badges-count')).toHaveText('3/13 badges');
+  await expect(page.getByTestId('badges-count')).toHaveText('4/13 badges');
   await homeTab(page).click();
 
   const counter = page.getByTestId('achievement-counter');
@@ -64,11 +64,11 @@ test('newly unlocked achievements are celebrated one after another, once, and sh
 
   // The Badges tab reads the list again now that it changed.
   await badgesTab(page).click();
-  await expect(page.getByTestId('badges-count')).toHaveText('7/13 badges');
-  await page.getByRole('tab', { name: 'Locked (6)' }).click();
-  await expect(page.getByTestId('badges-grid').getByTestId('badge-card')).toHaveCount(6);
-  await page.getByRole('tab', { name: 'Earned (7)' }).click();
-  await expect(page.getByTestId('badges-grid').getByTestId('badge-card')).toHaveCount(7);
+  await expect(page.getByTestId('badges-count')).toHaveText('8/13 badges');
+  await page.getByRole('tab', { name: 'Locked (5)' }).click();
+  await expect(page.getByTestId('badges-grid').getByTestId('badge-card')).toHaveCount(5);
+  await page.getByRole('tab', { name: 'Earned (8)' }).click();
+  await expect(page.getByTestId('badges-grid').getByTestId('badge-card')).toHaveCount(8);
   await page.getByRole('button', { name: 'Streak Starter' }).click();
   await expect(page.getByTestId('badge-sheet').getByText('Earned', { exact: true })).toBeVisible();
   await page.keyboard.press('Escape');

@@ -19,11 +19,22 @@ async function storeBaseline(day: string, baseline: number, account: string): Pr
   await storage.setItem(XP_DAY_ACCOUNT_KEY, account);
 }
 
+// The profile and modules loads both call this at once; their reads and
+// writes of the three keys must not interleave (a baseline of one account
+// read beside the account of another), so calls run one after another.
+let queue: Promise<unknown> = Promise.resolve();
+
 /**
  * Today's XP for a total, the server's own figure winning when it sends one.
  * Resolves to null when the device store fails, so the caller keeps its figure.
  */
-export async function updateTodayXp(totalXp: number, serverTodayXp: unknown): Promise<number | null> {
+export function updateTodayXp(totalXp: number, serverTodayXp: unknown): Promise<number | null> {
+  const run = queue.then(() => measureTodayXp(totalXp, serverTodayXp));
+  queue = run;
+  return run;
+}
+
+async function measureTodayXp(totalXp: number, serverTodayXp: unknown): Promise<number | null> {
   try {
     const day = getTodayDateKey();
     const account = await getAccountKey();

@@ -123,3 +123,25 @@ describe("today's XP", () => {
     expect(console.log).toHaveBeenCalledWith('Error updating today XP:', expect.any(Error));
   });
 });
+
+describe("today's XP from two loads at once", () => {
+  it('does not mix one account’s baseline with another’s when the two loads overlap', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    memory.clear();
+    memory.set('userData', JSON.stringify({ id: 1, student: {} }));
+    await updateTodayXp(40, 15);
+    memory.set('userData', JSON.stringify({ id: 2, student: {} }));
+    // The stored account comes back a little later than the other keys.
+    memoryStorage.getItem.mockImplementation(async (key: string) => {
+      if (key === 'xpDayAccount') await new Promise((r) => setTimeout(r, 5));
+      return memory.get(key) ?? null;
+    });
+    try {
+      expect(await Promise.all([updateTodayXp(1750, undefined), updateTodayXp(1750, undefined)])).toEqual([
+        0, 0,
+      ]);
+    } finally {
+      memoryStorage.getItem.mockImplementation(async (key: string) => memory.get(key) ?? null);
+    }
+  });
+});
