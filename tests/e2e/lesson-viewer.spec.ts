@@ -114,6 +114,28 @@ test.describe('lesson viewer', () => {
     await page.getByRole('button', { name: '✅ Continue →' }).click();
   });
 
+  test('a mouse drag that misses leaves the next drag working', async ({ page, standIn }) => {
+    await toMatching(page, standIn);
+    const drag = async (from: { x: number; y: number }, to: { x: number; y: number }) => {
+      await page.mouse.move(from.x, from.y);
+      await page.mouse.down();
+      await page.mouse.move(from.x + 10, from.y + 5, { steps: 3 });
+      await page.mouse.move(to.x, to.y, { steps: 8 });
+      await page.mouse.up();
+      await expect(page.getByTestId('dd-board')).toHaveAttribute('aria-busy', 'false');
+    };
+    // Released over the question's text, out of every zone's reach: a sweep that could select text.
+    await drag(await centre(card(page, 'Hello')), await centre(page.getByTestId('dd-question-text')));
+    await expect(card(page, 'Hello')).not.toContainText('✓');
+    // A sweep over the page's own text first; the page must not keep a selection whose clearing ends a drag.
+    const text = await page.getByTestId('dd-question-text').boundingBox();
+    if (!text) throw new Error('not on screen');
+    await drag({ x: text.x + 2, y: text.y + 4 }, { x: text.x + text.width - 2, y: text.y + text.height - 4 });
+    await drag(await centre(card(page, 'Hello')), await centre(zone(page, 'Meeting someone')));
+    await expect(card(page, 'Hello')).toContainText('✓');
+    expect(await page.evaluate(() => String(window.getSelection() ?? ''))).toBe('');
+  });
+
   test('a matching card is dragged by touch', async ({ page, standIn }) => {
     await toMatching(page, standIn);
     const client = await page.context().newCDPSession(page);

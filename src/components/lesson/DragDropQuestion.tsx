@@ -293,7 +293,7 @@ export function DragDropQuestion({
       : { icon: '', text: b.encouragement, style: styles.bubbleWhite };
 
   return (
-    <View style={styles.root} testID="drag-drop-question">
+    <View style={[styles.root, UNSELECTABLE]} testID="drag-drop-question">
       <ScrollView
         scrollEnabled={b.dragged === null}
         onScroll={b.onScroll}
@@ -339,7 +339,9 @@ export function DragDropQuestion({
 
         <View style={styles.questionCard}>
           <Text style={styles.questionIcon}>{isExamMode ? '📝' : '🧩'}</Text>
-          <Text style={styles.questionText}>{question.question_text ?? ''}</Text>
+          <Text style={styles.questionText} testID="dd-question-text">
+            {question.question_text ?? ''}
+          </Text>
           <View style={styles.hint}>
             <Text style={styles.hintText}>✋ Drag the boxes to the right box</Text>
           </View>
@@ -415,10 +417,14 @@ export function DragDropQuestion({
         onConfirm={onBack}
         title="Exit Activity?"
         message="Your progress will be lost. Are you sure you want to exit?"
+        blurred
       />
     </View>
   );
 }
+
+// A mouse sweep must not select the page's text: clearing a selection ends a drag in progress.
+const UNSELECTABLE = { userSelect: 'none' } as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#eaf5fd' },

@@ -1,5 +1,5 @@
 // "Exit Lesson?": Stay, a tap outside the card and the back action close it.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { Pressable } from '@/platform/pressable';
 
@@ -9,6 +9,8 @@ export interface ExitModalProps {
   onConfirm: () => void;
   title?: string;
   message?: string;
+  /** A darker backdrop that blurs the screen behind it (the matching question's). */
+  blurred?: boolean;
 }
 
 export function ExitModal({
@@ -17,6 +19,7 @@ export function ExitModal({
   onConfirm,
   title = 'Exit Lesson?',
   message = 'Your progress will be saved. Are you sure you want to exit?',
+  blurred = false,
 }: ExitModalProps) {
   return (
     <Dialog
@@ -25,6 +28,7 @@ export function ExitModal({
       onBack={onClose}
       label={title}
       backdropLabel="Close"
+      backdropStyle={blurred ? BLURRED_BACKDROP : undefined}
       cardStyle={styles.card}
       title={
         <View style={styles.head}>
@@ -49,6 +53,12 @@ export function ExitModal({
     </Dialog>
   );
 }
+
+// Black at 45 % over a dark blur of the screen; the browser draws the blur.
+const BLURRED_BACKDROP = {
+  backgroundColor: 'rgba(0,0,0,0.45)',
+  backdropFilter: 'blur(16px) brightness(0.8)',
+} as unknown as ViewStyle;
 
 const styles = StyleSheet.create({
   card: { width: '88%', maxWidth: 340, alignItems: 'center' },
