@@ -1,5 +1,5 @@
 // A small local stand-in for the school server: the app's static build, its
-// app-config.json, the REST API under /api, stored files under /storage and
+// app-config.json, the REST API under /api, stored files under /storage (lesson videos under /video-proxy) and
 // the recognition pages, on one server. Opened at 127.0.0.1 it names itself
 // localhost as the frame host's origin (and the other way round), so the
 // recognition pages run apart from the app. Tests script it through /__control.
@@ -395,6 +395,12 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
           return send(res, { headers: { 'Content-Type': 'image/svg+xml' }, body: nameCard(url.pathname) });
         }
         return send(res, { status: 404, body: 'Not found' });
+      }
+      if (url.pathname.startsWith('/video-proxy/')) {
+        // Lesson videos: a stored file of that path, else one short stand-in clip for every video.
+        const path = url.pathname.slice('/video-proxy'.length);
+        if (serveFile(res, join(here, 'storage'), path)) return;
+        if (serveFile(res, join(here, 'pages'), '/stand-in-clip.webm')) return;
       }
       if (url.pathname === '/stand-in-card') {
         return send(res, {

@@ -159,6 +159,13 @@ describe('stand-in server', () => {
     expect(svg).not.toContain('<b>');
     expect((await fetch(`${s.url}/storage/clip.mp4`)).status).toBe(404);
     expect((await fetch(`${s.url}/storage/bad%E0%A4%A.png`)).status).toBe(200);
+    for (const path of [
+      '/video-proxy/uploads/lessons/hello-greeting.mp4',
+      '/video-proxy/..%2f..%2fpackage.json',
+    ]) {
+      const clip = await fetch(`${s.url}${path}`);
+      expect([path, clip.status, clip.headers.get('content-type')]).toEqual([path, 200, 'video/webm']);
+    }
     expect(await (await fetch(`${s.url}/media-player?url=x&isVideo=false`)).text()).toContain(
       'media-player.js',
     );
