@@ -90,6 +90,8 @@ test('the feedback and the score follow one rule: only an exact true is right', 
   await open(page, standIn, '/lesson/777');
   await page.getByRole('button', { name: 'B. Second' }).click();
   await expect(page.getByTestId('quiz-feedback')).toHaveAttribute('aria-label', 'Right: First');
+  // The right pick is no red cross, though the first right option is the one named.
+  await expect(page.getByTestId('option-1')).not.toContainText('✕');
   await page.getByRole('button', { name: 'Next Question →' }).click();
   await page.getByRole('button', { name: 'A. One' }).click();
   await expect(page.getByTestId('quiz-feedback')).toHaveAttribute('aria-label', 'Wrong: Incorrect! 😅');

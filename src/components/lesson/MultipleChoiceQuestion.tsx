@@ -6,6 +6,7 @@ import { BookIcon, CheckIcon } from '@/components/icons';
 import { XCircleIcon } from '@/components/icons/lineIcons';
 import { Pressable } from '@/platform/pressable';
 import { getFullImageUrl, getFullMediaUrl } from '@/services/lesson/media';
+import { optionMark } from '@/services/lesson/quiz';
 import { correctOption, isOptionCorrect, type QuizQuestion } from '@/services/lessonRecords';
 import { LessonMedia } from './LessonMedia';
 import type { QuizFlow } from './useQuizFlow';
@@ -98,20 +99,21 @@ export function MultipleChoiceQuestion({
         ) : null}
       </View>
       {options.map((option, i) => {
-        const isRightOne = answered && option === right;
-        const isWrongPick = answered && i === viewer.selectedOption && option !== right;
+        const mark = optionMark(question, i, viewer.selectedOption, answered);
+        const isRightOne = mark === 'right';
+        const isWrongPick = mark === 'wrong';
         return (
           <Pressable
             key={String(option.option_id)}
             role="button"
-            aria-label={`${letter(i)}. ${option.option_text ?? ''}`}
+            aria-label={option.option_text ? `${letter(i)}. ${option.option_text}` : `Option ${letter(i)}`}
             disabled={answered}
             onPress={() => flow.handleOptionSelect(i)}
             style={[
               styles.option,
               isRightOne && styles.optionRight,
               isWrongPick && styles.optionWrong,
-              answered && !isRightOne && !isWrongPick && styles.optionDim,
+              mark === 'dim' && styles.optionDim,
             ]}
             testID={`option-${i}`}
           >

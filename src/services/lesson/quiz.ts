@@ -33,6 +33,28 @@ export function isAnswerRight(question: QuizQuestion, optionId: number | undefin
   return (question.options ?? []).some((o) => o.option_id === optionId && isOptionCorrect(o));
 }
 
+export type OptionMark = 'plain' | 'right' | 'wrong' | 'dim';
+
+/**
+ * How an option card looks once the question is answered: the first right
+ * option and a right pick are green, a wrong pick red, the rest dimmed. The
+ * pick is judged by the scoring's rule, so a second right option never shows red.
+ */
+export function optionMark(
+  question: QuizQuestion,
+  index: number,
+  selected: number | null,
+  answered: boolean,
+): OptionMark {
+  if (!answered) return 'plain';
+  const options = question.options ?? [];
+  const option = options[index];
+  if (!option) return 'plain';
+  if (option === options.find(isOptionCorrect)) return 'right';
+  if (index !== selected) return 'dim';
+  return isOptionCorrect(option) ? 'right' : 'wrong';
+}
+
 /** score ÷ total × 100, rounded halves up, in that order (23 of 40 gives 57). */
 export function quizPercentage(score: number, total: number): number {
   return total > 0 ? Math.round((score / total) * 100) : 0;

@@ -5,6 +5,7 @@ import {
   gradeFor,
   isAnswerRight,
   lateBannerText,
+  optionMark,
   quizPercentage,
   quizResultFrom,
   type QuizResult,
@@ -85,6 +86,19 @@ describe('scoring', () => {
     const q = mc(2, [false, true, true]);
     expect([20, 21, 22].map((id) => isAnswerRight(q, id))).toEqual([false, true, true]);
     expect(isAnswerRight(mc(3, [1]), 30)).toBe(false);
+  });
+
+  it.each([
+    // options' is_correct, the pick, each card's mark
+    [[false, true, true], 2, ['dim', 'right', 'right']],
+    [[false, true, true], 0, ['wrong', 'right', 'dim']],
+    [[true, false], 0, ['right', 'dim']],
+    [[1, false], 0, ['wrong', 'dim']],
+    [[1, true], 0, ['wrong', 'right']],
+  ])('marks the cards of %j picked at %i by the scoring rule', (marks, pick, expected) => {
+    const q = mc(4, marks as unknown[]);
+    expect(marks.map((_, i) => optionMark(q, i, pick as number, true))).toEqual(expected);
+    expect(optionMark(q, 0, null, false)).toBe('plain');
   });
 });
 
