@@ -19,3 +19,13 @@ export function parseServerDate(text: unknown): Date | null {
     : new Date(/^\d{4}-\d{2}-\d{2} \d/.test(text) ? text.replace(' ', 'T') : text);
   return Number.isNaN(date.getTime()) ? null : date;
 }
+
+/**
+ * The local time of `at` in US English, "6:05 PM". Newer ICU data puts a
+ * narrow no-break space before AM/PM; every screen shows a plain blank.
+ */
+export function clockTime(at: Date): string {
+  return at
+    .toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit', hour12: true })
+    .replace(/\s/g, ' ');
+}

@@ -1,6 +1,7 @@
 // The lesson attempt history's figures, card statuses and deadline banner.
 import type { LessonAttempt } from '@/services/lessonRecords';
 import { numberOr } from '@/services/records';
+import { clockTime } from '../localDate';
 import { PASS_MARK, attemptPercent, shortDate } from './examRecords';
 
 export interface HistoryStats {
@@ -42,11 +43,7 @@ export function historyDeadline(
   if (!deadline) return null;
   const due = new Date(deadline);
   if (Number.isNaN(due.getTime())) return null;
-  const detail = `${shortDate(deadline)} at ${due.toLocaleTimeString('en-US', {
-    hour: 'numeric',
-    minute: '2-digit',
-    hour12: true,
-  })}`;
+  const detail = `${shortDate(deadline)} at ${clockTime(due)}`;
   if (due.getTime() >= now) return { icon: '📅', title: 'Deadline', detail, tone: 'amber' };
   const late = lessonLate || attempts.some((a) => a.is_late === true);
   return { icon: '⏰', title: late ? 'Submitted Late' : 'Deadline Passed', detail, tone: 'red' };

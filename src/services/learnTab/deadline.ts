@@ -1,6 +1,7 @@
 // Where a node stands against its deadline, with the badge texts and colours
 // of each case. Reads only the node and the clock given (the device's by
 // default), in the device's time zone.
+import { clockTime } from '../localDate';
 
 export type DeadlineType =
   'completed_on_time' | 'done_late' | 'overdue' | 'due_today' | 'due_tomorrow' | 'upcoming';
@@ -85,10 +86,7 @@ export function getDeadlineInfo(node: DeadlineFields, now: Date = new Date()): D
   if (node.has_deadline !== true || typeof node.deadline !== 'string' || node.deadline === '') return null;
   const due = new Date(node.deadline);
   if (Number.isNaN(due.getTime())) return null;
-  // Newer ICU data puts a narrow no-break space before AM/PM; the badge uses a plain blank.
-  const time = due
-    .toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit', hour12: true })
-    .replace(/\s/g, ' ');
+  const time = clockTime(due);
   const date = due.toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   const today = sameDay(due, now);

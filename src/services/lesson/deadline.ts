@@ -1,4 +1,5 @@
 // The deadline banner inside a lesson: which case applies and its texts.
+import { clockTime } from '../localDate';
 
 export interface DeadlineFields {
   has_deadline?: boolean;
@@ -18,7 +19,7 @@ export interface LessonDeadlineBanner {
 export function deadlineDateTime(due: Date): { date: string; time: string } {
   return {
     date: due.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
-    time: due.toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit', hour12: true }),
+    time: clockTime(due),
   };
 }
 

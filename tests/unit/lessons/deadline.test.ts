@@ -1,5 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { historyDeadline } from '@/services/exam/attemptHistory';
 import { deadlineSheetText, getDeadlineInfo } from '@/services/learnTab/deadline';
+import { lessonDeadlineBanner } from '@/services/lesson/deadline';
 
 // Local wall-clock times in the machine's own zone, as a device reads them
 // (the browser tests pin a zone of their own).
@@ -99,5 +101,28 @@ describe('deadline badges', () => {
       title: 'Submitted Late',
       line: 'Great job finishing! Deadline was Mar 7 at 6:05 PM.',
     });
+  });
+
+  it('writes times with a plain blank before AM/PM on the map, the sheet and the lesson banner alike', () => {
+    // Newer ICU data writes a narrow no-break space there.
+    const spy = vi.spyOn(Date.prototype, 'toLocaleTimeString').mockReturnValue('6:05\u202fPM');
+    try {
+      const due = at('2027-03-07T18:05:00');
+      const info = getDeadlineInfo(
+        { has_deadline: true, deadline: due.toISOString() },
+        at('2027-03-07T09:00:00'),
+      );
+      expect(info?.badgeText).toBe('Due Today : 6:05 PM');
+      const banner = lessonDeadlineBanner(
+        { has_deadline: true, deadline: due.toISOString() },
+        at('2027-03-07T09:00:00').getTime(),
+      );
+      expect(banner?.detail).toBe('Due Mar 7, 2027 at 6:05 PM');
+      expect(historyDeadline(due.toISOString(), false, [], at('2027-03-07T09:00:00').getTime())?.detail).toBe(
+        'Mar 7, 2027 at 6:05 PM',
+      );
+    } finally {
+      spy.mockRestore();
+    }
   });
 });
