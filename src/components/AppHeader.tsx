@@ -10,6 +10,7 @@ import { useNotificationWrites } from '@/hooks/data/useNotificationWrites';
 import { useStudentLessons } from '@/hooks/data/useStudentLessons';
 import { MIN_FETCH_GAP_MS, type HeaderView } from '@/services/headerNotifications';
 import { errorText } from '@/services/errors';
+import { lessonsTabRoute } from '@/services/lessonRecords';
 import { idText as studentIdText, recordFrom } from '@/services/records';
 import { hasToken, readStoredStudent } from '@/services/session';
 import type { AppNotification } from '@/services/types';
@@ -32,12 +33,8 @@ export function getNotificationRoute(n: AppNotification): string | Href | null {
   const title = typeof n.title === 'string' ? n.title.toLowerCase() : '';
 
   if (n.type === 'lesson' || lessonId !== null || title.includes('lesson')) {
-    const params: Record<string, string> = { tab: 'modules' };
-    if (lessonId !== null) {
-      params.lessonId = lessonId;
-      if (moduleId !== null) params.moduleId = moduleId;
-    }
-    return { pathname: '/(tabs)/lessons', params };
+    // A module is named only with the lesson it holds.
+    return lessonsTabRoute(lessonId === null ? {} : { lessonId, moduleId });
   }
   switch (n.type) {
     case 'achievement':

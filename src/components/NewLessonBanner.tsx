@@ -7,6 +7,7 @@ import { useLessonNotification } from '@/providers/LessonNotificationProvider';
 import { Icon } from '@/platform/iconFont';
 import { router } from '@/platform/router';
 import { useSafeAreaInsets } from '@/platform/safeArea';
+import { lessonsTabRoute } from '@/services/lessonRecords';
 
 export const AUTO_DISMISS_MS = 10000;
 
@@ -57,9 +58,7 @@ export function NewLessonBanner() {
     const id = String(alert.id ?? '');
     if (id !== '' && !id.startsWith('new_lesson_')) void markAsRead(id);
     handleDismiss();
-    const params: Record<string, string> = { tab: 'modules', lessonId: String(alert.lessonId) };
-    if (alert.moduleId !== undefined && alert.moduleId !== null) params.moduleId = String(alert.moduleId);
-    router.push({ pathname: '/(tabs)/lessons', params });
+    router.push(lessonsTabRoute({ lessonId: alert.lessonId, moduleId: alert.moduleId }));
   };
 
   return (

@@ -318,6 +318,34 @@ export interface LessonsTabParams {
 
 export const LESSONS_TAB_PATH = '/(tabs)/lessons';
 
+const idParam = (value: unknown): string | undefined =>
+  value === undefined || value === null || value === '' ? undefined : String(value);
+
+/** The Learn tab's modules view, at a lesson and module where given. */
+export function lessonsTabParams(ids: { lessonId?: unknown; moduleId?: unknown } = {}): LessonsTabParams {
+  const params: LessonsTabParams = { tab: 'modules' };
+  const lessonId = idParam(ids.lessonId);
+  const moduleId = idParam(ids.moduleId);
+  if (lessonId !== undefined) params.lessonId = lessonId;
+  if (moduleId !== undefined) params.moduleId = moduleId;
+  return params;
+}
+
+/** The route that opens the Learn tab with these parameters. */
+export function lessonsTabRoute(ids: { lessonId?: unknown; moduleId?: unknown } = {}) {
+  return { pathname: LESSONS_TAB_PATH, params: lessonsTabParams(ids) };
+}
+
+/** The same route as one address (a push notification's), each id percent-encoded. */
+export function lessonsTabHref(ids: { lessonId?: unknown; moduleId?: unknown } = {}): string {
+  const params = lessonsTabParams(ids);
+  const query = (['tab', 'lessonId', 'moduleId'] as const)
+    .filter((key) => params[key] !== undefined)
+    .map((key) => `${key}=${encodeURIComponent(params[key] as string)}`)
+    .join('&');
+  return `${LESSONS_TAB_PATH}?${query}`;
+}
+
 // Readers of the accepted alternatives.
 
 /** A number, or decimal text of one; else the fallback. */

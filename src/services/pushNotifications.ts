@@ -9,6 +9,7 @@ import {
   type PushNotification,
 } from '@/platform/push';
 import { storage } from '@/platform/storage';
+import { lessonsTabHref } from './lessonRecords';
 
 const TAG = '[PushNotifications]';
 const TOKEN_KEY = 'pushToken';
@@ -100,9 +101,7 @@ export function routeForNotificationData(data: unknown): string | null {
     (action === undefined || action === null || action === '' || action === '/lessons')
   ) {
     // Each id percent-encoded: push data must not add parameters or a fragment to the route.
-    let route = `/(tabs)/lessons?tab=modules&lessonId=${encodeURIComponent(String(d.lesson_id))}`;
-    if (isSet(d.module_id)) route += `&moduleId=${encodeURIComponent(String(d.module_id))}`;
-    return route;
+    return lessonsTabHref({ lessonId: d.lesson_id, moduleId: isSet(d.module_id) ? d.module_id : undefined });
   }
   return typeof action === 'string' ? action : null;
 }

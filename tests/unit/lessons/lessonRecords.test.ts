@@ -7,6 +7,8 @@ import {
   gestureIdTexts,
   isOptionCorrect,
   lessonKey,
+  lessonsTabHref,
+  lessonsTabRoute,
   questionKind,
   userRankOf,
   type LeaderboardReply,
@@ -84,5 +86,26 @@ describe('lesson record readers', () => {
     ['essay', 'multiple_choice'],
   ])('question type %s is %s', (type, kind) => {
     expect(questionKind({ question_type: type })).toBe(kind);
+  });
+});
+
+describe('the Learn tab link', () => {
+  it.each([
+    [{}, { tab: 'modules' }, '/(tabs)/lessons?tab=modules'],
+    [{ lessonId: 12 }, { tab: 'modules', lessonId: '12' }, '/(tabs)/lessons?tab=modules&lessonId=12'],
+    [
+      { lessonId: '12', moduleId: 7 },
+      { tab: 'modules', lessonId: '12', moduleId: '7' },
+      '/(tabs)/lessons?tab=modules&lessonId=12&moduleId=7',
+    ],
+    [{ lessonId: null, moduleId: '' }, { tab: 'modules' }, '/(tabs)/lessons?tab=modules'],
+    [
+      { lessonId: '1&x=2#y' },
+      { tab: 'modules', lessonId: '1&x=2#y' },
+      '/(tabs)/lessons?tab=modules&lessonId=1%26x%3D2%23y',
+    ],
+  ])('%j opens %j', (ids, params, href) => {
+    expect(lessonsTabRoute(ids)).toEqual({ pathname: '/(tabs)/lessons', params });
+    expect(lessonsTabHref(ids)).toBe(href);
   });
 });
