@@ -44,6 +44,9 @@ export interface LessonSummary extends ServerRecord {
   module_id?: number;
   /** Exams only: the server's lock (lessons are locked by the tab's own rule). */
   is_locked?: boolean;
+  /** Why the server holds the item closed, e.g. "previous_lesson_required". */
+  lock_reason?: string | null;
+  lock_reason_data?: { previous_lesson_title?: string | null; [key: string]: unknown } | null;
   is_next_lesson?: boolean;
   has_deadline?: boolean;
   deadline?: string | null;

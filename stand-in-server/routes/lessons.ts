@@ -164,8 +164,23 @@ function myModules(ctx: RequestContext) {
     student_level: String(
       publicStudent(ctx.state, ctx.student).fsl_mastery_level || 'beginner',
     ).toLowerCase(),
-    lessons: m.lessons.map((l) => summaryFor(ctx, l, m)),
+    lessons: withLockReasons(m.lessons.map((l) => summaryFor(ctx, l, m))),
   }));
+}
+
+const passed = (l: Record<string, unknown>) => l.status === 'completed' && Number(l.score) >= PASS;
+
+/** A lesson behind an item not yet passed names that item, as the school server does. */
+function withLockReasons(lessons: Record<string, unknown>[]): Record<string, unknown>[] {
+  return lessons.map((l, i) => {
+    const before = lessons[i - 1];
+    if (!before || l.is_checkpoint_exam || passed(l) || passed(before)) return l;
+    return {
+      ...l,
+      lock_reason: 'previous_lesson_required',
+      lock_reason_data: { previous_lesson_title: before.title },
+    };
+  });
 }
 
 function flatLessons(ctx: RequestContext) {

@@ -10,7 +10,12 @@ import { loopStyle } from '@/platform/cssLoop';
 import { Pressable } from '@/platform/pressable';
 import { Path, Svg } from '@/platform/svg';
 import { getDeadlineInfo, type DeadlineInfo } from '@/services/learnTab/deadline';
-import { getStarsFromScore, type LessonNode, type ProgressFigures } from '@/services/learnTab/nodes';
+import {
+  getStarsFromScore,
+  lockedLabel,
+  type LessonNode,
+  type ProgressFigures,
+} from '@/services/learnTab/nodes';
 import {
   clampDrag,
   generateSPath,
@@ -208,7 +213,7 @@ function MapNode({ node, position, centre, deadline, onPress }: MapNodeProps) {
           {node.locked ? (
             <View style={styles.inline}>
               <LockIcon size={10} color="#94A3B8" />
-              <Text style={styles.lockedText}>Locked</Text>
+              <Text style={styles.lockedText}>{lockedLabel(node)}</Text>
             </View>
           ) : node.done && node.is_late ? (
             <View style={[styles.inline, styles.latePill]}>
@@ -442,7 +447,7 @@ const styles = StyleSheet.create({
   cardTitleActive: { color: '#0F172A', fontWeight: '900' },
   cardTitleLocked: { color: '#94A3B8' },
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
-  lockedText: { fontSize: 11, color: '#94A3B8', fontWeight: '700' },
+  lockedText: { flexShrink: 1, fontSize: 11, color: '#94A3B8', fontWeight: '700' },
   latePill: { backgroundColor: '#FFF7ED', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
   lateText: { fontSize: 10, color: '#EA580C', fontWeight: '800' },
   pill: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },

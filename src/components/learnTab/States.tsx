@@ -8,7 +8,7 @@ import { RefreshIcon } from '@/components/icons/lineIcons';
 import { Pressable } from '@/platform/pressable';
 import type { ModuleEntry } from '@/services/learnTab/nodes';
 import { getLevelLabel, LevelIcon } from './pieces';
-import type { ErrorRecord, LearnView } from './useLearnTab';
+import { errorDialogTitle, type ErrorRecord, type LearnView } from './useLearnTab';
 
 export function Loader({ view }: { view: LearnView }) {
   return (
@@ -103,16 +103,17 @@ export function ErrorDialog({
   onClose: () => void;
   onRefresh: () => void;
 }) {
+  const title = errorDialogTitle(record);
   return (
     <Dialog
       visible={record.visible}
       onBack={onClose}
-      label="😅 Oops!"
+      label={title}
       title={
         <>
           <Image source={{ uri: images.piboMagnify }} style={styles.errorPicture} resizeMode="contain" />
           <Text style={styles.errorTitle} role="heading">
-            😅 Oops!
+            {title}
           </Text>
         </>
       }

@@ -28,6 +28,16 @@ const nativeDriver = Platform.OS !== 'web';
 export interface ErrorRecord {
   visible: boolean;
   message: string;
+  /** Marks the dialog's title reads; the tab's own loads set neither. */
+  notFound?: boolean;
+  accessDenied?: boolean;
+}
+
+/** The error dialog's title: the not-found mark first, then access denied. */
+export function errorDialogTitle(record: Pick<ErrorRecord, 'notFound' | 'accessDenied'>): string {
+  if (record.notFound === true) return '📚 No Lessons Found';
+  if (record.accessDenied === true) return '🔒 Access Denied';
+  return '😅 Oops!';
 }
 
 const HIDDEN: ErrorRecord = { visible: false, message: '' };

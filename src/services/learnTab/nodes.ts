@@ -61,6 +61,9 @@ export interface LessonNode {
   weakest_skill?: CoveredSkill | null;
   status?: string;
   module_id?: number;
+  /** Modules' items: the server's lock reason and the previous lesson it names. */
+  lock_reason?: string;
+  previous_lesson_title?: string;
 }
 
 export interface ModuleEntry {
@@ -85,6 +88,13 @@ export function getStarsFromScore(score: unknown): number {
   if (s >= 80) return 2;
   if (s >= 50) return 1;
   return 0;
+}
+
+/** A locked node's label: the lesson to finish first when the server names it, else "Locked". */
+export function lockedLabel(node: Pick<LessonNode, 'lock_reason' | 'previous_lesson_title'>): string {
+  return node.lock_reason === 'previous_lesson_required' && node.previous_lesson_title
+    ? `Complete "${node.previous_lesson_title}" first`
+    : 'Locked';
 }
 
 /** "#5" for a rank of 1 or more; else empty. */
@@ -192,6 +202,11 @@ export function moduleNodes(items: readonly LessonSummary[], moduleLocked: boole
     node.is_late = item.is_late === true;
     node.is_checkpoint_exam = exam;
     if (item.exam_id !== undefined) node.exam_id = item.exam_id;
+    if (typeof item.lock_reason === 'string') node.lock_reason = item.lock_reason;
+    const previous = isRecord(item.lock_reason_data)
+      ? item.lock_reason_data.previous_lesson_title
+      : undefined;
+    if (typeof previous === 'string' && previous !== '') node.previous_lesson_title = previous;
     return node;
   });
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { deepLinkTarget } from '@/components/learnTab/useLearnTab';
+import { deepLinkTarget, errorDialogTitle } from '@/components/learnTab/useLearnTab';
 import type { LessonNode, ModuleEntry } from '@/services/learnTab/nodes';
 
 const node = (id: number) => ({ id, lesson_id: id }) as LessonNode;
@@ -30,5 +30,16 @@ describe('Learn tab route parameters', () => {
 
   it('waits for the modules', () => {
     expect(deepLinkTarget({ tab: 'modules', lessonId: '12' }, [], 0)).toBeNull();
+  });
+});
+
+describe('the error dialog title', () => {
+  it.each([
+    [{}, '😅 Oops!'],
+    [{ accessDenied: true }, '🔒 Access Denied'],
+    [{ notFound: true }, '📚 No Lessons Found'],
+    [{ notFound: true, accessDenied: true }, '📚 No Lessons Found'],
+  ])('%j reads %s', (marks, title) => {
+    expect(errorDialogTitle(marks)).toBe(title);
   });
 });

@@ -6,6 +6,7 @@ import {
   currentIndex,
   getProgressPercentage,
   getStarsFromScore,
+  lockedLabel,
   moduleItemStates,
   moduleNodes,
   pathNodes,
@@ -115,6 +116,24 @@ describe('node fields and their fallbacks', () => {
     [{ difficulty: 'intermediate', total_steps: 0, has_quiz: false }, 'Intermediate', '5 min', 20],
   ])('item %j shows %s, %s and %d XP', (item, category, duration, xp) => {
     expect(moduleNodes([item], false)[0]).toMatchObject({ category, duration, xp });
+  });
+
+  it.each([
+    [
+      { lock_reason: 'previous_lesson_required', lock_reason_data: { previous_lesson_title: 'Hello' } },
+      'Complete "Hello" first',
+    ],
+    [{ lock_reason: 'previous_lesson_required', lock_reason_data: { previous_lesson_title: '' } }, 'Locked'],
+    [{ lock_reason: 'previous_lesson_required' }, 'Locked'],
+    [{ lock_reason: 'level_required', lock_reason_data: { previous_lesson_title: 'Hello' } }, 'Locked'],
+    [{}, 'Locked'],
+  ])('a locked item with %j reads %s', (extra, label) => {
+    const [, second] = moduleNodes(
+      [lesson('pending'), lesson('pending', 0, extra as Partial<LessonSummary>)],
+      false,
+    );
+    expect(second.locked).toBe(true);
+    expect(lockedLabel(second)).toBe(label);
   });
 
   it('drops repeated lessons of the adaptive list, keeping colours by position', () => {
