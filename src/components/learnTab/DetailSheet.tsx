@@ -70,7 +70,7 @@ export function DetailSheet({ node, performance, bottomClearance, onClose, onOpe
   const attempts = performance.attempts.length > 0 ? performance.attempts.length : node.attempts || 0;
   return (
     <View style={StyleSheet.absoluteFill} testID="lesson-sheet">
-      <Pressable style={styles.tint} onPress={onClose} aria-label="Close details" />
+      <Pressable role="button" style={styles.tint} onPress={onClose} aria-label="Close details" />
       <View
         role="dialog"
         aria-label={node.title}

@@ -44,13 +44,15 @@ export interface LeaderboardAvatarProps {
 }
 
 export function LeaderboardAvatar({ entry, size, style, textStyle, mode = 'photo' }: LeaderboardAvatarProps) {
-  const [failed, setFailed] = useState(false);
   const source = useMemo(() => {
     if (mode === 'character') return { uri: characterAvatars[getCharacterImage(entry.profile_picture)] };
     const found = getLeaderboardAvatarSource(entry, getServerRoot());
     if (!found) return null;
     return 'character' in found ? { uri: characterAvatars[found.character] } : found;
   }, [entry, mode]);
+  // A load error belongs to the picture that failed: a podium place's next entry tries its own.
+  const [failedUri, setFailedUri] = useState<string | null>(null);
+  const failed = source !== null && failedUri === source.uri;
   const frame = [{ width: size, height: size, borderRadius: size / 2 }, styles.avatar, style];
   return (
     <View style={frame}>
@@ -59,7 +61,7 @@ export function LeaderboardAvatar({ entry, size, style, textStyle, mode = 'photo
           source={source}
           style={{ width: size, height: size, borderRadius: size / 2 }}
           resizeMode={mode === 'character' ? 'contain' : 'cover'}
-          onError={() => setFailed(true)}
+          onError={() => setFailedUri(source.uri)}
           testID="avatar-picture"
         />
       ) : (
