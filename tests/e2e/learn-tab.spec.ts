@@ -24,7 +24,7 @@ test('both views against the stand-in: path, modules, locks, the sheet and a les
   await expect(page.getByRole('heading', { name: 'FSL Basics' })).toBeVisible();
   await expect(page.getByText('2 of 6 lessons done')).toBeVisible();
   await expect(card(page, 'The Alphabet N to Z')).toContainText('Done Late');
-  await expect(card(page, 'Signs at School')).toContainText('Locked');
+  await expect(card(page, 'Signs at School')).toContainText('Complete "Basics Checkpoint" first');
   await expect(page.getByRole('button', { name: '5. Basics Checkpoint, next up' })).toBeVisible();
 
   await card(page, 'The Alphabet A to M').click();
