@@ -154,7 +154,17 @@ function summaryFor(ctx: RequestContext, item: Summary, module: Module): Record<
     attempts: attempts.length,
     deadline: deadlineOf(item),
     is_late: firstPass?.is_late === true,
-    progress,
+    // A lesson tried before any progress was kept was taken to its quiz.
+    progress:
+      progress ??
+      (attempts.length
+        ? {
+            current_step: item.total_steps ?? 0,
+            lesson_completed: true,
+            quiz_completed: true,
+            quiz_score: attempts[0]?.percentage ?? null,
+          }
+        : null),
   };
 }
 

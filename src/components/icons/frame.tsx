@@ -17,7 +17,8 @@ export function Frame({
   children: ReactNode;
 }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    // An icon keeps its size in a row whose text runs long.
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={[{ flexShrink: 0 }]}>
       <G opacity={opacity}>{children}</G>
     </Svg>
   );

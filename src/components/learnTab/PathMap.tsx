@@ -449,9 +449,9 @@ const styles = StyleSheet.create({
   inline: { flexDirection: 'row', alignItems: 'center', gap: 4, marginTop: 4 },
   lockedText: { flexShrink: 1, fontSize: 11, color: '#94A3B8', fontWeight: '700' },
   latePill: { backgroundColor: '#FFF7ED', borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  lateText: { fontSize: 10, color: '#EA580C', fontWeight: '800' },
+  lateText: { flexShrink: 1, fontSize: 10, color: '#EA580C', fontWeight: '800' },
   pill: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 6, paddingVertical: 2 },
-  pillText: { fontSize: 10, fontWeight: '800' },
+  pillText: { flexShrink: 1, fontSize: 10, fontWeight: '800' },
   mascot: { position: 'absolute', width: 150, alignItems: 'center', ...touchNone },
   bob: {
     alignItems: 'center',
