@@ -39,7 +39,7 @@ export default function Profile() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
         <ProfileHeader
-          startedAt={screen.startedAt}
+          sky={screen.sky}
           avatar={p.avatar}
           userName={p.userName}
           level={p.level}

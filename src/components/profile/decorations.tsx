@@ -1,7 +1,7 @@
 // The Me tab's own pieces: its line icons, the drifting clouds and the sun
 // behind the header, and the sign-out confirmation.
-import { useState, type ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { loopStyle } from '@/platform/cssLoop';
 import { Pressable } from '@/platform/pressable';
@@ -134,12 +134,11 @@ const at = (value: number | ((w: number) => number), w: number) =>
 
 /**
  * Three clouds drifting sideways, each pass handed to the compositor whole.
- * The loops run from `startedAt` (when the screen was made), so drawing the
- * header again after a reload picks them up where they are.
+ * The loops run from `startedAt` (when the screen was made) over the window
+ * width read then, so drawing the header again after a reload picks them up
+ * where they are.
  */
-export function DriftingClouds({ startedAt }: { startedAt: number }) {
-  // Read once, before the tab is first shown.
-  const [width] = useState(() => Dimensions.get('window').width);
+export function DriftingClouds({ startedAt, width }: { startedAt: number; width: number }) {
   return (
     <View pointerEvents="none" style={styles.sky}>
       {CLOUDS.map((c, i) => (

@@ -29,7 +29,7 @@ import {
 import { AVATAR_PICTURES, BADGE_PICTURES, STAT_PICTURES } from './pictures';
 
 export function ProfileHeader(props: {
-  startedAt: number;
+  sky: { startedAt: number; width: number };
   avatar: string;
   userName: string;
   level: string;
@@ -37,8 +37,8 @@ export function ProfileHeader(props: {
 }) {
   return (
     <LinearGradient colors={['#BFE3FF', '#F8FBFF']} style={styles.header}>
-      <Sun startedAt={props.startedAt} />
-      <DriftingClouds startedAt={props.startedAt} />
+      <Sun startedAt={props.sky.startedAt} />
+      <DriftingClouds startedAt={props.sky.startedAt} width={props.sky.width} />
       <View style={styles.avatarFrame}>
         <Image
           source={{ uri: AVATAR_PICTURES[avatarPicture(props.avatar)] }}
@@ -160,7 +160,7 @@ export function LearningPathCard(props: { level: string; goal: string; time: str
       <SectionTitle
         title="Your Learning Path"
         action={
-          <Pressable role="button" onPress={props.onEdit} style={styles.edit}>
+          <Pressable role="button" aria-label="Edit" onPress={props.onEdit} style={styles.edit}>
             <Text style={styles.editText}>✎ Edit</Text>
           </Pressable>
         }

@@ -1,6 +1,7 @@
 // The Me tab's flow: a load and a settings refresh on every focus, the
 // dialogs' flags, opening a promotion document and signing out.
 import { useCallback, useRef, useState } from 'react';
+import { Dimensions } from 'react-native';
 import { usePromotionDetails } from '@/hooks/data/usePromotionDetails';
 import { useProfileData } from '@/hooks/data/useProfileData';
 import { useSignOut } from '@/hooks/data/useSignOut';
@@ -28,6 +29,7 @@ export function documentRecord(
     to_level: text(details.to_level) ?? entry.to_level,
     summary: isRecord(details.summary) ? details.summary : zeroSummary(entry.xp_at_promotion),
     promotion_date: text(details.promotion_date) ?? text(entry.promoted_at) ?? now.toISOString(),
+    was_forced: typeof details.was_forced === 'boolean' ? details.was_forced : false,
   };
 }
 
@@ -37,7 +39,9 @@ export function useProfileScreen() {
   const { settings, refreshSettings, updateSetting } = useSettings();
   const readDetails = usePromotionDetails();
   const signOutNow = useSignOut();
-  const [startedAt] = useState(() => Date.now());
+  // The header's loops run from when the screen was made, over the window width of that moment,
+  // so the header drawn anew after each load picks them up where they are.
+  const [sky] = useState(() => ({ startedAt: Date.now(), width: Dimensions.get('window').width }));
   const [promotion, setPromotion] = useState<PromotionRecord | null>(null);
   const [documentShown, setDocumentShown] = useState(false);
   const [pickerShown, setPickerShown] = useState(false);
@@ -99,7 +103,7 @@ export function useProfileScreen() {
 
   return {
     ...data,
-    startedAt,
+    sky,
     soundEnabled: settings.soundEnabled,
     setSound,
     promotion,

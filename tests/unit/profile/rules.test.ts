@@ -232,6 +232,7 @@ describe('the record a document opens with', () => {
       from_level: 'Beginner',
       to_level: 'Intermediate',
       promotion_date: '2025-03-20 10:00:00',
+      was_forced: false,
     });
     expect(r.summary).toEqual({
       quizzes_taken: 0,
@@ -247,10 +248,17 @@ describe('the record a document opens with', () => {
   it('a reply with the record itself and its own summary and date', () => {
     const r = documentRecord(
       entry,
-      { id: 9, to_level: 'Advanced', promotion_date: '2025-04-01', summary: { quizzes_taken: 3 } },
+      {
+        id: 9,
+        to_level: 'Advanced',
+        promotion_date: '2025-04-01',
+        summary: { quizzes_taken: 3 },
+        was_forced: true,
+      },
       now,
     );
     expect(r).toMatchObject({
+      was_forced: true,
       to_level: 'Advanced',
       from_level: 'Beginner',
       promotion_date: '2025-04-01',
