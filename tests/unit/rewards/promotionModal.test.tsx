@@ -151,6 +151,19 @@ describe('PromotionModal', { timeout: 20_000 }, () => {
     expect(sounds).toHaveLength(1);
   });
 
+  it('stops its sound when sound is switched off while open, and plays it afresh when switched on', async () => {
+    const { rerender } = show();
+    await waitFor(() => expect(sounds).toHaveLength(1));
+    const again = () => <PromotionModal visible promotionData={ACHIEVEMENT} onClose={() => {}} />;
+    settings.soundEnabled = false;
+    rerender(again());
+    await waitFor(() => expect(sounds[0].released).toBe(true));
+    settings.soundEnabled = true;
+    rerender(again());
+    await waitFor(() => expect(sounds).toHaveLength(2));
+    expect(sounds[1]).toEqual({ released: false, played: 1 });
+  });
+
   it.each([
     ['certificate', 'Download Certificate', 'Failed to generate PDF Certificate. Please try again.'],
     ['report', 'Download Report Card', 'Failed to generate PDF Report. Please try again.'],
