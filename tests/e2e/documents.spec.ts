@@ -115,3 +115,23 @@ test('a document that cannot be made ends in the error alert', async ({ page, st
   await page.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByText('Download Certificate')).toBeVisible();
 });
+
+test('a document whose details cannot be read opens with its levels, its date and its XP, zeros elsewhere', async ({
+  page,
+  standIn,
+}) => {
+  await openApp(page);
+  await signInAs(page, standIn);
+  await goTo(page, '/profile');
+  await standIn.script({ path: '/student/promotion/2', status: 500, body: { message: 'down' } });
+  await page.getByText(DOCUMENT_ROW).click();
+  const certificate = page.getByTestId('certificate-paper');
+  await expect(certificate.getByText('ADVANCED LEVEL')).toBeVisible();
+  await expect(certificate.getByText('Intermediate Level')).toBeVisible();
+  await expect(certificate.getByText('November 28, 2026')).toBeVisible();
+  await page.getByRole('tab', { name: 'Grade Report' }).click();
+  const report = page.getByTestId('report-paper');
+  await expect(report.getByText('1450 XP Earned')).toBeVisible();
+  await expect(report.getByText('0%')).toHaveCount(2);
+  await expect(report.getByText('0', { exact: true })).toHaveCount(4);
+});
