@@ -59,6 +59,8 @@ export function preloadFirstScreen(routeFiles: string[], pictures: FirstPicture[
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
           injectTo: 'head' as const,
         }));
+        // A page without the app's first screen (the bench's floor) has none of its pictures.
+        if (wanted.size === 0) return { html, tags };
         // The first screen's pictures are asked for with the page, not once the scripts have run.
         const pictureTags = pictures.flatMap(({ file, high }) => {
           const fileName = pictureFile(bundle, file);
