@@ -2,7 +2,12 @@
 // page message means in the current module, the module scores and the
 // looks that follow from numbers. All pure.
 import { challengePages, stageModuleNames, stageSigns, type StageKey } from '@/constants/challengeStages';
-import { GREETING_LABEL_MAP, NUMBER_LABEL_MAP, SURVIVAL_LABEL_MAP } from '@/constants/signLabels';
+import {
+  GREETING_LABEL_MAP,
+  NUMBER_LABEL_MAP,
+  SURVIVAL_LABEL_MAP,
+  signLabelOf,
+} from '@/constants/signLabels';
 import { isPresent, isRecord, numberOr } from '@/services/records';
 import { weakSignsOf } from './engine';
 import { calculateXP } from './scoring';
@@ -152,8 +157,7 @@ export function readUnifiedMessage(data: unknown, moduleId: StageKey): UnifiedRe
     return { kind: 'ready' };
   const raw = typeof msg.letter === 'string' && msg.letter !== '' ? msg.letter : msg.greeting;
   const given = typeof raw === 'string' ? raw : '';
-  const labels = MODULE_LABELS[moduleId];
-  const label = Object.prototype.hasOwnProperty.call(labels, given) ? labels[given] : given;
+  const label = signLabelOf(given, MODULE_LABELS[moduleId]);
   const confidence = numberOr(msg.confidence, 0);
   if (confidence < CONFIDENCE_FLOOR || label === '' || label === '✋' || label === '...')
     return { kind: 'none' };
