@@ -56,7 +56,8 @@ test('each tutorial of the help screen opens at its first slide', async ({ page,
   ];
   for (const [row, title, step] of rows) {
     await page.getByRole('button', { name: row }).click();
-    const dialog = page.getByRole('dialog');
+    // The tutorial's card is named by the slide it shows (the modal layer around it is a dialog too).
+    const dialog = page.getByRole('dialog', { name: title });
     await expect(dialog).toContainText(title);
     await expect(dialog).toContainText(step);
     await page.keyboard.press('Escape');
