@@ -49,6 +49,18 @@ describe('help screen', () => {
     expect(api.sendHelpRequest).not.toHaveBeenCalled();
   });
 
+  it("the message field's return key ends editing without a line break", async () => {
+    await open();
+    const field = screen.getByLabelText('Your Message');
+    type('Your Message', 'Hello');
+    field.focus();
+    // false: the key's default action (the line break) was prevented.
+    expect(fireEvent.keyDown(field, { key: 'Enter' })).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(document.activeElement).not.toBe(field);
+    expect((field as HTMLTextAreaElement).value).toBe('Hello');
+  });
+
   it('a sent message is cleared and the list reloaded only after OK', async () => {
     await open();
     api.sendHelpRequest.mockResolvedValueOnce({ success: true });
