@@ -5,13 +5,14 @@ import type { Reply, RequestContext } from '../types.ts';
 
 /** The XP at which levels 1 to 10 start. */
 const LEVEL_STARTS = [0, 100, 250, 500, 800, 1200, 1700, 2300, 3000, 4000];
+// The same titles as the app's own level table.
 const LEVEL_NAMES = [
   'Novice Signer',
   'Beginner Signer',
-  'Learning Signer',
-  'Developing Signer',
-  'Capable Signer',
-  'Skilled Signer',
+  'Emerging Signer',
+  'Intermediate Signer',
+  'Advanced Beginner',
+  'Competent Signer',
   'Proficient Signer',
   'Advanced Signer',
   'Expert Signer',
