@@ -137,5 +137,5 @@ const styles = StyleSheet.create({
   filterOn: { backgroundColor: '#1848c8', borderColor: '#1848c8' },
   filterText: { fontSize: 13, fontWeight: '800', color: '#1848c8' },
   filterTextOn: { color: '#fff' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
 });

@@ -95,7 +95,7 @@ export function BadgeCard({ record, onPress }: { record: AchievementRecord; onPr
 }
 
 const styles = StyleSheet.create({
-  slot: { width: '48%', marginBottom: 12 },
+  slot: { width: '48%' },
   card: { padding: 12, alignItems: 'center' },
   lockedCard: { opacity: 0.85 },
   ribbon: {

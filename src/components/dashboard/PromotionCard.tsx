@@ -68,8 +68,8 @@ const styles = StyleSheet.create({
     easing: 'ease-in-out',
     direction: 'alternate',
   }),
-  // A light frost over the gradient (backdrop blur where the browser has it).
-  frost: { backgroundColor: 'rgba(255,255,255,0.08)', backdropFilter: 'blur(2px)' } as object,
+  // A light frost over the gradient: the browser blurs what lies behind it.
+  frost: { backgroundColor: 'rgba(255,255,255,0.08)', backdropFilter: 'blur(5px)' } as object,
   glow: {
     borderRadius: 20,
     borderWidth: 2,

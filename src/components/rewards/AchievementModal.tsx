@@ -16,6 +16,8 @@ export interface AchievementModalProps {
   onClose: () => void;
 }
 
+const HEADER_STRETCH = 1.4;
+
 const SQUARES: readonly ConfettiSquare[] = [
   { size: 10, color: '#F59E0B', rotate: 20, top: '6%', left: '5%' },
   { size: 8, color: '#FBBF24', rotate: -30, top: '12%', right: '6%' },
@@ -59,25 +61,28 @@ export function AchievementModal({ visible, achievements, onClose }: Achievement
               style={[
                 styles.header,
                 {
-                  width: cardWidth * 1.4,
-                  left: -cardWidth * 0.2,
+                  width: cardWidth,
                   borderBottomLeftRadius: width,
                   borderBottomRightRadius: width,
+                  transform: [{ scaleX: HEADER_STRETCH }],
                 },
               ]}
             >
-              <View style={styles.headerInner}>
-                <Icon name="sparkles" size={26} color="#FFF7D6" />
-                <View style={styles.counter}>
-                  <Text style={styles.counterText} testID="achievement-counter">
-                    {flow.index + 1} / {achievements.length}
-                  </Text>
+              {/* The stretch widens the arch; its contents keep their own shape. */}
+              <View style={[StyleSheet.absoluteFill, styles.unstretch]}>
+                <View style={styles.headerInner}>
+                  <Icon name="sparkles" size={26} color="#FFF7D6" />
+                  <View style={styles.counter}>
+                    <Text style={styles.counterText} testID="achievement-counter">
+                      {flow.index + 1} / {achievements.length}
+                    </Text>
+                  </View>
+                  <Icon name="sparkles" size={26} color="#FFF7D6" />
                 </View>
-                <Icon name="sparkles" size={26} color="#FFF7D6" />
+                <View style={[styles.dot, { left: '22%', top: 30 }]} />
+                <View style={[styles.dot, { right: '24%', top: 54 }]} />
+                <View style={styles.diamond} />
               </View>
-              <View style={[styles.dot, { left: '22%', top: 30 }]} />
-              <View style={[styles.dot, { right: '24%', top: 54 }]} />
-              <View style={styles.diamond} />
             </LinearGradient>
           </View>
           <Animated.View style={[styles.badgeWrap, moving]}>
@@ -134,7 +139,8 @@ const styles = StyleSheet.create({
   cardSlot: { backgroundColor: 'transparent', padding: 0, maxWidth: undefined, borderRadius: 32 },
   card: { backgroundColor: '#fff', borderRadius: 32, overflow: 'hidden', paddingBottom: 24 },
   headerClip: { height: 190, overflow: 'hidden' },
-  header: { position: 'absolute', top: 0, height: 190, alignItems: 'center' },
+  header: { position: 'absolute', top: 0, left: 0, height: 190 },
+  unstretch: { alignItems: 'center', transform: [{ scaleX: 1 / HEADER_STRETCH }] },
   headerInner: { flexDirection: 'row', alignItems: 'center', gap: 16, marginTop: 24 },
   counter: {
     backgroundColor: 'rgba(255,255,255,0.85)',
