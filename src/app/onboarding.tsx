@@ -259,6 +259,7 @@ export default function Onboarding() {
           data={onboardingSlides}
           pageWidth={W}
           renderItem={renderSlide}
+          label="Onboarding slides"
           keyExtractor={(s) => String(s.id)}
           onScroll={onScroll}
           scrollEventThrottle={16}

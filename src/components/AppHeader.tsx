@@ -230,7 +230,7 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
         <View style={styles.badge} testID="xp-badge">
           <Icon name="star" size={16} color="#F59E0B" />
           {loadingUser ? (
-            <ActivityIndicator size="small" color="#F59E0B" style={styles.spinner} />
+            <ActivityIndicator size="small" color="#F59E0B" style={styles.spinner} aria-label="Loading XP" />
           ) : (
             <Text style={styles.badgeText}>{String(xp)}</Text>
           )}
@@ -238,7 +238,12 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
         <View style={styles.badge} testID="streak-badge">
           <Icon name="fire" size={16} color="#EF4444" />
           {loadingUser ? (
-            <ActivityIndicator size="small" color="#EF4444" style={styles.spinner} />
+            <ActivityIndicator
+              size="small"
+              color="#EF4444"
+              style={styles.spinner}
+              aria-label="Loading streak"
+            />
           ) : (
             <Text style={styles.badgeText}>{String(streak)}</Text>
           )}

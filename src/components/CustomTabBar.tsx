@@ -381,7 +381,7 @@ export function CustomTabBar({ state, navigation }: TabBarProps) {
       return (
         <SideTab
           key={route.key}
-          label={route.name}
+          label={route.title ?? route.name}
           isFocused={isFocused}
           renderIcon={renderIcon}
           onPress={() => pressTab(route, isFocused, 'light')}
@@ -395,7 +395,12 @@ export function CustomTabBar({ state, navigation }: TabBarProps) {
   const centerFocused = focusedName === CENTER_ROUTE;
 
   return (
-    <View testID="custom-tab-bar" pointerEvents="box-none" style={[styles.container, { width, height }]}>
+    <View
+      testID="custom-tab-bar"
+      role="tablist"
+      pointerEvents="box-none"
+      style={[styles.container, { width, height }]}
+    >
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.shape]}>
         <Svg width={width} height={height}>
           <Path d={barPath} fill="#FFFFFF" />

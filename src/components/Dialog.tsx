@@ -74,24 +74,33 @@ export function Dialog({
 
   const name = label ?? (typeof title === 'string' ? title : undefined);
   return (
+    // The modal layer is the dialog for assistive technology and carries the
+    // name; an alert's card says it is an alert.
     <Modal
       transparent
       visible={visible}
       animationType={animationType}
       onRequestClose={() => backRef.current?.()}
+      {...{ 'aria-label': name }}
     >
       <Animated.View style={[styles.backdrop, backdropStyle]}>
         {onBackdropPress ? (
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
+            role="button"
             aria-label={backdropLabel}
             testID={backdropTestID}
           />
         ) : (
           <View style={StyleSheet.absoluteFill} testID={backdropTestID} />
         )}
-        <Animated.View style={[styles.card, cardStyle]} role={role} aria-label={name} testID={testID}>
+        <Animated.View
+          style={[styles.card, cardStyle]}
+          role={role === 'alertdialog' ? role : undefined}
+          aria-label={role === 'alertdialog' ? name : undefined}
+          testID={testID}
+        >
           {typeof title === 'string' ? <Text style={[styles.title, titleStyle]}>{title}</Text> : title}
           {children}
           {actions}

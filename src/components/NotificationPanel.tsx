@@ -143,9 +143,20 @@ export function NotificationPanel({
   }
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+      {...{ 'aria-label': 'Notifications' }}
+    >
       <View style={styles.backdrop}>
-        <Pressable testID="notification-backdrop" style={styles.backdropTap} onPress={onClose} />
+        <Pressable
+          testID="notification-backdrop"
+          aria-label="Dismiss notifications"
+          style={styles.backdropTap}
+          onPress={onClose}
+        />
         <View style={styles.sheet} testID="notification-panel">
           <View style={styles.head}>
             <Text style={styles.title}>Notifications</Text>

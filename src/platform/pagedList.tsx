@@ -30,6 +30,8 @@ export interface PagedListProps<T> {
   onMomentumScrollEnd?: (offsetX: number) => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Names the pager: it takes the keyboard focus, so the arrow keys can scroll it. */
+  label?: string;
   ref?: Ref<PagedListHandle>;
 }
 
@@ -48,6 +50,7 @@ export function PagedList<T>({
   onScroll,
   scrollEventThrottle = 16,
   onMomentumScrollEnd,
+  label,
   style,
   testID,
   ref,
@@ -109,6 +112,8 @@ export function PagedList<T>({
       onScroll={handleScroll}
       style={style}
       testID={testID}
+      focusable
+      aria-label={label}
     >
       {data.map((item, index) => (
         <View key={keyExtractor ? keyExtractor(item, index) : String(index)} style={{ width: pageWidth }}>

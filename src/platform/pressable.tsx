@@ -1,4 +1,5 @@
-// The app's pressable. react-native-web ignores `hitSlop`, so a touch target
+// The app's pressable: a button to assistive technology unless it names
+// another role. react-native-web ignores `hitSlop`, so a touch target
 // that asks for a reach gets an invisible box of that size around it, inside
 // its own element: a tap there is a tap on the target, and the layout does
 // not move. As on a phone, a sibling drawn above it still takes the tap, and
@@ -39,10 +40,13 @@ export function reachOf(hitSlop: PressableProps['hitSlop']): Reach | null {
 }
 
 export const Pressable = forwardRef<ComponentRef<typeof View>, PressableProps>(function Pressable(
-  { hitSlop, children, ...props },
+  { hitSlop, children, ...given },
   ref,
 ) {
   const reach = reachOf(hitSlop);
+  // Every touch target has a role: a button unless it says otherwise (a tab, a link).
+  const props: PressableProps =
+    given.role == null && given.accessibilityRole == null ? { role: 'button', ...given } : given;
   if (!reach) {
     return (
       <BasePressable ref={ref} {...props}>

@@ -14,7 +14,7 @@ async function answer(page: Page, index: number, button: 'Next Question' | 'Comp
   const card = page.getByTestId(`option-card-${index}`);
   await card.click();
   // The answer flies into the mascot; the card is highlighted once it lands.
-  await expect(card).toHaveAttribute('aria-selected', 'true');
+  await expect(card).toHaveAttribute('aria-pressed', 'true');
   await page.getByTestId('assessment-next').filter({ hasText: button }).click();
 }
 
@@ -53,7 +53,7 @@ test('a new student answers, thinks for at least 3 s, sees the ready view and la
   await expect(page.getByText('100%')).toBeVisible();
   const card = page.getByTestId('option-card-0');
   await card.click();
-  await expect(card).toHaveAttribute('aria-selected', 'true');
+  await expect(card).toHaveAttribute('aria-pressed', 'true');
 
   const pressed = Date.now();
   await page.getByText('Complete Setup').click();

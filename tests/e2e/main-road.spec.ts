@@ -25,7 +25,7 @@ test('a new student goes from the intro to the home tab', async ({ page, standIn
   ] as const) {
     const card = page.getByTestId(`option-card-${index}`);
     await card.click();
-    await expect(card).toHaveAttribute('aria-selected', 'true');
+    await expect(card).toHaveAttribute('aria-pressed', 'true');
     await page.getByTestId('assessment-next').filter({ hasText: button }).click();
   }
   await expect(page.getByText('Your path is ready')).toBeVisible({ timeout: 10_000 });

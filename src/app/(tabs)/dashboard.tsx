@@ -42,7 +42,7 @@ export default function Dashboard() {
     <View style={styles.screen}>
       {summary.loading ? (
         <View style={[styles.screen, styles.loading]} testID="dashboard-loading">
-          <ActivityIndicator size="large" color="#2F86D8" />
+          <ActivityIndicator size="large" color="#2F86D8" aria-label="Loading" />
           <Text style={styles.loadingText}>Loading your dashboard...</Text>
         </View>
       ) : (

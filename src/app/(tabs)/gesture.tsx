@@ -177,8 +177,9 @@ export default function GestureMain() {
                     key={c.id}
                     onPress={() => selectCategory(c.id)}
                     style={[styles.chip, selected && styles.chipSelected]}
+                    role="button"
                     aria-label={c.title}
-                    aria-selected={selected}
+                    aria-pressed={selected}
                     testID={`category-${c.id}`}
                   >
                     <Icon name={c.icon} size={16} color={selected ? '#FFFFFF' : '#4B7BBB'} />

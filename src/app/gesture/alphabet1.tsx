@@ -169,8 +169,9 @@ export default function Alphabet1Screen() {
                   if (!isCurrent) setCurrentIndex(i);
                 }}
                 style={[styles.chip, isCurrent && styles.chipCurrent, isDone && styles.chipDone]}
+                role="button"
                 aria-label={`Letter ${l.letter}`}
-                aria-selected={isCurrent}
+                aria-pressed={isCurrent}
                 testID={`demo-chip-${l.letter}`}
               >
                 <Text style={styles.chipEmoji}>{l.emoji}</Text>

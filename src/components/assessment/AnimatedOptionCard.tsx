@@ -62,7 +62,7 @@ export function AnimatedOptionCard({ option, index, isSelected, hidden, onPress 
         testID={`option-card-${index}`}
         accessibilityRole="button"
         accessibilityLabel={option.label}
-        accessibilityState={{ selected: isSelected }}
+        aria-pressed={isSelected}
         onPressIn={() => springTo(0.97, { friction: 6 })}
         onPressOut={() => springTo(1, { friction: 5, tension: 140 })}
         onPress={handlePress}

@@ -107,6 +107,7 @@ export function ResultsModal({
       <Pressable
         onPress={onClose}
         style={styles.close}
+        role="button"
         aria-label="Close results"
         testID="results-close"
         hitSlop={8}
@@ -118,7 +119,7 @@ export function ResultsModal({
       </View>
       <Text style={styles.title}>{profile.resultsTitle}</Text>
       <Text style={styles.subtitle}>{profile.resultsSubtitle.replace('{N}', String(total))}</Text>
-      <View style={styles.stars} testID="results-stars" aria-label={`${stars} stars`}>
+      <View style={styles.stars} testID="results-stars" role="img" aria-label={`${stars} stars`}>
         {scales.map((value, i) => {
           const filled = i < stars;
           const size = i === 1 ? 56 : 44;

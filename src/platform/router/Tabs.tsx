@@ -19,6 +19,8 @@ import { getRouteComponent } from './routes';
 export interface TabRoute {
   key: string;
   name: string;
+  /** The tab's shown title (its options' title), when it has one. */
+  title?: string;
 }
 
 export interface TabState {
@@ -62,6 +64,7 @@ export function Tabs({ tabBar, children }: TabsProps) {
     isValidElement(c),
   );
   const names = declared.map((c) => c.props.name);
+  const titles = declared.map((c) => c.props.options?.title ?? '');
   const activeName = entry.tab?.slice(groupKey.length + 1) ?? names[0];
   const visited = useRef(new Set<string>());
   visited.current.add(activeName);
@@ -70,11 +73,15 @@ export function Tabs({ tabBar, children }: TabsProps) {
   const state = useMemo<TabState>(
     () => ({
       index: Math.max(0, names.indexOf(activeName)),
-      routes: names.map((name) => ({ key: `${name}-${entry.id}`, name })),
+      routes: names.map((name, i) => ({
+        key: `${name}-${entry.id}`,
+        name,
+        ...(titles[i] ? { title: titles[i] } : {}),
+      })),
     }),
-    // names is derived from children each render; its text is the real input
+    // names and titles are derived from children each render; their text is the real input
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [names.join('|'), activeName, entry.id],
+    [names.join('|'), titles.join('|'), activeName, entry.id],
   );
 
   const declaredListeners = new Map(declared.map((c) => [c.props.name, c.props.listeners]));

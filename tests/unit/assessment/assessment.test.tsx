@@ -76,7 +76,7 @@ async function open(userData: string | null = user({})) {
 }
 
 const card = (i: number) => screen.getByTestId(`option-card-${i}`);
-const isSelected = (i: number) => card(i).getAttribute('aria-selected') === 'true';
+const isSelected = (i: number) => card(i).getAttribute('aria-pressed') === 'true';
 const nextButton = () => screen.getByTestId('assessment-next');
 const nextDisabled = () => nextButton().getAttribute('aria-disabled') === 'true';
 

@@ -43,7 +43,7 @@ describe('answer card', () => {
     expect(getComputedStyle(wrap()).opacity).toBe('0');
     rerender(<AnimatedOptionCard option={option} index={2} isSelected hidden={false} onPress={() => {}} />);
     expect(getComputedStyle(wrap()).opacity).toBe('1');
-    expect(screen.getByTestId('option-card-2').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('option-card-2').getAttribute('aria-pressed')).toBe('true');
   });
 
   it('reports its place in window coordinates when pressed', async () => {

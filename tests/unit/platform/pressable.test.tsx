@@ -45,6 +45,15 @@ describe('touch reach', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [{}, 'button'],
+    [{ role: 'tab' as const }, 'tab'],
+    [{ accessibilityRole: 'link' as const }, 'link'],
+  ])('with %j the target reads as a %s', (props, role) => {
+    render(<Pressable testID="target" {...props} />);
+    expect(screen.getByTestId('target').getAttribute('role')).toBe(role);
+  });
+
   it('adds nothing without a reach', () => {
     render(
       <Pressable testID="target">

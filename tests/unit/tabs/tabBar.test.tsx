@@ -81,6 +81,37 @@ describe('bar outline and size', () => {
   });
 });
 
+describe('tab names', () => {
+  it('reads as one tab list whose tabs carry the titles they are given', () => {
+    const titles: Record<string, string> = {
+      dashboard: 'Home',
+      lessons: 'Learn',
+      achievements: 'Badges',
+      profile: 'Me',
+    };
+    const bar = makeBar(1);
+    bar.props.state.routes = bar.props.state.routes.map((r) =>
+      titles[r.name] ? { ...r, title: titles[r.name] } : r,
+    );
+    render(
+      <SafeAreaInsetsProvider insets={{ bottom: 0 }}>
+        <CustomTabBar {...bar.props} />
+      </SafeAreaInsetsProvider>,
+    );
+    const list = screen.getByRole('tablist');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.every((t) => list.contains(t))).toBe(true);
+    expect(tabs.map((t) => t.getAttribute('aria-label')).sort()).toEqual([
+      'Badges',
+      'Home',
+      'Learn',
+      'Me',
+      'Practice',
+    ]);
+    expect(screen.getByRole('tab', { name: 'Learn' }).getAttribute('aria-selected')).toBe('true');
+  });
+});
+
 describe('tab presses', () => {
   it('shows four side tabs with no text and the Practice button', () => {
     const { view } = renderBar(0);
