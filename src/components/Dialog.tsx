@@ -85,11 +85,15 @@ export function Dialog({
     >
       <Animated.View style={[styles.backdrop, backdropStyle]}>
         {onBackdropPress ? (
+          // A pointer's way out only: keyboards and screen readers have the
+          // back action and the dialog's own buttons, so it stays out of their way.
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={onBackdropPress}
             role="button"
             aria-label={backdropLabel}
+            aria-hidden
+            focusable={false}
             testID={backdropTestID}
           />
         ) : (

@@ -203,6 +203,8 @@ describe('message pace', () => {
     vi.useFakeTimers({
       toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
     });
+    // The frame's time share is not what this test measures: no message costs any.
+    vi.spyOn(performance, 'now').mockReturnValue(0);
     const seen: string[] = [];
     const handOvers: number[] = [];
     let inFrame = 0;
