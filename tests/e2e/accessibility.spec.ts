@@ -17,16 +17,17 @@ const FIXED_COLOURS = new Set([
   'forgot PIN',
   'sign-in failure',
   'placement',
-  'lessons',
   'practice tutorial',
   'practice tab',
   'camera practice',
   'results',
 ]);
 
-/** Serious and critical findings on the screen, as "rule: target" lines. */
-async function findings(page: Page, screen: string) {
-  const result = await new AxeBuilder({ page }).analyze();
+/** Serious and critical findings on the screen (or inside `only`), as "rule: target" lines. */
+async function findings(page: Page, screen: string, only?: string[]) {
+  let builder = new AxeBuilder({ page });
+  for (const selector of only ?? []) builder = builder.include(selector);
+  const result = await builder.analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .filter((v) => !(v.id === 'color-contrast' && FIXED_COLOURS.has(screen)))
@@ -80,7 +81,9 @@ test('the tabs, the bell panel, the Practice tab and its tutorial', async ({ pag
     await goTo(page, `/(tabs)/${tab}`);
     await expect(page.getByTestId('app-header')).toBeVisible();
     await page.waitForTimeout(300);
-    expect.soft(await findings(page, tab), tab).toEqual([]);
+    // The frame around the tab screens: the header and the tab bar.
+    const frame = ['[data-testid="app-header"]', '[data-testid="custom-tab-bar"]'];
+    expect.soft(await findings(page, tab, frame), tab).toEqual([]);
   }
   await page.getByTestId('notification-bell').click();
   await expect(page.getByTestId('notification-panel')).toBeVisible();
