@@ -20,8 +20,9 @@ test('both views against the stand-in: path, modules, locks, the sheet and a les
   // The next lesson practises a weak sign, so the mascot names it.
   await expect(page.getByTestId('pibo-line')).toContainText('"Hello"');
 
-  await page.getByRole('button', { name: 'Next module' }).click();
+  await page.getByRole('button', { name: 'Open modules' }).click();
   await expect(page.getByRole('heading', { name: 'FSL Basics' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back to learning path' })).toBeEnabled();
   await expect(page.getByText('2 of 6 lessons done')).toBeVisible();
   await expect(card(page, 'The Alphabet N to Z')).toContainText('Done Late');
   await expect(card(page, 'Signs at School')).toContainText('Complete "Basics Checkpoint" first');
@@ -160,7 +161,7 @@ test('the mascot is dragged and held inside the map, and stays through a view sw
   await page.mouse.up();
   await expect(mascot).toHaveCSS('left', '10px');
   await expect(mascot).toHaveCSS('top', '20px');
-  await page.getByRole('button', { name: 'Next module' }).click();
+  await page.getByRole('button', { name: 'Open modules' }).click();
   await expect(page.getByRole('heading', { name: 'FSL Basics' })).toBeVisible();
   await expect(mascot).toHaveCSS('left', '10px');
 });

@@ -55,7 +55,7 @@ export function Banner({
       <View style={styles.row}>
         <Pressable
           role="button"
-          aria-label="Previous module"
+          aria-label={view === 1 && moduleIndex === 0 ? 'Back to learning path' : 'Previous module'}
           disabled={leftDisabled}
           onPress={onPrev}
           style={[styles.arrow, leftDisabled && styles.arrowOff]}
@@ -82,7 +82,7 @@ export function Banner({
         </View>
         <Pressable
           role="button"
-          aria-label="Next module"
+          aria-label={view === 0 ? 'Open modules' : 'Next module'}
           disabled={rightDisabled}
           onPress={onNext}
           style={[styles.arrow, rightDisabled && styles.arrowOff]}
