@@ -38,6 +38,27 @@ export function loopStyle({
   } as unknown as ViewStyle;
 }
 
+/**
+ * A single pass that holds its last keyframe once played (and its first while
+ * it waits for its delay): a one-off entrance drawn by the compositor. Like
+ * `loopStyle`, spread it into a `StyleSheet.create` entry.
+ */
+export function entranceStyle({
+  keyframes,
+  durationMs,
+  easing = 'linear',
+  delayMs = 0,
+}: Omit<LoopSpec, 'direction'>) {
+  return {
+    animationKeyframes: [keyframes],
+    animationDuration: `${durationMs}ms`,
+    animationDelay: `${delayMs}ms`,
+    animationTimingFunction: easing,
+    animationIterationCount: 1,
+    animationFillMode: 'both',
+  } as unknown as ViewStyle;
+}
+
 // ---- looping timings as CSS ----
 
 /** A curve: a CSS timing function as written, or an easing function of 0..1 (sampled). */

@@ -1,98 +1,73 @@
 // A word that spells itself out letter by letter, the fingerspelling
-// picture of each letter dropping in above it.
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { nativeDriver } from '@/platform/nativeDriver';
+// picture of each letter dropping in above it. The entrances are CSS
+// animations: the compositor plays them, no script runs per frame.
+import { useMemo } from 'react';
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { entranceStyle } from '@/platform/cssLoop';
 import { signImagesForLetter } from './titleSigns';
+
+const ENTRANCE_MS = 480;
+// Easing.out(Easing.cubic) as CSS.
+const OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 export interface AnimatedTextWithSignsProps {
   text: string;
   style?: StyleProp<TextStyle>;
   delay?: number;
   stagger?: number;
-  onComplete?: () => void;
 }
 
-export function AnimatedTextWithSigns({
-  text,
-  style,
-  delay = 0,
-  stagger = 500,
-  onComplete,
-}: AnimatedTextWithSignsProps) {
+export function AnimatedTextWithSigns({ text, style, delay = 0, stagger = 500 }: AnimatedTextWithSignsProps) {
   const letters = Array.from(text);
-  const values = useRef(letters.map(() => new Animated.Value(0))).current;
-  const done = useRef(onComplete);
-
-  useEffect(() => {
-    done.current = onComplete;
-  }, [onComplete]);
-
-  useEffect(() => {
-    const all = Animated.parallel(
-      values.map((v, i) =>
-        Animated.timing(v, {
-          toValue: 1,
-          duration: 480,
-          delay: delay + i * stagger,
-          easing: Easing.out(Easing.cubic),
-          useNativeDriver: nativeDriver,
-        }),
-      ),
-    );
-    all.start(({ finished }) => {
-      if (finished) done.current?.();
-    });
-    return () => all.stop();
-  }, [values, delay, stagger]);
+  const count = letters.length;
+  const entrances = useMemo(
+    () =>
+      Array.from({ length: count }, (_, i) => {
+        const timing = { durationMs: ENTRANCE_MS, easing: OUT_CUBIC, delayMs: delay + i * stagger };
+        return StyleSheet.create({
+          picture: entranceStyle({
+            ...timing,
+            keyframes: {
+              '0%': { opacity: 0, transform: [{ translateY: -20 }] },
+              '100%': { opacity: 1, transform: [{ translateY: 0 }] },
+            },
+          }),
+          letter: entranceStyle({
+            ...timing,
+            keyframes: {
+              '0%': { opacity: 0, transform: [{ translateY: 22 }, { scale: 0.55 }] },
+              '100%': { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] },
+            },
+          }),
+        });
+      }),
+    [count, delay, stagger],
+  );
 
   return (
     <View style={styles.wrap} testID="title-letters">
       <View style={styles.pictureRow}>
         {letters.map((_, i) => {
           const pictures = signImagesForLetter(i);
-          const v = values[i];
           return (
-            <Animated.View
+            <View
               key={i}
               testID={`title-sign-${i}`}
-              style={[
-                styles.pictureSlot,
-                { width: pictures.length === 2 ? 90 : 45 },
-                {
-                  opacity: v,
-                  transform: [{ translateY: v.interpolate({ inputRange: [0, 1], outputRange: [-20, 0] }) }],
-                },
-              ]}
+              style={[styles.pictureSlot, entrances[i].picture, { width: pictures.length === 2 ? 90 : 45 }]}
             >
               {pictures.map((uri, k) => (
-                <Animated.Image key={k} source={{ uri }} style={styles.picture} resizeMode="contain" />
+                <Image key={k} source={{ uri }} style={styles.picture} resizeMode="contain" />
               ))}
-            </Animated.View>
+            </View>
           );
         })}
       </View>
       <View style={styles.letterRow}>
-        {letters.map((ch, i) => {
-          const v = values[i];
-          return (
-            <Animated.View
-              key={i}
-              style={[
-                styles.letterSlot,
-                {
-                  opacity: v,
-                  transform: [
-                    { translateY: v.interpolate({ inputRange: [0, 1], outputRange: [22, 0] }) },
-                    { scale: v.interpolate({ inputRange: [0, 1], outputRange: [0.55, 1] }) },
-                  ],
-                },
-              ]}
-            >
-              <Animated.Text style={style}>{ch === ' ' ? '\u00A0' : ch}</Animated.Text>
-            </Animated.View>
-          );
-        })}
+        {letters.map((ch, i) => (
+          <View key={i} style={[styles.letterSlot, entrances[i].letter]}>
+            <Text style={style}>{ch === ' ' ? '\u00A0' : ch}</Text>
+          </View>
+        ))}
       </View>
     </View>
   );
