@@ -136,6 +136,27 @@ test.describe('lesson viewer', () => {
     expect(await page.evaluate(() => String(window.getSelection() ?? ''))).toBe('');
   });
 
+  test("the matching question's exit dialog blurs the screen behind it; Stay keeps the board", async ({
+    page,
+    standIn,
+  }) => {
+    await toMatching(page, standIn);
+    await page.getByTestId('drag-drop-question').getByRole('button', { name: 'Back' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Exit Activity?' });
+    await expect(dialog).toContainText('Your progress will be lost. Are you sure you want to exit?');
+    // The layer under the card: black at 45 % over a blur of the screen.
+    const backdrop = await dialog.evaluate((el) =>
+      [el, ...el.querySelectorAll('*')]
+        .map((node) => getComputedStyle(node))
+        .filter((style) => style.backdropFilter.includes('blur('))
+        .map((style) => style.backgroundColor),
+    );
+    expect(backdrop).toEqual(['rgba(0, 0, 0, 0.45)']);
+    await page.getByRole('button', { name: 'Stay' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByTestId('drag-drop-question')).toBeVisible();
+  });
+
   test('a matching card is dragged by touch', async ({ page, standIn }) => {
     await toMatching(page, standIn);
     const client = await page.context().newCDPSession(page);
