@@ -3,32 +3,23 @@
 import { storage } from '@/platform/storage';
 import { localDateText } from './localDate';
 import { isPresent, isRecord } from './records';
+import { readStoredStudent } from './session';
+import type { UserRecord } from './types';
 
 export const STREAK_SHOWN_PREFIX = 'STREAK_LAST_SHOWN_';
 const DEFAULT_ACCOUNT = 'default_user';
 
-/** The account of a stored "userData" text: its id, its student's id or student_id, or its email. */
-export function accountKeyOf(text: string | null): string {
-  if (!text) return DEFAULT_ACCOUNT;
-  let user: unknown;
-  try {
-    user = JSON.parse(text);
-  } catch {
-    return DEFAULT_ACCOUNT;
-  }
-  if (!isRecord(user)) return DEFAULT_ACCOUNT;
+/** The account of a stored user: its id, its student's id or student_id, or its email. */
+export function accountKeyOf(user: UserRecord | null): string {
+  if (!user) return DEFAULT_ACCOUNT;
   const student = isRecord(user.student) ? user.student : {};
   const found = [user.id, student.id, student.student_id, user.email].find(isPresent);
   return found === undefined ? DEFAULT_ACCOUNT : String(found);
 }
 
+/** Never fails: an unreadable or missing record gives the default account. */
 export async function getAccountKey(): Promise<string> {
-  try {
-    return accountKeyOf(await storage.getItem('userData'));
-  } catch (error) {
-    console.log('Error getting account key for streak check:', error);
-    return DEFAULT_ACCOUNT;
-  }
+  return accountKeyOf(await readStoredStudent());
 }
 
 export function getTodayDateString(): string {

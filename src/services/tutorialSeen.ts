@@ -1,4 +1,4 @@
-// Whether the Practice tab's tutorial was seen on this device.
+// Whether the tutorials were seen on this device.
 import { storage } from '@/platform/storage';
 
 export const TUTORIAL_SEEN_KEY = 'gesture_tutorial_seen_v1';
@@ -18,5 +18,23 @@ export async function markGestureTutorialSeen(): Promise<void> {
     await storage.setItem(TUTORIAL_SEEN_KEY, 'true');
   } catch (error) {
     console.log('⚠️ Could not store the practice tutorial flag:', error);
+  }
+}
+
+/** Stores "true" under a tutorial's key; a failing store is ignored. */
+export async function markTutorialSeen(key: string): Promise<void> {
+  try {
+    await storage.setItem(key, 'true');
+  } catch {
+    // The tutorial closes all the same.
+  }
+}
+
+/** True unless the stored value is exactly "true"; false when the store cannot be read. */
+export async function shouldShowTutorial(key: string): Promise<boolean> {
+  try {
+    return (await storage.getItem(key)) !== 'true';
+  } catch {
+    return false;
   }
 }

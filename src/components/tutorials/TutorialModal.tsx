@@ -23,7 +23,7 @@ import { LinearGradient } from '@/platform/gradient';
 import { Icon } from '@/platform/iconFont';
 import { centreOf, measureInWindow } from '@/platform/measure';
 import { Pressable } from '@/platform/pressable';
-import { storage } from '@/platform/storage';
+import { markTutorialSeen } from '@/services/tutorialSeen';
 
 export interface TutorialSlide {
   id: string;
@@ -50,24 +50,6 @@ export const reactionEmojis = ['👀', '😊', '🌟', '💡', '🎯', '🎉', '
 export const DEFAULT_SLIDE_HEIGHT = 160;
 const DEFAULT_ICON_COLOR = '#2563EB';
 const RESPONSE_MS = 1200;
-
-/** Stores "true" under the key; a failing store is ignored. */
-export async function markTutorialSeen(key: string): Promise<void> {
-  try {
-    await storage.setItem(key, 'true');
-  } catch {
-    // The tutorial closes all the same.
-  }
-}
-
-/** True unless the stored value is exactly "true"; false when the store cannot be read. */
-export async function shouldShowTutorial(key: string): Promise<boolean> {
-  try {
-    return (await storage.getItem(key)) !== 'true';
-  } catch {
-    return false;
-  }
-}
 
 /** The reaction on the avatar for a slide position (from 0). */
 export function reactionFor(index: number, reactions: readonly string[] = reactionEmojis): string {

@@ -42,12 +42,19 @@ describe('the account key', () => {
     [{ email: 'ana@school.test', student: {} }, 'ana@school.test'],
     [{ student: {} }, 'default_user'],
     [[1, 2], 'default_user'],
-  ])('%j gives %s', (user, key) => {
-    expect(accountKeyOf(JSON.stringify(user))).toBe(key);
+  ])('%j gives %s', async (user, key) => {
+    h.store.set('userData', JSON.stringify(user));
+    await expect(getAccountKey()).resolves.toBe(key);
   });
 
-  it.each([null, '', '{not json'])('unreadable %j gives default_user', (text) => {
-    expect(accountKeyOf(text)).toBe('default_user');
+  it.each(['', '{not json'])('unreadable %j gives default_user', async (text) => {
+    h.store.set('userData', text);
+    await expect(getAccountKey()).resolves.toBe('default_user');
+  });
+
+  it('no stored record gives default_user', async () => {
+    await expect(getAccountKey()).resolves.toBe('default_user');
+    expect(accountKeyOf(null)).toBe('default_user');
   });
 
   it('never fails: a store error gives default_user', async () => {

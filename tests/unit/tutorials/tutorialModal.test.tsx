@@ -19,13 +19,8 @@ import {
   MasterModeTutorialModal,
   masterModeTutorialSlides,
 } from '@/components/tutorials/MasterModeTutorialModal';
-import {
-  TutorialModal,
-  markTutorialSeen,
-  reactionFor,
-  shouldShowTutorial,
-  type TutorialSlide,
-} from '@/components/tutorials/TutorialModal';
+import { TutorialModal, reactionFor, type TutorialSlide } from '@/components/tutorials/TutorialModal';
+import { markTutorialSeen, shouldShowTutorial } from '@/services/tutorialSeen';
 import { tutorialPictures } from '@/components/tutorials/pictures';
 import { runBackHandlers } from '@/platform/backHandler';
 import { memory as store, memoryStorage as storageMock } from '../helpers/memoryStore';
