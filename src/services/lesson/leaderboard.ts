@@ -122,7 +122,8 @@ export function historyRows(
   attempts: readonly LessonAttempt[],
 ): { number: number; percentage: number; passed: boolean; date: string }[] {
   return attempts.map((a, i) => {
-    const percentage = Math.round(attemptPercentage(a));
+    // Shown and judged as sent: a rounded 59.5 would read as a pass.
+    const percentage = attemptPercentage(a);
     const when = typeof a.created_at === 'string' ? new Date(a.created_at) : null;
     return {
       number: attempts.length - i,

@@ -301,6 +301,10 @@ describe('leaderboard', () => {
       [1, true],
     ]);
   });
+
+  it('judges an attempt by its percentage as sent, never rounded up to a pass', () => {
+    expect(historyRows([{ percentage: 59.5 }]).map((r) => [r.percentage, r.passed])).toEqual([[59.5, false]]);
+  });
 });
 
 describe('teacher lessons list', () => {
