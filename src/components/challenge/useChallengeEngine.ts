@@ -17,7 +17,6 @@ import { useFocusEffect, useRouter } from '@/platform/router';
 import { createSound, type AppSound } from '@/platform/sound';
 import type { WebViewHandle, WebViewMessageEvent } from '@/platform/webview';
 import { useSettings } from '@/providers/SettingsProvider';
-import { api } from '@/services/api';
 import {
   buildStagePlan,
   createChallengeRunner,
@@ -37,6 +36,7 @@ import {
 } from '@/services/challenge/saving';
 import type { BonusKind } from '@/services/challenge/scoring';
 import { addGrant, handOffGrantedXp, type GrantedXp } from '@/services/practice/completion';
+import { readUnlockedModules, readWeakSigns } from '@/services/challenge/reads';
 import { hasToken } from '@/services/session';
 import { CAMERA_STOP_SCRIPT } from '@/components/practice/injectedScripts';
 
@@ -245,7 +245,7 @@ export function useChallengeEngine(params: { mode?: string; moduleType?: string 
           const token = await signedIn();
           const replies = await Promise.all(
             challengeStages.map(async (stage) =>
-              token ? api.getWeakSigns(moduleOfStage(stage)).catch(() => null) : null,
+              token ? readWeakSigns(moduleOfStage(stage)).catch(() => null) : null,
             ),
           );
           plan = buildStagePlan(
@@ -260,7 +260,7 @@ export function useChallengeEngine(params: { mode?: string; moduleType?: string 
       })();
     } else {
       void (async () => {
-        const reply = (await signedIn()) ? await api.getUnlockedModules().catch(() => null) : null;
+        const reply = (await signedIn()) ? await readUnlockedModules().catch(() => null) : null;
         if (live) runner.dispatch({ type: 'unlocked', stages: unlockedStagesOf(reply, challengeStages) });
       })();
       startTimer = setTimeout(() => runner.dispatch({ type: 'startInfinite' }), INFINITE_START_DELAY_MS);

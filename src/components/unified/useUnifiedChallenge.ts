@@ -9,7 +9,6 @@ import { getAppConfig } from '@/platform/appConfig';
 import { useFocusEffect, useRouter } from '@/platform/router';
 import { createSound, playSound, type AppSound } from '@/platform/sound';
 import { useSettings } from '@/providers/SettingsProvider';
-import { api } from '@/services/api';
 import {
   COUNTDOWN_FROM,
   MATCH_GAP_MS,
@@ -28,7 +27,8 @@ import {
   type ModuleResult,
   type ModuleRow,
 } from '@/services/challenge/unified';
-import { addGrant, fetchStreakDays, requestAward, xpProgressParamsOf } from '@/services/practice/completion';
+import { addGrant, fetchStreakDays, xpProgressParamsOf } from '@/services/practice/completion';
+import { awardChallengeModuleXp, readWeakSigns } from '@/services/challenge/reads';
 import { hasToken } from '@/services/session';
 import type { XpAwardReply } from '@/services/types';
 
@@ -205,12 +205,7 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
   }, [router, s]);
 
   const awardModuleXp = useCallback((moduleName: string, xpEarned: number, starRating: number) => {
-    awards.current.push(
-      requestAward(
-        () => api.awardChallengeXp(moduleName, xpEarned, starRating),
-        '❌ Challenge XP award failed:',
-      ),
-    );
+    awards.current.push(awardChallengeModuleXp(moduleName, xpEarned, starRating));
   }, []);
 
   const handleModuleComplete = useCallback(() => {
@@ -335,7 +330,7 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
         let reply: unknown;
         if (fetchesWeakSigns(mode) && signedIn) {
           try {
-            reply = await api.getWeakSigns(module.moduleName);
+            reply = await readWeakSigns(module.moduleName);
           } catch (error) {
             console.log(`❌ Weak signs of ${module.name} not read:`, error);
           }
