@@ -36,13 +36,26 @@ export async function readStoredStudentId(): Promise<string | null> {
   return user ? (idText(user.student.id) ?? idText(user.student.student_id)) : null;
 }
 
+/**
+ * The stored "userData" record, with or without a student inside; null when
+ * none is stored or it does not parse. A failed read of the store rejects.
+ */
+export async function readStoredUser(): Promise<Partial<UserRecord> | null> {
+  const text = await storage.getItem('userData');
+  if (!text) return null;
+  try {
+    const user: unknown = JSON.parse(text);
+    return isRecord(user) ? (user as Partial<UserRecord>) : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The stored "userData" record with a student inside; null when none is stored or it does not parse. */
 export async function readStoredStudent(): Promise<UserRecord | null> {
   try {
-    const text = await storage.getItem('userData');
-    if (!text) return null;
-    const user: unknown = JSON.parse(text);
-    return isRecord(user) && isRecord(user.student) ? (user as UserRecord) : null;
+    const user = await readStoredUser();
+    return user && isRecord(user.student) ? (user as UserRecord) : null;
   } catch {
     return null;
   }

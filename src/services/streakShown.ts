@@ -3,14 +3,14 @@
 import { storage } from '@/platform/storage';
 import { localDateText } from './localDate';
 import { isPresent, isRecord } from './records';
-import { readStoredStudent } from './session';
+import { readStoredUser } from './session';
 import type { UserRecord } from './types';
 
 export const STREAK_SHOWN_PREFIX = 'STREAK_LAST_SHOWN_';
 const DEFAULT_ACCOUNT = 'default_user';
 
 /** The account of a stored user: its id, its student's id or student_id, or its email. */
-export function accountKeyOf(user: UserRecord | null): string {
+export function accountKeyOf(user: Partial<UserRecord> | null): string {
   if (!user) return DEFAULT_ACCOUNT;
   const student = isRecord(user.student) ? user.student : {};
   const found = [user.id, student.id, student.student_id, user.email].find(isPresent);
@@ -19,7 +19,12 @@ export function accountKeyOf(user: UserRecord | null): string {
 
 /** Never fails: an unreadable or missing record gives the default account. */
 export async function getAccountKey(): Promise<string> {
-  return accountKeyOf(await readStoredStudent());
+  try {
+    return accountKeyOf(await readStoredUser());
+  } catch (error) {
+    console.log('Error getting account key for streak check:', error);
+    return DEFAULT_ACCOUNT;
+  }
 }
 
 export function getTodayDateString(): string {

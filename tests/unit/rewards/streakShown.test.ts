@@ -40,6 +40,8 @@ describe('the account key', () => {
     [{ id: '', student: { id: 17 } }, '17'],
     [{ student: { id: 0, student_id: 99 } }, '99'],
     [{ email: 'ana@school.test', student: {} }, 'ana@school.test'],
+    [{ email: 'ana@school.test' }, 'ana@school.test'],
+    [{ id: 42 }, '42'],
     [{ student: {} }, 'default_user'],
     [[1, 2], 'default_user'],
   ])('%j gives %s', async (user, key) => {
