@@ -1,6 +1,7 @@
 // The Me tab's records and the rules stated as numbers and texts: the
 // formatters, the badge row, the lessons count, the school-year options and
 // the academic card's status, the documents' paging.
+import { parseServerDate } from './localDate';
 import { isRecord } from './records';
 import type { ServerRecord } from './types';
 
@@ -64,13 +65,9 @@ const SHORT_DATE = new Intl.DateTimeFormat('en-US', { month: 'short', day: 'nume
 /** "2026-03-14 08:30:00" gives "Mar 14, 2026"; anything that is no date gives "". */
 export function formatDocDate(value: unknown): string {
   const raw = text(value);
-  if (!raw) return '';
-  let iso = raw.replace(' ', 'T');
-  if (!/^\d{4}-\d{2}-\d{2}/.test(iso)) return '';
-  // A date alone is local time too, not midnight UTC.
-  if (/^\d{4}-\d{2}-\d{2}$/.test(iso)) iso += 'T00:00:00';
-  const date = new Date(iso);
-  return Number.isNaN(date.getTime()) ? '' : SHORT_DATE.format(date);
+  if (!/^\d{4}-\d{2}-\d{2}/.test(raw)) return '';
+  const date = parseServerDate(raw);
+  return date ? SHORT_DATE.format(date) : '';
 }
 
 /** The picture names of the Me tab's badge row, by achievement code. */

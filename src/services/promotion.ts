@@ -1,5 +1,6 @@
 // A promotion from one level to the next, and the values the envelope and
 // both printed documents derive from it.
+import { parseServerDate } from './localDate';
 import { isRecord } from './records';
 import type { ServerRecord, TeacherRecord, UserRecord } from './types';
 
@@ -87,14 +88,6 @@ export function zeroSummary(totalXp: unknown = 0): PromotionSummary {
 }
 
 const LONG_DATE = new Intl.DateTimeFormat('en-US', { month: 'long', day: 'numeric', year: 'numeric' });
-
-/** Reads the server's "2025-03-20 10:00:00" (local time) as well as ISO texts. */
-export function parseServerDate(text: string): Date | null {
-  const trimmed = text.trim();
-  if (!trimmed) return null;
-  const date = new Date(trimmed.replace(/^(\d{4}-\d{2}-\d{2}) /, '$1T'));
-  return Number.isNaN(date.getTime()) ? null : date;
-}
 
 /**
  * "March 20, 2025" in the device's time zone; today without a date. A date

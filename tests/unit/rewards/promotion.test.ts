@@ -45,6 +45,7 @@ describe('the date text', () => {
   it.each([
     ['2025-03-20 10:00:00', 'March 20, 2025'],
     ['2025-03-20T23:30:00', 'March 20, 2025'],
+    ['2025-03-20', 'March 20, 2025'],
     [undefined, 'December 28, 2026'],
     ['', 'December 28, 2026'],
     ['not a date', 'not a date'],
