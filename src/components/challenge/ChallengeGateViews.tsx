@@ -8,6 +8,7 @@ import { Icon } from '@/platform/iconFont';
 import { Pressable } from '@/platform/pressable';
 import type { PlanEntry } from '@/services/challenge/engine';
 import { challengeStyles as c } from './challengeStyles';
+import { ResultsClose, ResultsPill } from './ResultsPieces';
 
 export function CheckingView() {
   return (
@@ -155,17 +156,14 @@ export function AllMasteredView({ onLeave }: { onLeave: () => void }) {
   return (
     <View style={c.centred}>
       <View style={styles.masterCard} testID="all-mastered">
-        <Pressable role="button" aria-label="Close" style={styles.close} onPress={onLeave}>
-          <Icon name="close" size={22} color="#1E3A6B" />
-        </Pressable>
+        <ResultsClose onPress={onLeave} style={styles.close} />
         <Text style={styles.trophy}>🏆</Text>
         <Text style={c.centredTitle}>You&apos;re a Master!</Text>
         <Text style={c.centredText}>{"You've mastered all signs across every stage.\nIncredible work!"}</Text>
         <SpringStars filled={3} delays={MASTER_STAR_DELAYS} playKey="mastered" />
-        <View style={styles.pill}>
-          <Icon name="lightning-bolt" size={16} color="#B45309" />
-          <Text style={styles.pillText}>Complete Mastery!</Text>
-        </View>
+        <ResultsPill icon="lightning-bolt" style={styles.pillGap}>
+          Complete Mastery!
+        </ResultsPill>
         <Pressable role="button" style={[c.primaryButton, styles.fullWidth]} onPress={onLeave}>
           <Text style={c.primaryButtonText}>🎉 Back to Home</Text>
         </Pressable>
@@ -229,18 +227,8 @@ const styles = StyleSheet.create({
     shadowRadius: 16,
     shadowOffset: { width: 0, height: 6 },
   },
-  close: { position: 'absolute', top: 12, right: 12, padding: 6 },
+  close: { top: 12, right: 12 },
   trophy: { fontSize: 64 },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: '#FEF3C7',
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    marginBottom: 12,
-  },
-  pillText: { color: '#B45309', fontWeight: '800' },
+  pillGap: { marginBottom: 12 },
   fullWidth: { alignSelf: 'stretch' },
 });

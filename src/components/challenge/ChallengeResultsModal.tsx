@@ -17,6 +17,7 @@ import {
 } from '@/services/challenge/scoring';
 import { SpringStars } from './ChallengeGateViews';
 import { challengeStyles as c, NAVY } from './challengeStyles';
+import { ResultsClose, ResultsPill, resultsStyles as r, TrophyRing } from './ResultsPieces';
 
 const STAR_DELAYS = [300, 550, 800];
 
@@ -53,48 +54,35 @@ export function ChallengeResultsModal({
       visible={s.isResultsVisible}
       onBack={onClose}
       label={headings.title}
-      cardStyle={styles.card}
+      cardStyle={r.card}
       testID="challenge-results"
     >
-      <Pressable
-        role="button"
-        aria-label="Close"
-        style={styles.close}
-        onPress={onClose}
-        testID="results-close"
-      >
-        <Icon name="close" size={22} color={NAVY} />
-      </Pressable>
-      <View style={styles.trophyRing}>
-        <Icon name="trophy" size={34} color="#F5A524" />
-      </View>
+      <ResultsClose onPress={onClose} testID="results-close" />
+      <TrophyRing style={styles.trophyGap} />
       <Text style={c.centredTitle}>{headings.title}</Text>
       <Text style={c.centredText} testID="results-subtitle">
         {headings.subtitle}
       </Text>
       <SpringStars filled={s.starRating} delays={STAR_DELAYS} playKey={s.roundResults} />
-      <View style={styles.pill}>
-        <Icon name={pill.icon} size={16} color="#B45309" />
-        <Text style={styles.pillText}>{pill.text}</Text>
-      </View>
+      <ResultsPill icon={pill.icon}>{pill.text}</ResultsPill>
       {s.roundResults ? (
         <View style={styles.body}>
           <View style={styles.grid}>
-            <View style={styles.cell}>
+            <View style={r.cell}>
               <Icon name="timer-outline" size={20} color={NAVY} />
-              <Text style={styles.cellValue}>{summary.totalTime}</Text>
+              <Text style={r.cellValue}>{summary.totalTime}</Text>
               <Text style={styles.cellLabel}>Time</Text>
             </View>
-            <View style={[styles.cell, styles.cellDivided]}>
+            <View style={[r.cell, r.cellDivided]}>
               <Icon name="check-circle-outline" size={20} color={NAVY} />
-              <Text style={styles.cellValue} testID="results-mastered">
+              <Text style={r.cellValue} testID="results-mastered">
                 {`${summary.masteredCount}/${summary.totalCount}`}
               </Text>
               <Text style={styles.cellLabel}>Mastered</Text>
             </View>
-            <View style={[styles.cell, styles.cellDivided]}>
+            <View style={[r.cell, r.cellDivided]}>
               <Icon name="star" size={20} color="#F59E0B" />
-              <Text style={[styles.cellValue, styles.xp]} testID="results-xp">{`+${xp} XP`}</Text>
+              <Text style={[r.cellValue, r.xp]} testID="results-xp">{`+${xp} XP`}</Text>
               <Text style={styles.cellLabel}>Earned</Text>
             </View>
           </View>
@@ -105,7 +93,7 @@ export function ChallengeResultsModal({
           <View style={styles.notes}>
             <View style={styles.notesHead}>
               <Icon name="file-document-outline" size={18} color={NAVY} />
-              <Text style={styles.notesTitle}>Pibo&apos;s Notes</Text>
+              <Text style={r.notesTitle}>Pibo&apos;s Notes</Text>
             </View>
             {resultsNotes(summary).map((note) => (
               <View key={note.text} style={styles.note}>
@@ -118,7 +106,7 @@ export function ChallengeResultsModal({
       ) : null}
       <Pressable
         role="button"
-        style={[c.primaryButton, styles.continue]}
+        style={[c.primaryButton, r.continue]}
         onPress={onContinue}
         testID="results-continue"
       >
@@ -130,35 +118,9 @@ export function ChallengeResultsModal({
 }
 
 const styles = StyleSheet.create({
-  card: { maxWidth: 400, borderRadius: 28, alignItems: 'center', gap: 4, paddingTop: 24 },
-  close: { position: 'absolute', top: 10, right: 10, padding: 6, zIndex: 1 },
-  trophyRing: {
-    width: 72,
-    height: 72,
-    borderRadius: 36,
-    borderWidth: 3,
-    borderColor: '#FFC93C',
-    backgroundColor: '#FFF8E1',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginBottom: 6,
-  },
-  pill: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 6,
-    backgroundColor: '#FEF3C7',
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-  },
-  pillText: { color: '#B45309', fontWeight: '800' },
+  trophyGap: { marginBottom: 6 },
   body: { alignSelf: 'stretch', marginTop: 12, gap: 8 },
   grid: { flexDirection: 'row', backgroundColor: '#F8FAFC', borderRadius: 16, paddingVertical: 10 },
-  cell: { flex: 1, alignItems: 'center', gap: 2 },
-  cellDivided: { borderLeftWidth: 1, borderLeftColor: '#E2E8F0' },
-  cellValue: { fontSize: 17, fontWeight: '900', color: NAVY },
-  xp: { color: '#F59E0B' },
   cellLabel: {
     fontSize: 11,
     fontWeight: '800',
@@ -171,8 +133,6 @@ const styles = StyleSheet.create({
   barText: { textAlign: 'center', color: '#475569', fontWeight: '700', fontSize: 13 },
   notes: { backgroundColor: '#F1F7FD', borderRadius: 16, padding: 12, gap: 6 },
   notesHead: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  notesTitle: { fontWeight: '900', color: NAVY },
   note: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   noteText: { flexShrink: 1, color: '#334155', fontSize: 13 },
-  continue: { alignSelf: 'stretch', marginTop: 12 },
 });
