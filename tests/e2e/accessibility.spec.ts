@@ -21,6 +21,8 @@ const FIXED_COLOURS = new Set([
   'practice tab',
   'camera practice',
   'results',
+  // The lesson cards' tags, badges and buttons keep their status colours.
+  'dashboard',
 ]);
 
 /** Serious and critical findings on the screen (or inside `only`), as "rule: target" lines. */
@@ -81,7 +83,13 @@ test('the tabs, the bell panel, the Practice tab and its tutorial', async ({ pag
     await goTo(page, `/(tabs)/${tab}`);
     await expect(page.getByTestId('app-header')).toBeVisible();
     await page.waitForTimeout(300);
-    // The frame around the tab screens: the header and the tab bar.
+    // The Home tab is checked whole, its lesson cards loaded; the other tabs
+    // by their frame: the header and the tab bar.
+    if (tab === 'dashboard') {
+      await expect(page.getByTestId('lesson-card').first()).toBeVisible();
+      expect.soft(await findings(page, tab), tab).toEqual([]);
+      continue;
+    }
     const frame = ['[data-testid="app-header"]', '[data-testid="custom-tab-bar"]'];
     expect.soft(await findings(page, tab, frame), tab).toEqual([]);
   }

@@ -73,58 +73,55 @@ function LessonCard({
   const action = lessonAction(lesson);
   const title = typeof lesson.title === 'string' ? lesson.title : '';
   return (
-    <Pressable
-      role="button"
-      aria-label={title || 'Lesson'}
-      onPress={onOpen}
-      style={[styles.card, { width }]}
-      testID="lesson-card"
-    >
-      <View style={styles.cardTop}>
-        <View style={styles.iconBox}>
-          {icon ? (
-            <Image source={{ uri: rewardPictures[icon] }} style={styles.icon} />
-          ) : (
-            <BookIcon size={26} color="#1E63B8" />
-          )}
-        </View>
-        <View style={styles.tags}>
-          <View style={styles.tag}>
-            <Text style={styles.tagText}>
-              {lesson.difficulty ? lesson.difficulty.toUpperCase() : 'LESSON'}
-            </Text>
+    // One group per card: the card's face and its buttons sit side by side, never one inside another.
+    <View role="group" aria-label={title || 'Lesson'} style={[styles.card, { width }]} testID="lesson-card">
+      <Pressable role="button" aria-label={title || 'Lesson'} onPress={onOpen}>
+        <View style={styles.cardTop}>
+          <View style={styles.iconBox}>
+            {icon ? (
+              <Image source={{ uri: rewardPictures[icon] }} style={styles.icon} />
+            ) : (
+              <BookIcon size={26} color="#1E63B8" />
+            )}
           </View>
-          {lesson.has_quiz ? (
-            <View style={[styles.tag, styles.quizTag]}>
-              <Text style={[styles.tagText, styles.quizText]}>QUIZ</Text>
+          <View style={styles.tags}>
+            <View style={styles.tag}>
+              <Text style={styles.tagText}>
+                {lesson.difficulty ? lesson.difficulty.toUpperCase() : 'LESSON'}
+              </Text>
             </View>
+            {lesson.has_quiz ? (
+              <View style={[styles.tag, styles.quizTag]}>
+                <Text style={[styles.tagText, styles.quizText]}>QUIZ</Text>
+              </View>
+            ) : null}
+          </View>
+          {badge ? (
+            <View
+              style={[styles.score, badge.perfect ? styles.perfect : styles.scoreGreen]}
+              testID="quiz-badge"
+            >
+              <Text style={[styles.scoreText, badge.perfect && styles.perfectText]}>{badge.text}</Text>
+            </View>
+          ) : assigned ? (
+            <Text style={styles.assigned} testID="assigned-date">
+              {assigned}
+            </Text>
           ) : null}
         </View>
-        {badge ? (
-          <View
-            style={[styles.score, badge.perfect ? styles.perfect : styles.scoreGreen]}
-            testID="quiz-badge"
-          >
-            <Text style={[styles.scoreText, badge.perfect && styles.perfectText]}>{badge.text}</Text>
-          </View>
-        ) : assigned ? (
-          <Text style={styles.assigned} testID="assigned-date">
-            {assigned}
-          </Text>
-        ) : null}
-      </View>
-      <Text style={styles.cardTitle} numberOfLines={2}>
-        {title}
-      </Text>
-      <View style={styles.track}>
-        <View style={[styles.fill, { width: `${Math.min(percent, 100)}%`, backgroundColor: colour }]} />
-      </View>
-      <View style={styles.meta}>
-        <Text style={styles.metaText} testID="lesson-percent">
-          {Math.min(percent, 100)}% completed
+        <Text style={styles.cardTitle} numberOfLines={2}>
+          {title}
         </Text>
-        <Text style={styles.metaText}>{lesson.total_steps ?? 0} steps</Text>
-      </View>
+        <View style={styles.track}>
+          <View style={[styles.fill, { width: `${Math.min(percent, 100)}%`, backgroundColor: colour }]} />
+        </View>
+        <View style={styles.meta}>
+          <Text style={styles.metaText} testID="lesson-percent">
+            {Math.min(percent, 100)}% completed
+          </Text>
+          <Text style={styles.metaText}>{lesson.total_steps ?? 0} steps</Text>
+        </View>
+      </Pressable>
       <View style={styles.actions}>
         <Pressable
           role="button"
@@ -141,7 +138,7 @@ function LessonCard({
           </Pressable>
         ) : null}
       </View>
-    </Pressable>
+    </View>
   );
 }
 
