@@ -11,6 +11,7 @@ import { currentSignOf } from '@/services/challenge/engine';
 import { shownSeconds, targetFontSize, timerColour } from '@/services/challenge/scoring';
 import { ChallengePopup, SpeedBonusBurst } from './ChallengeBursts';
 import { NAVY } from './challengeStyles';
+import { RoundBackButton, viewStyles as v } from './ViewPieces';
 import type { ChallengeEngine } from './useChallengeEngine';
 
 // Read once when the screen's code loads.
@@ -35,9 +36,7 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
   return (
     <View style={[styles.screen, { paddingTop: topInset }]}>
       <View style={styles.header}>
-        <Pressable role="button" aria-label="Back" style={styles.back} onPress={engine.back}>
-          <Icon name="arrow-left" size={22} color={NAVY} />
-        </Pressable>
+        <RoundBackButton onPress={engine.back} />
         <Text style={styles.title} numberOfLines={1}>
           {infinite ? '♾️ Infinite Practice' : '🏆 Master Challenge'}
         </Text>
@@ -160,8 +159,8 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
         </View>
       </View>
 
-      <View style={styles.detection}>
-        <Text style={styles.detectLabel}>Detecting</Text>
+      <View style={v.detection}>
+        <Text style={v.detectLabel}>Detecting</Text>
         <Text
           style={[styles.detected, { maxWidth: WINDOW.width * 0.25 }]}
           numberOfLines={1}
@@ -171,7 +170,7 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
         >
           {s.detectedLabel}
         </Text>
-        <View style={styles.confTrack}>
+        <View style={v.confTrack}>
           <View style={[styles.confFill, { width: `${percent}%` }]} />
         </View>
         <Text style={styles.confText}>{`${s.detectedPercent}%`}</Text>
@@ -185,14 +184,6 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EAF5FD', paddingHorizontal: 14, paddingBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 8 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { flex: 1, fontSize: 18, fontWeight: '900', color: NAVY },
   finish: {
     flexDirection: 'row',
@@ -308,25 +299,7 @@ const styles = StyleSheet.create({
   timerBarText: { color: '#FFFFFF', fontWeight: '800', width: 34, textAlign: 'right' },
   progressLine: { color: '#FFFFFF', fontWeight: '900', fontSize: 16 },
   progressSub: { color: '#CBD5E1', fontSize: 12 },
-  detection: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    marginTop: 10,
-  },
-  detectLabel: {
-    color: '#64748B',
-    fontSize: 11,
-    fontWeight: '800',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-  },
   detected: { color: NAVY, fontSize: 18, fontWeight: '900' },
-  confTrack: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#E2E8F0', overflow: 'hidden' },
   confFill: { height: 4, backgroundColor: '#4B7BBB' },
   confText: { color: NAVY, fontWeight: '800', fontSize: 13 },
 });

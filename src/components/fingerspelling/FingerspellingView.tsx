@@ -18,6 +18,7 @@ import { Icon } from '@/platform/iconFont';
 import { Pressable } from '@/platform/pressable';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { WebView } from '@/platform/webview';
+import { RoundBackButton, viewStyles as v } from '@/components/challenge/ViewPieces';
 import type { FingerspellingEngine } from './useFingerspellingEngine';
 
 // Read once when the screen's code loads.
@@ -56,9 +57,7 @@ export function FingerspellingView({ engine }: { engine: FingerspellingEngine })
   return (
     <View style={styles.screen}>
       <View style={[styles.header, { paddingTop: top }]}>
-        <Pressable role="button" aria-label="Back" style={styles.back} onPress={engine.leave}>
-          <Icon name="arrow-left" size={22} color={NAVY} />
-        </Pressable>
+        <RoundBackButton onPress={engine.leave} />
         <Text style={styles.title}>Fingerspelling</Text>
         <View style={[styles.badge, s.isLive && styles.badgeLive]} testID="fs-status">
           <Text style={[styles.badgeText, s.isLive && styles.badgeTextLive]}>
@@ -152,14 +151,14 @@ export function FingerspellingView({ engine }: { engine: FingerspellingEngine })
         ) : null}
       </View>
 
-      <View style={styles.detection}>
-        <Text style={styles.detectLabel}>Detected:</Text>
+      <View style={v.detection}>
+        <Text style={[v.detectLabel, styles.detectLabel]}>Detected:</Text>
         <Text style={styles.detected} testID="fs-detected">
           {s.shownReading}
         </Text>
         {s.confidence > 0 ? (
           <>
-            <View style={styles.confTrack}>
+            <View style={v.confTrack}>
               <View style={[styles.confFill, { width: `${Math.min(100, s.confidence * 100)}%` }]} />
             </View>
             <Text style={styles.confText}>{`${Math.round(s.confidence * 100)}%`}</Text>
@@ -186,14 +185,6 @@ export function FingerspellingView({ engine }: { engine: FingerspellingEngine })
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EAF5FD', paddingHorizontal: 14, paddingBottom: 12 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingBottom: 8 },
-  back: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   title: { flex: 1, fontSize: 20, fontWeight: '900', color: NAVY },
   badge: { backgroundColor: '#E2E8F0', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 6 },
   badgeLive: { backgroundColor: '#D1FAE5' },
@@ -250,19 +241,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   browserText: { color: '#FFFFFF', fontWeight: '800' },
-  detection: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-    marginTop: 10,
-  },
-  detectLabel: { color: '#64748B', fontSize: 12, fontWeight: '800', textTransform: 'uppercase' },
+  detectLabel: { fontSize: 12, letterSpacing: 0 },
   detected: { color: NAVY, fontSize: 20, fontWeight: '900' },
-  confTrack: { flex: 1, height: 4, borderRadius: 2, backgroundColor: '#E2E8F0', overflow: 'hidden' },
   confFill: { height: 4, backgroundColor: '#4B7BBB' },
   confText: { color: NAVY, fontWeight: '800' },
   popupLayer: { position: 'absolute', left: 0, right: 0, top: '35%', alignItems: 'center' },

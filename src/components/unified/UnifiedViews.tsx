@@ -14,6 +14,7 @@ import {
   targetSize,
   type ModuleRow,
 } from '@/services/challenge/unified';
+import { RoundBackButton, viewStyles as v } from '@/components/challenge/ViewPieces';
 import type { PopupKind, UnifiedState } from './useUnifiedChallenge';
 
 // Read once when the screen's code loads.
@@ -68,9 +69,7 @@ export function ChallengeHeader({
   const module = challengeModules[state.currentModuleIndex];
   return (
     <View style={styles.header}>
-      <Pressable style={styles.backButton} onPress={onBack} role="button" aria-label="Go back" hitSlop={8}>
-        <Icon name="arrow-left" size={22} color={NAVY} />
-      </Pressable>
+      <RoundBackButton onPress={onBack} label="Go back" hitSlop={8} />
       <View style={styles.headerText}>
         <Text style={styles.title}>{headerTitle(mode)}</Text>
         <Text style={styles.subtitle} testID="unified-module-line">
@@ -237,8 +236,8 @@ export function Popup({
 export function DetectionBar({ label, percent }: { label: string; percent: number }) {
   const shown = Math.max(0, Math.min(100, percent));
   return (
-    <View style={styles.detection}>
-      <Text style={styles.detectLabel}>Detecting</Text>
+    <View style={[v.detection, styles.detection]}>
+      <Text style={v.detectLabel}>Detecting</Text>
       <Text
         style={[styles.detected, { maxWidth: WINDOW.width * 0.25 }]}
         numberOfLines={1}
@@ -248,7 +247,7 @@ export function DetectionBar({ label, percent }: { label: string; percent: numbe
       >
         {label}
       </Text>
-      <View style={styles.confTrack}>
+      <View style={[v.confTrack, styles.confTrack]}>
         <View style={[styles.confFill, { width: `${shown}%` }]} />
       </View>
       <Text style={styles.percent} testID="unified-percent">{`${percent}%`}</Text>
@@ -355,14 +354,6 @@ const styles = StyleSheet.create({
   grantText: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
   link: { marginTop: 16, color: '#2563EB', fontSize: 15, fontWeight: '700' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10 },
-  backButton: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   headerText: { flex: 1, marginHorizontal: 10 },
   title: { fontSize: 18, fontWeight: '800', color: NAVY },
   subtitle: { fontSize: 13, color: '#475569', marginTop: 2 },
@@ -470,26 +461,9 @@ const styles = StyleSheet.create({
   },
   popupMessage: { marginTop: 8, fontSize: 20, fontWeight: '900', color: '#1D4ED8' },
   popupSub: { marginTop: 4, fontSize: 13, color: '#475569' },
-  detection: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    marginHorizontal: 16,
-    marginTop: 10,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
-  },
-  detectLabel: {
-    fontSize: 11,
-    fontWeight: '800',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    color: '#64748B',
-  },
+  detection: { marginHorizontal: 16 },
   detected: { fontSize: 18, fontWeight: '800', color: NAVY },
-  confTrack: { flex: 1, height: 5, borderRadius: 3, backgroundColor: '#E2E8F0', overflow: 'hidden' },
+  confTrack: { height: 5, borderRadius: 3 },
   confFill: { height: '100%', backgroundColor: GREEN },
   percent: { fontSize: 13, fontWeight: '700', color: NAVY },
   card: { maxWidth: 340, alignItems: 'center', borderRadius: 26 },
