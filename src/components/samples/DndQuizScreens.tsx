@@ -13,7 +13,7 @@ import {
   ProgressSegments,
   QuizExitModal,
   ResultButtons,
-  ScoreFigure,
+  ResultFigures,
   TeachingPibo,
   TopBar,
   XpBadge,
@@ -272,13 +272,14 @@ export function DndResultScreen({
       <View style={[ss.card, ss.resultCard]}>
         <TeachingPibo />
         <Text style={styles.trophy}>🏆</Text>
-        <Text style={[styles.resultLabel, { color }]} testID="result-label">
-          {label}
-        </Text>
-        <ScoreFigure score={score} count={count} color={color} />
-        <View style={ss.xpEarned}>
-          <Text style={ss.xpEarnedText}>{`+${score * XP_PER_RIGHT_ANSWER} XP Earned!`}</Text>
-        </View>
+        <ResultFigures
+          label={label}
+          color={color}
+          score={score}
+          count={count}
+          xp={score * XP_PER_RIGHT_ANSWER}
+          labelGap={6}
+        />
       </View>
       <View style={styles.tiles}>
         {tiles.map(([mark, value, name]) => (
@@ -355,7 +356,6 @@ const styles = StyleSheet.create({
   headline: { fontSize: 16, fontWeight: '900' },
   explain: { marginTop: 4, fontSize: 14, color: '#334155' },
   trophy: { fontSize: 40 },
-  resultLabel: { marginTop: 6, fontSize: 22, fontWeight: '900' },
   tiles: { flexDirection: 'row', gap: 10, marginBottom: 14 },
   tile: { flex: 1, backgroundColor: '#FFFFFF', borderRadius: 16, paddingVertical: 12, alignItems: 'center' },
   tileMark: { fontSize: 20 },

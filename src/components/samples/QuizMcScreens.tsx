@@ -13,7 +13,7 @@ import {
   ProgressSegments,
   QuizExitModal,
   ResultButtons,
-  ScoreFigure,
+  ResultFigures,
   TeachingPibo,
   TopBar,
   XpBadge,
@@ -272,13 +272,7 @@ export function ResultScreen({
             </Text>
           ))}
         </View>
-        <Text style={[styles.resultLabel, { color }]} testID="result-label">
-          {label}
-        </Text>
-        <ScoreFigure score={score} count={count} color={color} />
-        <View style={ss.xpEarned}>
-          <Text style={ss.xpEarnedText}>{`+${xp} XP Earned!`}</Text>
-        </View>
+        <ResultFigures label={label} color={color} score={score} count={count} xp={xp} labelGap={8} />
       </View>
       <Text style={styles.boardTitle}>🏆 Leaderboard</Text>
       <View style={ss.card}>
@@ -382,7 +376,6 @@ const styles = StyleSheet.create({
   feedbackText: { flex: 1, fontSize: 14, color: '#334155' },
   stars: { flexDirection: 'row', gap: 4, marginTop: 8 },
   star: { fontSize: 26 },
-  resultLabel: { marginTop: 8, fontSize: 22, fontWeight: '900' },
   boardTitle: { fontSize: 18, fontWeight: '900', color: INK, marginBottom: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, paddingHorizontal: 6 },
   rowLine: { borderTopWidth: 1, borderTopColor: '#E2E8F0' },

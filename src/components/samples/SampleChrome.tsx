@@ -94,6 +94,35 @@ export function ScoreFigure({ score, count, color }: { score: number; count: num
   );
 }
 
+/** The result card's verdict, score and XP earned, under whatever each quiz shows above them. */
+export function ResultFigures({
+  label,
+  color,
+  score,
+  count,
+  xp,
+  labelGap,
+}: {
+  label: string;
+  color: string;
+  score: number;
+  count: number;
+  xp: number;
+  labelGap: number;
+}) {
+  return (
+    <>
+      <Text style={[styles.resultLabel, { color, marginTop: labelGap }]} testID="result-label">
+        {label}
+      </Text>
+      <ScoreFigure score={score} count={count} color={color} />
+      <View style={sampleStyles.xpEarned}>
+        <Text style={sampleStyles.xpEarnedText}>{`+${xp} XP Earned!`}</Text>
+      </View>
+    </>
+  );
+}
+
 export const sampleStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F1F6FF' },
   content: { padding: 16, paddingBottom: 40 },
@@ -119,6 +148,7 @@ export const sampleStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  resultLabel: { fontSize: 22, fontWeight: '900' },
   bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 14 },
   logo: { fontSize: 20, fontWeight: '900', letterSpacing: 4, color: PRIMARY },
   right: { flexDirection: 'row', alignItems: 'center', gap: 8 },
