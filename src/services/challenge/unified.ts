@@ -9,6 +9,7 @@ import {
   signLabelOf,
 } from '@/constants/signLabels';
 import { isPresent, isRecord, numberOr } from '@/services/records';
+import { fontForLength } from '@/services/targetFont';
 import { weakSignsOf } from './engine';
 import { calculateXP } from './scoring';
 
@@ -164,21 +165,9 @@ export function readUnifiedMessage(data: unknown, moduleId: StageKey): UnifiedRe
   return { kind: 'reading', label, confidence, percent: Math.round(confidence * 100) };
 }
 
-const SIZES: readonly [number, number, number][] = [
-  [1, 56, 60],
-  [2, 50, 54],
-  [3, 46, 50],
-  [4, 42, 46],
-  [6, 38, 42],
-  [10, 32, 36],
-  [15, 26, 30],
-];
-
 /** The target sign's font size and line height by its length in characters. */
 export function targetSize(sign: string): { fontSize: number; lineHeight: number } {
-  const length = [...sign].length;
-  const row = SIZES.find(([upTo]) => length <= upTo);
-  return row ? { fontSize: row[1], lineHeight: row[2] } : { fontSize: 20, lineHeight: 24 };
+  return fontForLength([...sign].length);
 }
 
 /** Filled stars of the module card: min(3, ⌈3m/n⌉), none without signs. */

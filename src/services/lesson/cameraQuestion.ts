@@ -2,6 +2,7 @@
 // what each reading from the recognition page does. Pure, so the hook keeps
 // only timers, sounds and drawing.
 import { gestureLabel } from '@/constants/signLabels';
+import { fontForLength } from '@/services/targetFont';
 
 export interface CameraQuestionData {
   module_id?: unknown;
@@ -61,20 +62,9 @@ export function currentTarget(targets: readonly string[], index: number): string
   return at === undefined || at === '' ? targets[0] : at;
 }
 
-const FONT_STEPS: readonly (readonly [number, number, number])[] = [
-  [1, 56, 60],
-  [2, 50, 54],
-  [3, 46, 50],
-  [4, 42, 46],
-  [6, 38, 42],
-  [10, 32, 36],
-  [15, 26, 30],
-];
-
 /** The target card's font size and line height by the shown text's length. */
 export function targetFontSize(text: string): { fontSize: number; lineHeight: number } {
-  const step = FONT_STEPS.find(([most]) => text.length <= most);
-  return step ? { fontSize: step[1], lineHeight: step[2] } : { fontSize: 20, lineHeight: 24 };
+  return fontForLength(text.length);
 }
 
 export function getDotFontSize(label: string): number {
