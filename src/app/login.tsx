@@ -1,4 +1,4 @@
-import { useState, type ComponentProps } from 'react';
+import { type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -17,21 +17,11 @@ import { ForgotPinModal } from '@/components/ForgotPinModal';
 import { Field } from '@/components/signin/Field';
 import { FriendlyErrorModal } from '@/components/signin/FriendlyErrorModal';
 import { ChevronRight, GraduationCap, IdCard, Lock } from '@/components/signin/LineIcons';
-import {
-  digitsOnly,
-  greetingName,
-  lrnError,
-  mapLoginFailure,
-  pinError,
-} from '@/components/signin/loginMessages';
 import { palette } from '@/components/signin/palette';
-import { Alert } from '@/platform/alertDialog';
+import { useLoginFlow } from '@/components/signin/useLoginFlow';
 import { LinearGradient } from '@/platform/gradient';
-import { useRouter } from '@/platform/router';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { useSignIn } from '@/hooks/data/useAccountWrites';
 import { dismissKeyboardOnBackground } from '@/platform/keyboard';
-import { registerDeviceForPush } from '@/services/pushRegistration';
 
 // Read once: the cloud layers do not follow later size changes.
 const { height: H } = Dimensions.get('window');
@@ -76,51 +66,25 @@ const CLOUDS: ComponentProps<typeof LoginCloud>[] = [
 ];
 
 export default function Login() {
-  const router = useRouter();
-  const { run: signIn } = useSignIn();
   const insets = useSafeAreaInsets();
-  const [lrn, setLrn] = useState('');
-  const [pin, setPin] = useState('');
-  const [signingIn, setSigningIn] = useState(false);
-  const [lrnErrorText, setLrnError] = useState('');
-  const [pinErrorText, setPinError] = useState('');
-  const [errorDialog, setErrorDialog] = useState({ visible: false, message: '', tip: '' });
-  const [forgotVisible, setForgotVisible] = useState(false);
-
-  const validateLRN = (text: string) => {
-    const digits = digitsOnly(text, 12);
-    setLrn(digits);
-    setLrnError(lrnError(digits));
-  };
-
-  const validatePIN = (text: string) => {
-    const digits = digitsOnly(text, 4);
-    setPin(digits);
-    setPinError(pinError(digits));
-  };
-
-  const showFriendlyError = (message: string, tip: string) => setErrorDialog({ visible: true, message, tip });
-
-  const canSignIn = !signingIn && lrn.length === 12 && pin.length === 4;
-
-  const handleSignIn = async () => {
-    if (!canSignIn) return;
-    setSigningIn(true);
-    try {
-      const reply = await signIn(lrn, pin);
-      if (reply && typeof reply === 'object' && reply.user) {
-        void registerDeviceForPush({ signedInOnly: false });
-        Alert.alert('🎉 Welcome!', `Hello, ${greetingName(reply.user)}! Ready to learn?`, [
-          { text: "Let's go! 🚀", onPress: () => router.replace('/assessment') },
-        ]);
-      }
-    } catch (error) {
-      const failure = mapLoginFailure(error);
-      showFriendlyError(failure.message, failure.tip);
-    } finally {
-      setSigningIn(false);
-    }
-  };
+  const {
+    lrn,
+    pin,
+    signingIn,
+    lrnErrorText,
+    pinErrorText,
+    canSignIn,
+    validateLRN,
+    validatePIN,
+    handleSignIn,
+    errorDialog,
+    closeErrorDialog,
+    forgotVisible,
+    openForgot,
+    closeForgot,
+    openTerms,
+    openPrivacy,
+  } = useLoginFlow();
 
   return (
     <View style={styles.screen}>
@@ -190,7 +154,7 @@ export default function Login() {
 
               <Pressable
                 role="button"
-                onPress={() => setForgotVisible(true)}
+                onPress={openForgot}
                 style={({ pressed }) => [styles.forgot, pressed && { opacity: 0.7 }]}
               >
                 <Text style={styles.forgotText}>
@@ -223,19 +187,11 @@ export default function Login() {
 
             <Text style={styles.footer}>
               {'By signing in, you agree to our '}
-              <Text
-                style={styles.footerLink}
-                role="link"
-                onPress={() => router.push('/terms-privacy?tab=terms')}
-              >
+              <Text style={styles.footerLink} role="link" onPress={openTerms}>
                 Terms
               </Text>
               {' and '}
-              <Text
-                style={styles.footerLink}
-                role="link"
-                onPress={() => router.push('/terms-privacy?tab=privacy')}
-              >
+              <Text style={styles.footerLink} role="link" onPress={openPrivacy}>
                 Privacy Policy
               </Text>
             </Text>
@@ -247,9 +203,9 @@ export default function Login() {
         visible={errorDialog.visible}
         message={errorDialog.message}
         tip={errorDialog.tip}
-        onClose={() => setErrorDialog((d) => ({ ...d, visible: false }))}
+        onClose={closeErrorDialog}
       />
-      <ForgotPinModal visible={forgotVisible} initialLrn={lrn} onClose={() => setForgotVisible(false)} />
+      <ForgotPinModal visible={forgotVisible} initialLrn={lrn} onClose={closeForgot} />
     </View>
   );
 }
