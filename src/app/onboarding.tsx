@@ -1,27 +1,24 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Animated, Dimensions, Image, StatusBar, StyleSheet, View } from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
 import { OnboardingCloud } from '@/components/CloudLayer';
-import { nativeDriver } from '@/platform/nativeDriver';
 import { Star } from '@/components/signin/Star';
 import {
   colorFor,
-  getImageSize,
-  nearestPage,
   onboardingSlides,
   type OnboardingColorKey,
   type OnboardingSlide,
 } from '@/components/signin/onboardingSlides';
+import { OnboardingSlideView } from '@/components/signin/OnboardingSlideView';
+import { useOnboarding } from '@/components/signin/useOnboarding';
 import { LinearGradient } from '@/platform/gradient';
 import { Icon } from '@/platform/iconFont';
-import { PagedList, type PagedListHandle } from '@/platform/pagedList';
-import { useRouter } from '@/platform/router';
+import { PagedList } from '@/platform/pagedList';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
 // Read once, when the module loads: one page is one window width.
 const { width: W, height: H } = Dimensions.get('window');
-const LAST = onboardingSlides.length - 1;
 const PAGE_INPUT = onboardingSlides.map((_, i) => i * W);
 
 const CLOUD_LAYERS = [
@@ -32,8 +29,6 @@ const CLOUD_LAYERS = [
   { bottom: 0, scale: 0.9, duration: 45000, kind: 'cloudNear', reverse: false, delay: 900 },
   { bottom: -0.03 * H, scale: 1.25, duration: 55000, kind: 'cloudNear', reverse: true, delay: 600 },
 ] as const;
-
-const ease = Easing.inOut(Easing.ease);
 
 function makeStars() {
   return Array.from({ length: 30 }, () => ({
@@ -46,76 +41,10 @@ function makeStars() {
 }
 
 export default function Onboarding() {
-  const router = useRouter();
   const insets = useSafeAreaInsets();
-  const [page, setPage] = useState(0);
-  const pageRef = useRef(0);
-  const pager = useRef<PagedListHandle>(null);
-  const scrollX = useRef(new Animated.Value(0)).current;
-  const fade = useRef(new Animated.Value(0)).current;
-  const rise = useRef(new Animated.Value(0)).current;
   const [stars] = useState(makeStars);
-  // While Next or Back scrolls the pager, the pages it passes are not taken
-  // as the current one (a quick second tap then goes one page further).
-  const driving = useRef(false);
-  const drivingTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const goTo = useCallback((next: number) => {
-    pageRef.current = next;
-    setPage(next);
-  }, []);
-
-  useEffect(() => {
-    // The current page changes as soon as a swipe passes half-way.
-    const id = scrollX.addListener(({ value }) => {
-      if (driving.current) return;
-      const p = nearestPage(value, W, onboardingSlides.length);
-      if (p !== null && p !== pageRef.current) goTo(p);
-    });
-    const entrance = Animated.parallel([
-      Animated.timing(fade, { toValue: 1, duration: 1200, easing: ease, useNativeDriver: nativeDriver }),
-      Animated.spring(rise, { toValue: 1, friction: 8, tension: 40, useNativeDriver: nativeDriver }),
-    ]);
-    entrance.start();
-    return () => {
-      scrollX.removeListener(id);
-      entrance.stop();
-      if (drivingTimer.current) clearTimeout(drivingTimer.current);
-    };
-  }, [scrollX, fade, rise, goTo]);
-
-  const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], { useNativeDriver: false }),
-    [scrollX],
-  );
-
-  const scrollToPage = (target: number) => {
-    goTo(target);
-    driving.current = true;
-    if (drivingTimer.current) clearTimeout(drivingTimer.current);
-    drivingTimer.current = setTimeout(() => (driving.current = false), 1000);
-    pager.current?.scrollToIndex({ index: target, animated: true });
-  };
-
-  const handleMomentumScrollEnd = (offsetX: number) => {
-    driving.current = false;
-    const p = nearestPage(offsetX, W, onboardingSlides.length);
-    if (p !== null && p !== pageRef.current) goTo(p);
-  };
-
-  const next = () => {
-    if (pageRef.current >= LAST) {
-      router.replace('/login');
-      return;
-    }
-    scrollToPage(pageRef.current + 1);
-  };
-
-  const back = () => {
-    if (pageRef.current <= 0) return;
-    scrollToPage(pageRef.current - 1);
-  };
-
+  const { page, isLast, pager, scrollX, fade, rise, onScroll, handleMomentumScrollEnd, next, back, skip } =
+    useOnboarding();
   /** A colour that follows the scroll between the slides' values. */
   const blend = (pick: (s: OnboardingSlide) => string) =>
     scrollX.interpolate({
@@ -126,31 +55,7 @@ export default function Onboarding() {
   const blendRole = (key: OnboardingColorKey) => blend((s) => colorFor(key, s.isDark));
 
   const current = onboardingSlides[page];
-  const isLast = page === LAST;
   const byPage = (key: OnboardingColorKey) => colorFor(key, current.isDark);
-
-  const renderSlide = ({ item }: { item: OnboardingSlide }) => {
-    const size = getImageSize(item.id);
-    return (
-      <View style={styles.slide} testID={`slide-${item.id}`}>
-        <View style={styles.tagRow}>
-          <View style={[styles.tagDot, { backgroundColor: colorFor('tagDot', item.isDark) }]} />
-          <Text style={[styles.tag, { color: colorFor('tagAndBody', item.isDark) }]}>{item.tag}</Text>
-        </View>
-        <View style={styles.titleBox}>
-          <Text style={[styles.title, { color: colorFor('title', item.isDark) }]}>{item.title}</Text>
-        </View>
-        <Text style={[styles.body, { color: colorFor('tagAndBody', item.isDark) }]}>{item.body}</Text>
-        <View style={styles.pictureArea}>
-          <Image
-            source={{ uri: item.pibo }}
-            resizeMode="contain"
-            style={{ width: size.width, height: size.height, maxHeight: '100%' }}
-          />
-        </View>
-      </View>
-    );
-  };
 
   const buttonColors = {
     backgroundColor: blendRole('buttonFill'),
@@ -212,7 +117,7 @@ export default function Onboarding() {
         <View style={styles.topBar}>
           <Animated.Text style={[styles.brand, { color: blendRole('brand') }]}>TEWALO</Animated.Text>
           {!isLast ? (
-            <Pressable role="button" onPress={() => router.replace('/login')} testID="onboarding-skip">
+            <Pressable role="button" onPress={skip} testID="onboarding-skip">
               <Animated.View
                 style={[
                   styles.skip,
@@ -258,7 +163,7 @@ export default function Onboarding() {
           ref={pager}
           data={onboardingSlides}
           pageWidth={W}
-          renderItem={renderSlide}
+          renderItem={({ item }) => <OnboardingSlideView item={item} />}
           label="Onboarding slides"
           keyExtractor={(s) => String(s.id)}
           onScroll={onScroll}
@@ -344,14 +249,6 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', justifyContent: 'center', gap: 8, marginTop: 16 },
   dot: { height: 8, borderRadius: 4 },
   pager: { flex: 1 },
-  slide: { flex: 1, paddingHorizontal: 0.075 * W, paddingTop: 22 },
-  tagRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  tagDot: { width: 8, height: 8, borderRadius: 4 },
-  tag: { fontSize: 12, fontWeight: '800', letterSpacing: 2, textTransform: 'uppercase' },
-  titleBox: { minHeight: 74, maxWidth: 0.85 * W, marginTop: 10, justifyContent: 'flex-start' },
-  title: { fontSize: 28, fontWeight: '800', lineHeight: 34 },
-  body: { fontSize: 14.5, lineHeight: 21, maxWidth: 0.85 * W, marginTop: 8 },
-  pictureArea: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 0 },
   speechRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingHorizontal: 22, marginTop: 8 },
   portrait: { width: 44, height: 44, borderRadius: 22 },
   bubble: {
