@@ -1,6 +1,6 @@
 // A camera-free walk through the letters A to M: a button stands in for
 // recognition and succeeds by chance. Nothing here reaches the server.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { ActivityIndicator, Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
@@ -8,32 +8,11 @@ import { BackHandler } from '@/platform/backHandler';
 import { LinearGradient } from '@/platform/gradient';
 import { Icon } from '@/platform/iconFont';
 import { useIsFocused, useRouter } from '@/platform/router';
+import { demoLetters, useAlphabetDemo } from '@/components/alphabetDemo/useAlphabetDemo';
 
-export interface DemoLetter {
-  letter: string;
-  emoji: string;
-  hint: string;
-  color: string;
-}
-
-export const demoLetters: readonly DemoLetter[] = [
-  { letter: 'A', emoji: '✊', hint: 'Closed fist — thumb resting on side', color: '#FF6B6B' },
-  { letter: 'B', emoji: '🖐', hint: 'Four fingers up, thumb across palm', color: '#4ECDC4' },
-  { letter: 'C', emoji: '🤏', hint: 'Curve fingers and thumb to form C', color: '#45B7AA' },
-  { letter: 'D', emoji: '👆', hint: 'Index finger up, others touch thumb', color: '#FFB6C1' },
-  { letter: 'E', emoji: '🤛', hint: 'All fingers bent toward palm', color: '#FF8E9E' },
-  { letter: 'F', emoji: '👌', hint: 'Index and thumb form circle', color: '#A8E6CF' },
-  { letter: 'G', emoji: '👉', hint: 'Index finger points sideways', color: '#88D8B0' },
-  { letter: 'H', emoji: '✌️', hint: 'Index and middle fingers up', color: '#FFD93D' },
-  { letter: 'I', emoji: '🤙', hint: 'Pinky finger up', color: '#6BCB77' },
-  { letter: 'J', emoji: '🤞', hint: 'Pinky draws a J shape', color: '#4D96FF' },
-  { letter: 'K', emoji: '🤟', hint: 'Index and middle point up, thumb between', color: '#9B59B6' },
-  { letter: 'L', emoji: '🤘', hint: 'Index and thumb form L shape', color: '#3498DB' },
-  { letter: 'M', emoji: '🤔', hint: 'Three fingers over thumb', color: '#E67E22' },
-];
+export { demoLetters, type DemoLetter } from '@/components/alphabetDemo/useAlphabetDemo';
 
 const TEAL = '#4ECDC4';
-const LAST = demoLetters.length - 1;
 
 /** A share of the total in whole percent, halves rounded up. */
 export function percentOf(score: number, total: number): number {
@@ -102,35 +81,7 @@ export function ResultModal({ visible, score, total, onClose, onRetry }: ResultM
 export default function Alphabet1Screen() {
   const router = useRouter();
   const focused = useIsFocused();
-  const [currentIndex, setCurrentIndex] = useState(0);
-  const [score, setScore] = useState(0);
-  const [done, setDone] = useState<ReadonlySet<number>>(() => new Set());
-  const [showResults, setShowResults] = useState(false);
-  const [ready, setReady] = useState(false);
-
-  useEffect(() => {
-    const timer = setTimeout(() => setReady(true), 1000);
-    return () => clearTimeout(timer);
-  }, []);
-
-  const simulate = () => {
-    if (Math.random() <= 0.3) return;
-    const pressed = currentIndex;
-    setDone((prev) => new Set(prev).add(pressed));
-    setScore((s) => s + 1);
-    // The advance follows the letter that was signed, whatever was picked meanwhile.
-    setTimeout(() => {
-      if (pressed < LAST) setCurrentIndex(pressed + 1);
-      else setShowResults(true);
-    }, 500);
-  };
-
-  const retry = () => {
-    setCurrentIndex(0);
-    setScore(0);
-    setDone(new Set());
-    setShowResults(false);
-  };
+  const { ready, currentIndex, current, score, done, showResults, simulate, retry, pick } = useAlphabetDemo();
 
   if (!ready) {
     return (
@@ -141,7 +92,6 @@ export default function Alphabet1Screen() {
     );
   }
 
-  const current = demoLetters[currentIndex];
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
@@ -165,9 +115,7 @@ export default function Alphabet1Screen() {
             return (
               <Pressable
                 key={l.letter}
-                onPress={() => {
-                  if (!isCurrent) setCurrentIndex(i);
-                }}
+                onPress={() => pick(i)}
                 style={[styles.chip, isCurrent && styles.chipCurrent, isDone && styles.chipDone]}
                 role="button"
                 aria-label={`Letter ${l.letter}`}
