@@ -38,6 +38,17 @@ const MOBILE_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
+// The tab bar names each tab by its title.
+const TAB_TITLES: Record<string, string> = {
+  dashboard: 'home',
+  lessons: 'learn',
+  gesture: 'practice',
+  achievements: 'badges',
+  profile: 'me',
+};
+// BENCH_ONLY=idle,tabs,burst,lcp runs some of the figures.
+const ONLY = new Set((process.env.BENCH_ONLY ?? 'idle,tabs,burst,lcp').split(','));
+
 const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
@@ -79,14 +90,15 @@ async function idleCost(cdp: CDPSession, page: Page, screen: keyof typeof IDLE):
 /** Milliseconds from a tap on the tab to the first frame that shows its screen. */
 function tapToPaint(page: Page, tab: string): Promise<number> {
   return page.evaluate(
-    (name) =>
+    ({ name, titles }) =>
       new Promise<number>((resolve) => {
+        const title = titles[name];
         const bar = document.querySelector('[data-testid="custom-tab-bar"]');
         const button =
           name === 'gesture'
             ? document.querySelector<HTMLElement>('[data-testid="gesture-tab"]')
             : [...(bar?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])].find(
-                (el) => el.getAttribute('aria-label')?.toLowerCase() === name,
+                (el) => el.getAttribute('aria-label')?.toLowerCase() === title,
               );
         if (!button) return resolve(-1);
         const t0 = performance.now();
@@ -103,7 +115,7 @@ function tapToPaint(page: Page, tab: string): Promise<number> {
         button.click();
         requestAnimationFrame(check);
       }),
-    tab,
+    { name: tab, titles: TAB_TITLES },
   );
 }
 
@@ -163,110 +175,122 @@ async function main() {
 
   try {
     // Idle screens on the first road, then the five tabs.
-    const { context, page, cdp } = await phone(browser);
     const idle: [string, number[]][] = [];
-    await page.goto(url);
-    await page.getByTestId('intro').waitFor();
-    idle.push(['intro', await idleCost(cdp, page, 'intro')]);
-    await page.getByTestId('onboarding').waitFor({ timeout: 30000 });
-    idle.push(['onboarding', await idleCost(cdp, page, 'onboarding')]);
-    await page.getByTestId('onboarding-skip').click();
-    await page.getByTestId('login-lrn').waitFor();
-    idle.push(['sign-in', await idleCost(cdp, page, 'sign-in')]);
-    await context.close();
-
-    const signedIn = await phone(browser);
-    await signIn(signedIn.page, server.url);
-    idle.push(['home', await idleCost(signedIn.cdp, signedIn.page, 'home')]);
-
-    report(`\nIdle main thread (${CPU_SLOWDOWN}x CPU slowdown, once each screen has settled)`);
-    for (const [screen, [ms, script, style, layout]] of idle) {
-      report(
-        `${screen}: ${ms.toFixed(0)} ms/s (script ${script.toFixed(0)}, style ${style.toFixed(0)}, layout ${layout.toFixed(0)})  [budget ${IDLE_BUDGET_MS_PER_S} ms/s: ${verdict(ms < IDLE_BUDGET_MS_PER_S)}]`,
-      );
+    if (ONLY.has('idle')) {
+      const { context, page, cdp } = await phone(browser);
+      await page.goto(url);
+      await page.getByTestId('intro').waitFor();
+      idle.push(['intro', await idleCost(cdp, page, 'intro')]);
+      await page.getByTestId('onboarding').waitFor({ timeout: 30000 });
+      idle.push(['onboarding', await idleCost(cdp, page, 'onboarding')]);
+      await page.getByTestId('onboarding-skip').click();
+      await page.getByTestId('login-lrn').waitFor();
+      idle.push(['sign-in', await idleCost(cdp, page, 'sign-in')]);
+      await context.close();
     }
 
-    report(`\nTab openings, tap to first paint (${CPU_SLOWDOWN}x CPU slowdown)`);
-    for (const tab of ['lessons', 'gesture', 'achievements', 'profile']) {
-      const first = await tapToPaint(signedIn.page, tab);
-      await signedIn.page.waitForTimeout(1500);
-      // The Practice tab greets a first visit with its tutorial.
-      if (tab === 'gesture') await signedIn.page.getByLabel('Close tutorial').click();
-      await tapToPaint(signedIn.page, 'dashboard');
-      await signedIn.page.waitForTimeout(800);
-      const second = await tapToPaint(signedIn.page, tab);
-      await signedIn.page.waitForTimeout(800);
-      await tapToPaint(signedIn.page, 'dashboard');
-      await signedIn.page.waitForTimeout(800);
-      const ratio = first / second;
-      report(
-        `${tab}: first ${first.toFixed(0)} ms, second ${second.toFixed(0)} ms, ratio ${ratio.toFixed(2)}  [budget ${TAB_RATIO_BUDGET}x: ${verdict(first > 0 && ratio <= TAB_RATIO_BUDGET)}]`,
-      );
-    }
+    if (ONLY.has('idle') || ONLY.has('tabs')) {
+      const signedIn = await phone(browser);
+      await signIn(signedIn.page, server.url);
+      if (ONLY.has('idle')) {
+        idle.push(['home', await idleCost(signedIn.cdp, signedIn.page, 'home')]);
 
-    await signedIn.context.close();
+        report(`\nIdle main thread (${CPU_SLOWDOWN}x CPU slowdown, once each screen has settled)`);
+        for (const [screen, [ms, script, style, layout]] of idle) {
+          report(
+            `${screen}: ${ms.toFixed(0)} ms/s (script ${script.toFixed(0)}, style ${style.toFixed(0)}, layout ${layout.toFixed(0)})  [budget ${IDLE_BUDGET_MS_PER_S} ms/s: ${verdict(ms < IDLE_BUDGET_MS_PER_S)}]`,
+          );
+        }
+      }
+
+      if (ONLY.has('tabs')) {
+        report(`\nTab openings, tap to first paint (${CPU_SLOWDOWN}x CPU slowdown)`);
+        for (const tab of ['lessons', 'gesture', 'achievements', 'profile']) {
+          const first = await tapToPaint(signedIn.page, tab);
+          await signedIn.page.waitForTimeout(1500);
+          // The Practice tab greets a first visit with its tutorial.
+          if (tab === 'gesture') await signedIn.page.getByLabel('Close tutorial').click();
+          await tapToPaint(signedIn.page, 'dashboard');
+          await signedIn.page.waitForTimeout(800);
+          const second = await tapToPaint(signedIn.page, tab);
+          await signedIn.page.waitForTimeout(800);
+          await tapToPaint(signedIn.page, 'dashboard');
+          await signedIn.page.waitForTimeout(800);
+          const ratio = first / second;
+          report(
+            `${tab}: first ${first.toFixed(0)} ms, second ${second.toFixed(0)} ms, ratio ${ratio.toFixed(2)}  [budget ${TAB_RATIO_BUDGET}x: ${verdict(first > 0 && ratio <= TAB_RATIO_BUDGET)}]`,
+          );
+        }
+      }
+      await signedIn.context.close();
+    }
 
     // A burst of readings from the recognition page; the app's frames are timed.
-    const burst = await phone(browser);
-    await signIn(burst.page, server.url);
-    await tapToPaint(burst.page, 'gesture');
-    await burst.page.getByLabel('Close tutorial').click();
-    await burst.page.waitForTimeout(500);
-    await burst.page.getByTestId('module-card-alphabet_part1').click();
-    const frame = await recognitionFrame(burst.page);
-    await burst.page.evaluate(() => {
-      const w = window as unknown as { __frames: number[] };
-      w.__frames = [];
-      const tick = (t: number) => {
-        w.__frames.push(t);
-        if (w.__frames.length < 600) requestAnimationFrame(tick);
-      };
-      requestAnimationFrame(tick);
-    });
-    await frame.evaluate((count) => {
-      const post = (window as unknown as { __standIn: { post(m: unknown): void } }).__standIn.post;
-      for (let i = 0; i < count; i++) post({ letter: i % 2 ? 'B' : 'C', confidence: 0.5, hands_detected: 1 });
-    }, BURST);
-    await burst.page.waitForTimeout(3000);
-    const longest = await burst.page.evaluate(() => {
-      const f = (window as unknown as { __frames: number[] }).__frames;
-      let worst = 0;
-      for (let i = 1; i < f.length; i++) worst = Math.max(worst, f[i] - f[i - 1]);
-      return worst;
-    });
-    report(`\nRecognition burst (${BURST} messages, ${CPU_SLOWDOWN}x CPU slowdown)`);
-    report(
-      `longest frame: ${longest.toFixed(0)} ms  [budget ${BURST_FRAME_BUDGET_MS} ms: ${verdict(longest <= BURST_FRAME_BUDGET_MS)}]`,
-    );
-    await burst.context.close();
+    if (ONLY.has('burst')) {
+      const burst = await phone(browser);
+      await signIn(burst.page, server.url);
+      await tapToPaint(burst.page, 'gesture');
+      await burst.page.getByLabel('Close tutorial').click();
+      await burst.page.waitForTimeout(500);
+      await burst.page.getByTestId('module-card-alphabet_part1').click();
+      const frame = await recognitionFrame(burst.page);
+      await burst.page.evaluate(() => {
+        const w = window as unknown as { __frames: number[] };
+        w.__frames = [];
+        const tick = (t: number) => {
+          w.__frames.push(t);
+          if (w.__frames.length < 600) requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+      await frame.evaluate((count) => {
+        const post = (window as unknown as { __standIn: { post(m: unknown): void } }).__standIn.post;
+        for (let i = 0; i < count; i++)
+          post({ letter: i % 2 ? 'B' : 'C', confidence: 0.5, hands_detected: 1 });
+      }, BURST);
+      await burst.page.waitForTimeout(3000);
+      const longest = await burst.page.evaluate(() => {
+        const f = (window as unknown as { __frames: number[] }).__frames;
+        let worst = 0;
+        for (let i = 1; i < f.length; i++) worst = Math.max(worst, f[i] - f[i - 1]);
+        return worst;
+      });
+      report(`\nRecognition burst (${BURST} messages, ${CPU_SLOWDOWN}x CPU slowdown)`);
+      report(
+        `longest frame: ${longest.toFixed(0)} ms  [budget ${BURST_FRAME_BUDGET_MS} ms: ${verdict(longest <= BURST_FRAME_BUDGET_MS)}]`,
+      );
+      await burst.context.close();
+    }
 
     // Largest contentful paint of a cold first visit under mobile conditions.
-    const lcps: number[] = [];
-    for (let i = 0; i < 3; i++) {
-      const cold = await phone(browser);
-      await cold.cdp.send('Network.enable');
-      await cold.cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
-      await cold.page.goto(url, { waitUntil: 'load', timeout: 60000 });
-      await cold.page.getByTestId('intro').waitFor({ timeout: 60000 });
-      await cold.page.waitForTimeout(1500);
-      lcps.push(
-        await cold.page.evaluate(
-          () =>
-            new Promise<number>((resolve) => {
-              new PerformanceObserver((list) => {
-                const entries = list.getEntries();
-                resolve(entries[entries.length - 1]?.startTime ?? -1);
-              }).observe({ type: 'largest-contentful-paint', buffered: true });
-            }),
-        ),
+    if (ONLY.has('lcp')) {
+      const lcps: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        const cold = await phone(browser);
+        await cold.cdp.send('Network.enable');
+        await cold.cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+        await cold.page.goto(url, { waitUntil: 'load', timeout: 60000 });
+        await cold.page.getByTestId('intro').waitFor({ timeout: 60000 });
+        await cold.page.waitForTimeout(1500);
+        lcps.push(
+          await cold.page.evaluate(
+            () =>
+              new Promise<number>((resolve) => {
+                new PerformanceObserver((list) => {
+                  const entries = list.getEntries();
+                  resolve(entries[entries.length - 1]?.startTime ?? -1);
+                }).observe({ type: 'largest-contentful-paint', buffered: true });
+              }),
+          ),
+        );
+        await cold.context.close();
+      }
+      const lcp = median(lcps);
+      report(`\nLargest contentful paint at "/" (150 ms RTT, 1.6 Mbit/s, ${CPU_SLOWDOWN}x CPU, median of 3)`);
+      report(
+        `LCP: ${lcp.toFixed(0)} ms  [budget ${LCP_BUDGET_MS} ms: ${verdict(lcp > 0 && lcp < LCP_BUDGET_MS)}]`,
       );
-      await cold.context.close();
     }
-    const lcp = median(lcps);
-    report(`\nLargest contentful paint at "/" (150 ms RTT, 1.6 Mbit/s, ${CPU_SLOWDOWN}x CPU, median of 3)`);
-    report(
-      `LCP: ${lcp.toFixed(0)} ms  [budget ${LCP_BUDGET_MS} ms: ${verdict(lcp > 0 && lcp < LCP_BUDGET_MS)}]`,
-    );
   } finally {
     await browser.close();
     await server.close();
