@@ -7,8 +7,16 @@ import { ReadyView } from '@/components/assessment/ReadyView';
 import { ThinkingView, WarmingUpView } from '@/components/assessment/StatusView';
 import { TeacherPickView } from '@/components/assessment/TeacherPickView';
 import { useAssessmentFlow } from '@/components/assessment/useAssessmentFlow';
+import { usePreloadRoutes } from '@/platform/router';
+
+// Home opens next, then the other tabs: their code is fetched while the questions are answered.
+const OPENS_NEXT = [
+  ['(tabs)/_layout', '(tabs)/dashboard'],
+  ['(tabs)/lessons', '(tabs)/gesture', '(tabs)/achievements', '(tabs)/profile'],
+] as const;
 
 export default function Assessment() {
+  usePreloadRoutes(OPENS_NEXT);
   const flow = useAssessmentFlow();
   const { flight, masteryLevel } = flow;
 

@@ -4,7 +4,7 @@ import { hasOpenModal, isSyntheticEscape, runBackAction, runBackHandlers } from 
 import { NavigatorContext } from './context';
 import { setCurrentNavigator } from './hooks';
 import { browserHistory, Navigator, type HistoryAdapter } from './navigator';
-import { getRouteComponent, preloadRoute, screenKeys } from './routes';
+import { preloadRoute, screenKeys, useRouteComponent } from './routes';
 
 interface RouterRootProps {
   /** Tests may start elsewhere; the app always starts at "/". */
@@ -50,13 +50,11 @@ export function RouterRoot({ initialPath = '/', history }: RouterRootProps) {
     };
   }, [nav]);
 
-  const Layout = getRouteComponent('_layout');
+  const { Screen: Layout } = useRouteComponent('_layout');
   return (
     <NavigatorContext.Provider value={nav}>
       <View style={styles.fill}>
-        <Suspense fallback={null}>
-          <Layout />
-        </Suspense>
+        <Suspense fallback={null}>{Layout ? <Layout /> : null}</Suspense>
       </View>
     </NavigatorContext.Provider>
   );

@@ -1,9 +1,9 @@
-import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { ScreenContext, type ScreenInfo } from './context';
 import { useNavState } from './hooks';
 import type { StackEntry } from './navigator';
-import { getRouteComponent } from './routes';
+import { useRouteComponent } from './routes';
 
 export interface StackScreenOptions {
   headerShown?: boolean;
@@ -16,6 +16,7 @@ interface StackProps {
 }
 
 const FADE_MS = 200;
+const NONE: readonly string[] = [];
 
 /** The root stack: every entry stays mounted; the top one shows and fades in. */
 export function Stack({ screenOptions }: StackProps) {
@@ -64,12 +65,8 @@ Stack.Screen = function StackScreenDeclaration(_props: { name: string; options?:
 function StackScreen({ entry, focused }: { entry: StackEntry; focused: boolean }) {
   // A group entry shows its layout, which draws the group's own navigator.
   const key = entry.tab ? `${entry.key}/_layout` : entry.key;
-  // A retry after a failed fetch asks the route table again; `attempt` is
-  // what changes then, so it is the memo's real input.
-  const [attempt, setAttempt] = useState(0);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const Screen = useMemo(() => getRouteComponent(key), [key, attempt]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  // A group's layout and its focused tab are fetched side by side, not one after the other.
+  const { Screen, retry } = useRouteComponent(key, entry.tab ? [entry.tab] : NONE);
   const info = useMemo<ScreenInfo>(
     () => ({ entry, routeKey: entry.key, params: entry.params, focused }),
     [entry, focused],
@@ -77,7 +74,7 @@ function StackScreen({ entry, focused }: { entry: StackEntry; focused: boolean }
   return (
     <ScreenContext.Provider value={info}>
       <Suspense fallback={<View style={styles.fill} />}>
-        <Screen onRetry={retry} />
+        {Screen ? <Screen onRetry={retry} /> : <View style={styles.fill} />}
       </Suspense>
     </ScreenContext.Provider>
   );

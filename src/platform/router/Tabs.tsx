@@ -2,11 +2,9 @@ import {
   Children,
   isValidElement,
   Suspense,
-  useCallback,
   useContext,
   useMemo,
   useRef,
-  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
@@ -14,7 +12,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import { ScreenContext, useNavigatorInstance, type NavEvent, type ScreenInfo } from './context';
 import { makeEvent } from './hooks';
-import { getRouteComponent } from './routes';
+import { useRouteComponent } from './routes';
 
 export interface TabRoute {
   key: string;
@@ -152,12 +150,7 @@ function TabScreen({
   params: Record<string, string>;
   listeners: Map<string, Set<(e: NavEvent) => void>>;
 }) {
-  // A retry after a failed fetch asks the route table again; `attempt` is
-  // what changes then, so it is the memo's real input.
-  const [attempt, setAttempt] = useState(0);
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const Screen = useMemo(() => getRouteComponent(routeKey), [routeKey, attempt]);
-  const retry = useCallback(() => setAttempt((n) => n + 1), []);
+  const { Screen, retry } = useRouteComponent(routeKey);
   const value = useMemo<ScreenInfo>(
     () => ({
       entry: info.entry,
@@ -177,7 +170,7 @@ function TabScreen({
   return (
     <ScreenContext.Provider value={value}>
       <Suspense fallback={<View style={styles.fill} />}>
-        <Screen onRetry={retry} />
+        {Screen ? <Screen onRetry={retry} /> : <View style={styles.fill} />}
       </Suspense>
     </ScreenContext.Provider>
   );

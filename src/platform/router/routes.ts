@@ -1,4 +1,4 @@
-import { lazy, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { LoadFailed } from './LoadFailed';
 import { isLayoutKey, keyFromFile } from './paths';
 
@@ -25,19 +25,27 @@ export const screenKeys: string[] = routeKeys.filter((k) => !isLayoutKey(k));
 
 const Missing: ComponentType = () => null;
 const loaded = new Map<string, RouteComponent>();
-const screens = new Map<string, RouteComponent | LazyExoticComponent<RouteComponent>>();
+const inFlight = new Map<string, Promise<void>>();
 
-/** Fetches a route's code; once it is in, the route renders without suspending. */
-export async function preloadRoute(key: string): Promise<void> {
+/** Fetches a route's code (one fetch at a time per route); once it is in, the route renders at once. */
+export function preloadRoute(key: string): Promise<void> {
   const load = routeLoaders[key];
-  if (!load || loaded.has(key)) return;
-  const mod = await load();
-  loaded.set(key, mod.default ?? Missing);
+  if (!load || loaded.has(key)) return Promise.resolve();
+  let fetching = inFlight.get(key);
+  if (!fetching) {
+    fetching = load()
+      .then((mod) => {
+        loaded.set(key, (mod.default ?? Missing) as RouteComponent);
+      })
+      .finally(() => inFlight.delete(key));
+    inFlight.set(key, fetching);
+  }
+  return fetching;
 }
 
 /**
  * Fetches, group after group, the code of routes a screen will likely open,
- * so their first opening neither waits for the network nor shows a fallback.
+ * so their first opening does not wait for the network.
  * A fetch that fails is left to the route itself when it opens.
  */
 export function usePreloadRoutes(groups: readonly (readonly string[])[]): void {
@@ -56,34 +64,48 @@ export function usePreloadRoutes(groups: readonly (readonly string[])[]): void {
   }, [wanted]);
 }
 
-/** Whether a route's code is in, so it renders without suspending. */
+/** Whether a route's code is in, so it renders at once. */
 export function isRouteLoaded(key: string): boolean {
   return loaded.has(key);
 }
 
 /**
- * The component of a route: the module itself when already fetched, else a
- * lazy one. When the code cannot be fetched (offline), the route shows
- * LoadFailed, and the next call for it tries the fetch again.
+ * The component of a route, or null while its code is being fetched (along
+ * with the routes in `alongside`, side by side). When the code cannot be
+ * fetched (offline), the route shows LoadFailed, whose retry fetches again.
+ *
+ * This is plain state rather than React.lazy: the render that follows the
+ * fetch is an ordinary update, drawn at once, where a suspended screen's
+ * retry would be held back and could be put off again and again by whatever
+ * else on the page keeps updating.
  */
-export function getRouteComponent(key: string): RouteComponent | LazyExoticComponent<RouteComponent> {
-  let screen = screens.get(key);
-  if (!screen) {
-    const ready = loaded.get(key);
-    const load = routeLoaders[key];
-    screen =
-      ready ??
-      lazy(async () => {
-        try {
-          const mod = load ? await load() : {};
-          return { default: (mod.default ?? Missing) as RouteComponent };
-        } catch (error) {
-          console.warn('Screen code could not be fetched', key, error);
-          screens.delete(key);
-          return { default: LoadFailed };
-        }
-      });
-    screens.set(key, screen);
-  }
-  return screen;
+export function useRouteComponent(
+  key: string,
+  alongside: readonly string[] = [],
+): { Screen: RouteComponent | null; retry: () => void } {
+  const [, setArrived] = useState(0);
+  const [failed, setFailed] = useState<string | null>(null);
+  const ready = loaded.get(key) ?? (routeLoaders[key] ? null : Missing);
+  const waiting = ready === null && failed !== key;
+  const others = alongside.join('|');
+  useEffect(() => {
+    for (const other of others ? others.split('|') : []) void preloadRoute(other).catch(() => undefined);
+    if (!waiting) return;
+    let live = true;
+    preloadRoute(key).then(
+      () => {
+        if (live) setArrived((n) => n + 1);
+      },
+      (error: unknown) => {
+        console.warn('Screen code could not be fetched', key, error);
+        if (live) setFailed(key);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [key, waiting, others]);
+  const retry = useCallback(() => setFailed(null), []);
+  if (ready) return { Screen: ready, retry };
+  return { Screen: failed === key ? LoadFailed : null, retry };
 }
