@@ -1,3 +1,6 @@
+// Compositor loops do not wake the main thread at each pass.
+import './loopPasses';
+
 // react-native-web's animations stop through `global.cancelAnimationFrame`,
 // and browsers have no `global`: without this, interrupting a running
 // animation throws.
