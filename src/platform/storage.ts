@@ -157,11 +157,21 @@ async function unseal(stored: string, key: CryptoKey): Promise<string | null> {
   }
 }
 
-async function readSecret(key: string): Promise<string | null> {
-  const stored = localStorage.getItem(PREFIX + key);
+/** A value held in memory answers at once: no crypto and no wait beyond the promise itself. */
+function readSecret(key: string): Promise<string | null> {
+  let stored: string | null;
+  try {
+    stored = localStorage.getItem(PREFIX + key);
+  } catch (error) {
+    return Promise.reject(error as Error);
+  }
   const kept = held.get(key);
-  if (kept && (kept.sealed === null || kept.sealed === stored)) return kept.plain;
-  if (stored === null) return null;
+  if (kept && (kept.sealed === null || kept.sealed === stored)) return Promise.resolve(kept.plain);
+  if (stored === null) return Promise.resolve(null);
+  return openSecret(key, stored);
+}
+
+async function openSecret(key: string, stored: string): Promise<string | null> {
   const version = heldVersion;
   const cryptoKey = await deviceKey();
   if (!cryptoKey) return null;
@@ -193,9 +203,13 @@ async function writeSecret(key: string, plain: string): Promise<void> {
 }
 
 export const storage: KeyValueStore = {
-  async getItem(key) {
+  getItem(key) {
     if (SECRET_KEYS.has(key)) return readSecret(key);
-    return localStorage.getItem(PREFIX + key);
+    try {
+      return Promise.resolve(localStorage.getItem(PREFIX + key));
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
   },
   async setItem(key, value) {
     const text = String(value);

@@ -29,15 +29,49 @@ export interface ApiFetchOptions {
 }
 
 interface CacheEntry {
+  /** The parsed reply: a hit hands each caller its own copy of it, not a new parse. */
   data: unknown;
   expiresAt: number;
-  /** The reply text the value was parsed from: a hit hands it out as it is. */
+  /** The reply text the value was parsed from, for a caller that reads the text. */
   body?: string;
+}
+
+/**
+ * A fresh copy of a value parsed from JSON (objects, arrays and plain values
+ * only): several times cheaper than parsing its text again, and no caller can
+ * change what the next one gets.
+ */
+export function copyParsed(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  // Copied whole (the engine's fast path), then each member that is itself an object or array.
+  if (Array.isArray(value)) {
+    const out: unknown[] = value.slice();
+    for (let i = 0; i < out.length; i++) {
+      const item = out[i];
+      if (typeof item === 'object' && item !== null) out[i] = copyParsed(item);
+    }
+    return out;
+  }
+  const out: Record<string, unknown> = { ...value };
+  for (const key in out) {
+    const item = out[key];
+    if (typeof item !== 'object' || item === null) continue;
+    // A "__proto__" member is an ordinary key in JSON; assigning it would set the prototype.
+    if (key === '__proto__') Object.defineProperty(out, key, { value: copyParsed(item) });
+    else out[key] = copyParsed(item);
+  }
+  return out;
+}
+
+/** A copy of the value cached for the address while it is fresh, else undefined. */
+function freshCached(url: string): unknown {
+  const entry = responseCache.get(url);
+  return entry && entry.expiresAt > Date.now() ? copyParsed(entry.data) : undefined;
 }
 
 /** A whole reply kept as text, so every caller can get its own readable copy. */
 interface ReplySnapshot {
-  body: string;
+  body?: string;
   status: number;
   statusText: string;
   headers: [string, string][];
@@ -112,11 +146,15 @@ class SnapshotReply implements ApiReply {
   readonly statusText: string;
   readonly ok: boolean;
   private used = false;
-  private readonly body: string;
+  private readonly body: string | undefined;
   private readonly headerList: [string, string][];
   private built: Headers | null = null;
 
-  constructor(snapshot: ReplySnapshot) {
+  /** `parsed`, when given, is the body already read: json() hands it out and text() is made from it. */
+  constructor(
+    snapshot: ReplySnapshot,
+    private readonly parsed?: unknown,
+  ) {
     this.status = snapshot.status;
     this.statusText = snapshot.statusText;
     this.ok = snapshot.status >= 200 && snapshot.status <= 299;
@@ -130,18 +168,30 @@ class SnapshotReply implements ApiReply {
     return this.built;
   }
 
-  async text(): Promise<string> {
-    if (this.used) throw new TypeError('Body has already been consumed.');
-    this.used = true;
-    return this.body;
+  text(): Promise<string> {
+    return this.take(() => this.body ?? JSON.stringify(this.parsed));
   }
 
-  async json(): Promise<unknown> {
-    return JSON.parse(await this.text());
+  json(): Promise<unknown> {
+    return this.take(() => (this.parsed === undefined ? JSON.parse(this.body ?? '') : this.parsed));
+  }
+
+  private take<T>(read: () => T): Promise<T> {
+    if (this.used) return Promise.reject(new TypeError('Body has already been consumed.'));
+    this.used = true;
+    try {
+      return Promise.resolve(read());
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
   }
 }
 
 const CACHE_HIT_HEADERS: [string, string][] = [['Content-Type', 'application/json']];
+const CACHE_HIT: ReplySnapshot = { status: 200, statusText: '', headers: CACHE_HIT_HEADERS };
+
+/** A bare 200 JSON reply holding a cached value. */
+const cacheHitReply = (value: unknown) => new SnapshotReply(CACHE_HIT, value);
 
 const offlineSnapshot = (): ReplySnapshot => ({
   body: OFFLINE_BODY,
@@ -232,17 +282,8 @@ export function apiFetch(url: string, options: ApiFetchOptions = {}): Promise<Ap
   if (!isGet) return doNormalFetch(url, transport, 0);
 
   if (!options.skipCache && !options.forceRefresh) {
-    const entry = responseCache.get(url);
-    if (entry && entry.expiresAt > Date.now()) {
-      return Promise.resolve(
-        new SnapshotReply({
-          body: entry.body ?? JSON.stringify(entry.data),
-          status: 200,
-          statusText: '',
-          headers: CACHE_HIT_HEADERS,
-        }),
-      );
-    }
+    const hit = freshCached(url);
+    if (hit !== undefined) return Promise.resolve(cacheHitReply(hit));
   }
 
   // Checked and inserted with no wait in between, so a burst shares one request.
@@ -289,7 +330,7 @@ export function failureText(data: unknown, fixed: string, messageOnly = false): 
 
 /** Reads the body as JSON; a body that is not JSON fails with the reader's error. */
 export async function readJson(reply: ApiReply): Promise<unknown> {
-  return JSON.parse(await reply.text());
+  return reply instanceof SnapshotReply ? reply.json() : JSON.parse(await reply.text());
 }
 
 /** One path segment: an id from route text or push data cannot change the endpoint. */
@@ -352,8 +393,12 @@ export async function sharedRead<T>(
   options: { token?: string | null; accept?: boolean; messageOnly?: boolean; skipCache?: boolean } = {},
 ): Promise<T> {
   const token = 'token' in options ? options.token : await requireToken();
+  const url = apiBase() + path;
+  // A fresh cached reply is a 200 JSON reply: its value is all the caller needs.
+  const hit = options.skipCache ? undefined : freshCached(url);
+  if (hit !== undefined) return hit as T;
   try {
-    const reply = await apiFetch(apiBase() + path, {
+    const reply = await apiFetch(url, {
       method: 'GET',
       headers: jsonHeaders(token, options.accept ?? true),
       skipCache: options.skipCache,

@@ -9,6 +9,7 @@ import {
   apiFetch,
   cacheTtlByPath,
   clearAllCaches,
+  copyParsed,
   getCacheTtl,
   inflightRequests,
   responseCache,
@@ -132,6 +133,39 @@ describe('sharing and caching', () => {
     vi.setSystemTime(1_000_000 + 15_000);
     await apiFetch(url);
     expect(net.sent).toHaveLength(2);
+  });
+
+  it('hands each cached read its own copy of the reply, so one caller cannot change the next', async () => {
+    const net = installTransport(() =>
+      json({ success: true, achievements: [{ id: 1, tags: ['a'] }], owner: { name: 'Ana' } }),
+    );
+    const first = await api.getAchievements();
+    const second = await api.getAchievements();
+    const third = await (await apiFetch(`${BASE}/student/achievements`)).json();
+    expect(net.sent).toHaveLength(1);
+    (first as { achievements: { tags: string[] }[] }).achievements[0].tags.push('changed');
+    (second as { owner: { name: string } }).owner.name = 'changed';
+    expect(await api.getAchievements()).toEqual({
+      success: true,
+      achievements: [{ id: 1, tags: ['a'] }],
+      owner: { name: 'Ana' },
+    });
+    expect(third).not.toBe(second);
+    expect(await (await apiFetch(`${BASE}/student/achievements`)).text()).toBe(
+      JSON.stringify({ success: true, achievements: [{ id: 1, tags: ['a'] }], owner: { name: 'Ana' } }),
+    );
+  });
+
+  it('copies a "__proto__" member as plain data', () => {
+    const parsed: unknown = JSON.parse('{"__proto__":{"admin":true},"list":[{"__proto__":[1]}]}');
+    const copy = copyParsed(parsed) as Record<string, unknown>;
+    expect(copy).toEqual(parsed);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect((copy as { admin?: boolean }).admin).toBeUndefined();
+    expect(Object.keys(copy)).toEqual(['__proto__', 'list']);
+    expect(Object.getOwnPropertyDescriptor(copy, '__proto__')?.value).not.toBe(
+      Object.getOwnPropertyDescriptor(parsed, '__proto__')?.value,
+    );
   });
 
   it('lets the skip flag refresh a fresh entry and join a read under way', async () => {
