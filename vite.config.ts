@@ -49,13 +49,13 @@ export default defineConfig(({ mode }) => ({
     deferAnimatedLists(),
     react(),
     preloadFirstScreen(
-      ['/src/app/_layout.tsx', '/src/app/index.tsx'],
-      [
-        { file: 'src/assets/images/img/tewalo_logo.svg', high: true },
-        ...['T', 'E', 'W', 'A', 'L', 'O'].map((letter) => ({
-          file: `src/assets/images/img/letter/${letter}.svg`,
-        })),
-      ],
+      // The root layout and the intro, and the frame's overlays, which come
+      // with the page but run once the intro has painted.
+      ['/src/app/_layout.tsx', '/src/app/index.tsx', '/src/components/FrameOverlays.tsx'],
+      // The logo, the intro's largest picture. The title's pictures show a
+      // second later: the intro fetches them once it has painted, as each
+      // one taken in before the scripts costs the main thread a document.
+      [{ file: 'src/assets/images/img/tewalo_logo.svg', high: true }],
     ),
     compressBuild(),
   ],

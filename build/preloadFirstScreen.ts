@@ -50,9 +50,12 @@ export function preloadFirstScreen(routeFiles: string[], pictures: FirstPicture[
           wanted.add(fileName);
           chunk.imports.forEach(visit);
         };
-        for (const chunk of chunks) {
-          const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
-          if (routeFiles.some((f) => id.endsWith(f))) visit(chunk.fileName);
+        // In the order given: the browser asks for the first ones first.
+        for (const file of routeFiles) {
+          for (const chunk of chunks) {
+            const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
+            if (id.endsWith(file)) visit(chunk.fileName);
+          }
         }
         const tags = [...wanted].map((fileName) => ({
           tag: 'link',

@@ -1,18 +1,33 @@
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { StatusBar } from 'react-native';
-import { CustomAlertModal } from '@/components/CustomAlertModal';
-import { DeviceNotificationManager } from '@/components/DeviceNotificationManager';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { NewLessonBanner } from '@/components/NewLessonBanner';
-import { OfflineBanner } from '@/components/OfflineBanner';
 import { LessonNotificationProvider } from '@/providers/LessonNotificationProvider';
 import { NetworkAlertProvider } from '@/providers/NetworkAlertProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
 import { initErrorHandler } from '@/services/globalAlert';
-import { AlertDialogHost } from '@/platform/alertDialog';
+import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 import { Stack } from '@/platform/router';
 
+type Overlays = typeof import('@/components/FrameOverlays');
+let overlaysCode: Promise<Overlays> | null = null;
+
+/**
+ * The overlays show nothing on the first screen: their code comes with the
+ * page but runs once it has painted. A fetch that failed (the network went
+ * away) is tried again a moment later, as they must come up offline too.
+ */
+function loadOverlays(): Promise<Overlays> {
+  overlaysCode ??= import('@/components/FrameOverlays').catch(() => {
+    overlaysCode = null;
+    return new Promise<Overlays>((resolve) => setTimeout(() => resolve(loadOverlays()), 1000));
+  });
+  return overlaysCode;
+}
+const OverlaysAboveStack = lazy(() => loadOverlays().then((m) => ({ default: m.OverlaysAboveStack })));
+const AlertDialogHost = lazy(() => loadOverlays().then((m) => ({ default: m.AlertDialogHost })));
+
 export default function RootLayout() {
+  const painted = useAfterFirstPaint();
   // Runs after the mount steps of everything inside, and only once: a reset
   // of the error boundary remounts what is inside, not this layout.
   useEffect(() => {
@@ -24,10 +39,11 @@ export default function RootLayout() {
         <NetworkAlertProvider>
           <LessonNotificationProvider>
             <StatusBar barStyle="dark-content" />
-            <DeviceNotificationManager />
-            <OfflineBanner />
-            <NewLessonBanner />
-            <CustomAlertModal />
+            {painted ? (
+              <Suspense fallback={null}>
+                <OverlaysAboveStack />
+              </Suspense>
+            ) : null}
             <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
               <Stack.Screen name="index" />
               <Stack.Screen name="onboarding" />
@@ -46,7 +62,11 @@ export default function RootLayout() {
               <Stack.Screen name="gesture/level2-gestures" options={{ headerShown: false }} />
               <Stack.Screen name="gesture/level3-gestures" options={{ headerShown: false }} />
             </Stack>
-            <AlertDialogHost />
+            {painted ? (
+              <Suspense fallback={null}>
+                <AlertDialogHost />
+              </Suspense>
+            ) : null}
           </LessonNotificationProvider>
         </NetworkAlertProvider>
       </SettingsProvider>

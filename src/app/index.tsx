@@ -3,7 +3,7 @@ import { images } from '@/assets';
 import { CloudBank } from '@/components/CloudLayer';
 import { AnimatedTextWithSigns } from '@/components/signin/AnimatedTextWithSigns';
 import { Sparkle } from '@/components/signin/Sparkle';
-import { useIntroSequence } from '@/components/signin/useIntroSequence';
+import { INTRO_TITLE, useIntroSequence } from '@/components/signin/useIntroSequence';
 import { LinearGradient } from '@/platform/gradient';
 
 // Read once, when the module loads.
@@ -78,7 +78,7 @@ export default function SplashScreen() {
           <View style={styles.logo} />
         )}
         {showTitle ? (
-          <AnimatedTextWithSigns text="TEWALO" style={styles.title} delay={0} stagger={140} />
+          <AnimatedTextWithSigns text={INTRO_TITLE} style={styles.title} delay={0} stagger={140} />
         ) : null}
         {showSubtitle ? (
           <Animated.View

@@ -32,27 +32,42 @@ test("the browser's back and forward buttons follow the stack", async ({ page })
   await expect(page).toHaveURL(/\/modal$/);
 });
 
-test('the intro pictures are asked for by index.html itself, and its scripts come compressed', async ({
+test('the intro logo is asked for by index.html itself, the title pictures before the title shows, and the scripts come compressed', async ({
   page,
 }) => {
   const encodings = new Map<string, string | undefined>();
   page.on('response', (r) => {
     if (r.url().endsWith('.js')) encodings.set(new URL(r.url()).pathname, r.headers()['content-encoding']);
   });
+  // When the title first appears, by the page's clock.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __titleAt?: number };
+    const look = () => {
+      if (document.querySelector('[data-testid="title-letters"]')) w.__titleAt = performance.now();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
   await openApp(page);
   await expect(page.getByTestId('intro')).toBeVisible();
-  const pictures = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.endsWith('.svg'))
-      .map((e) => ({
-        name: new URL(e.name).pathname,
-        by: (e as PerformanceResourceTiming).initiatorType,
-      })),
-  );
-  const logo = pictures.find((p) => p.name.includes('tewalo_logo'));
+  const pictures = () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('.svg'))
+        .map((e) => ({
+          name: new URL(e.name).pathname,
+          by: (e as PerformanceResourceTiming).initiatorType,
+          at: e.startTime,
+        })),
+    );
+  const logo = (await pictures()).find((p) => p.name.includes('tewalo_logo'));
   expect(logo?.by).toBe('link');
-  expect(pictures.filter((p) => /\/[TEWALO]-[^/]+\.svg$/.test(p.name) && p.by === 'link')).toHaveLength(6);
+  const letters = async () => (await pictures()).filter((p) => /\/[TEWALO]-[^/]+\.svg$/.test(p.name));
+  await expect.poll(async () => (await letters()).length).toBe(6);
+  await page.getByTestId('title-letters').waitFor();
+  const titleAt = await page.evaluate(() => (window as unknown as { __titleAt?: number }).__titleAt ?? 0);
+  for (const letter of await letters()) expect(letter.at).toBeLessThan(titleAt);
   const main = [...encodings].find(([path]) => /\/main-[^/]+\.js$/.test(path));
   expect(main?.[1]).toBe('br');
 });

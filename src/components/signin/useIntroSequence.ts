@@ -1,9 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, Image } from 'react-native';
 import { sounds } from '@/assets';
+import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 import { nativeDriver } from '@/platform/nativeDriver';
 import { useIsFocused, useRouter } from '@/platform/router';
 import { createSound, type AppSound } from '@/platform/sound';
+import { signImagesForLetter } from './titleSigns';
+
+/** The word the intro spells out. */
+export const INTRO_TITLE = 'TEWALO';
 
 /** The intro's fixed timeline, in ms from first display. */
 const INTRO_TIMES = {
@@ -42,6 +47,16 @@ export function useIntroSequence() {
     subtitleDrop: new Animated.Value(20),
     overlay: new Animated.Value(0),
   }).current;
+
+  // The title's pictures are fetched once the first frame is up, so they
+  // are in when the title shows.
+  const painted = useAfterFirstPaint();
+  useEffect(() => {
+    if (!painted) return;
+    Array.from(INTRO_TITLE, (_, i) => signImagesForLetter(i))
+      .flat()
+      .forEach((uri) => void Image.prefetch(uri).catch(() => undefined));
+  }, [painted]);
 
   useEffect(() => {
     let closed = false;
