@@ -78,9 +78,9 @@ test.describe('camera practice screens', () => {
     const frame = await recognitionFrame(page);
     await frame.evaluate(() => {
       const data = JSON.stringify({ letter: 'B', confidence: 0.8, hands_detected: 1 });
-      window.parent.postMessage({ channel: 'tewalo-webview', secret: 'guessed', data }, '*');
+      window.parent.postMessage({ channel: 'tewalo-webview', secret: 'guessed', messages: [data] }, '*');
       window.parent.postMessage(data, '*');
-      window.parent.postMessage({ channel: 'tewalo-webview', data }, '*');
+      window.parent.postMessage({ channel: 'tewalo-webview', messages: [data] }, '*');
     });
     // A real message after the forged ones shows that the frame is heard at all.
     await postFromPage(frame, { letter: 'C', confidence: 0.7, hands_detected: 1 });

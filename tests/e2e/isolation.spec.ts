@@ -87,9 +87,9 @@ test('a relayed message counts only with the secret of the load, from the frame 
     channel: 'tewalo-frame-host',
     kind: 'event',
     secret: 'guessed',
-    event: 'message',
+    event: 'messages',
     url: 'http://localhost/gesture.html',
-    data: JSON.stringify({ letter: 'Q', confidence: 0.9, hands_detected: 1 }),
+    data: [JSON.stringify({ letter: 'Q', confidence: 0.9, hands_detected: 1 })],
   };
   // From the frame host's origin without the secret, from the page itself,
   // and from the app's own origin.

@@ -49,7 +49,7 @@ export function startFrameHost(win: Window = window): boolean {
     load: (url) => send({ event: 'load', url }),
     loadEnd: (url) => send({ event: 'loadEnd', url }),
     error: (url, code, description) => send({ event: 'error', url, code, description }),
-    message: (data, url) => send({ event: 'message', url, data }),
+    messages: (data, url) => send({ event: 'messages', url, data }),
   });
 
   const obey = (order: HostInstruction) => {

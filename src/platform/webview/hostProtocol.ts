@@ -1,6 +1,7 @@
 // What the app and the frame host page say to each other. The host runs on
 // an origin of its own and shows the recognition page there; the app tells it
 // what to load and hears back the page's load events and messages.
+import { isTextList } from './page';
 import type { PageFrameRequest } from './pageFrame';
 
 export const HOST_CHANNEL = 'tewalo-frame-host';
@@ -17,7 +18,8 @@ export type HostInstruction =
 export type PageEvent =
   | { event: 'loadStart' | 'load' | 'loadEnd'; url: string }
   | { event: 'error'; url: string; code: number; description: string }
-  | { event: 'message'; url: string; data: string };
+  /** What the page posted in one task, in order. */
+  | { event: 'messages'; url: string; data: string[] };
 
 export type HostEvent =
   | { channel: typeof HOST_CHANNEL; kind: 'ready' }
@@ -70,8 +72,8 @@ export function readHostEvent(data: unknown): HostEvent | null {
       return m as HostEvent;
     case 'error':
       return typeof m.code === 'number' && typeof m.description === 'string' ? (m as HostEvent) : null;
-    case 'message':
-      return typeof m.data === 'string' ? (m as HostEvent) : null;
+    case 'messages':
+      return isTextList(m.data) ? (m as HostEvent) : null;
     default:
       return null;
   }

@@ -191,7 +191,8 @@ function BridgedFrame(props: WebViewProps) {
       },
       error: (url, code, description) =>
         latest.current.onError?.({ nativeEvent: { url, code, description } }),
-      message: (data, url) => pace.current.deliver({ nativeEvent: { data, url } }),
+      messages: (data, url) =>
+        pace.current.deliver(data.map((text) => ({ nativeEvent: { data: text, url } }))),
     }),
     [],
   );
@@ -240,55 +241,68 @@ const FRAME_SHARE_MS = 8;
 const now = () => globalThis.performance?.now() ?? Date.now();
 
 /**
- * Hands page messages to the screen at most once a frame, however many
- * arrive: the first at once, those that follow within the frame together
- * when it comes, so the screen draws once for the lot; a burst too big for
- * one frame goes on in the next ones, in order. None is dropped.
+ * Hands page messages to the screen one by one, in order, at most once a
+ * frame however many arrive: a lone message while no frame is awaited goes at
+ * once; what follows within the frame, and what the page posted together,
+ * goes with the next frame, so the screen draws once for the lot (and the
+ * task that brought them draws nothing); a burst too big for one frame's
+ * share goes on in the next ones. None is dropped.
  */
 export class MessagePace {
   private queue: WebViewMessageEvent[] = [];
+  private next = 0;
   private frame: number | null = null;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
   constructor(private readonly handOver: (event: WebViewMessageEvent) => void) {}
 
-  deliver(event: WebViewMessageEvent): void {
-    if (this.frame !== null || this.timer !== null) {
-      this.queue.push(event);
-      return;
-    }
-    this.waitForFrame();
-    this.handOver(event);
+  /** One message, or what the page posted together. */
+  deliver(events: WebViewMessageEvent | readonly WebViewMessageEvent[]): void {
+    const list = Array.isArray(events) ? events : [events as WebViewMessageEvent];
+    for (const event of list) this.queue.push(event);
+    if (this.frame !== null || this.timer !== null) return;
+    if (list.length === 1) this.handShare();
+    else this.waitForFrame();
   }
 
   stop(): void {
+    this.cancelFrame();
+    this.queue = [];
+    this.next = 0;
+  }
+
+  private cancelFrame(): void {
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     if (this.timer !== null) clearTimeout(this.timer);
     this.frame = this.timer = null;
-    this.queue = [];
+  }
+
+  private onFrame(): void {
+    this.cancelFrame();
+    if (this.next < this.queue.length) this.handShare();
   }
 
   private waitForFrame(): void {
-    const next = () => this.flush();
-    if (typeof requestAnimationFrame === 'function') this.frame = requestAnimationFrame(next);
+    const run = () => this.onFrame();
+    if (typeof requestAnimationFrame === 'function') this.frame = requestAnimationFrame(run);
     // A hidden page gets no frames: the messages still go out.
-    this.timer = setTimeout(next, 100);
+    this.timer = setTimeout(run, 100);
   }
 
-  private flush(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.frame = this.timer = null;
-    if (this.queue.length === 0) return;
+  /** A frame's share of the work; what is left waits for the next frame. */
+  private handShare(): void {
     this.waitForFrame();
-    // A frame's share of the work: what is left waits for the next frame.
     const until = now() + FRAME_SHARE_MS;
-    let handed = 0;
-    while (handed < this.queue.length && (handed === 0 || now() < until)) {
-      this.handOver(this.queue[handed]);
-      handed += 1;
+    const first = this.next;
+    while (this.next < this.queue.length && (this.next === first || now() < until)) {
+      const event = this.queue[this.next];
+      this.next += 1;
+      this.handOver(event);
     }
-    this.queue = this.queue.slice(handed);
+    if (this.next === this.queue.length) {
+      this.queue = [];
+      this.next = 0;
+    }
   }
 }
 
@@ -375,7 +389,7 @@ function HostedPage({ hostUrl, request, events, driver }: PageProps & { hostUrl:
         return;
       }
       if (said.secret !== secret.current) return;
-      if (said.event === 'message') events.message(said.data, said.url);
+      if (said.event === 'messages') events.messages(said.data, said.url);
       else if (said.event === 'error') events.error(said.url, said.code, said.description);
       else events[said.event](said.url);
     };

@@ -4,10 +4,11 @@
 
 export const BRIDGE_CHANNEL = 'tewalo-webview';
 
+/** The texts one task of the page posted, in order. */
 export interface BridgeEnvelope {
   channel: typeof BRIDGE_CHANNEL;
   secret: string;
-  data: string;
+  messages: string[];
 }
 
 /** A fresh secret for one load; a message counts only when it carries it. */
@@ -29,10 +30,17 @@ function scriptLiteral(value: string): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
+/**
+ * `window.ReactNativeWebView` for the page. What one task of the page posts
+ * leaves together at the task's end, in order: a burst of thousands is one
+ * message to the parent, not thousands.
+ */
 export function bridgeScript(secret: string, parentOrigin: string): string {
   return (
-    `(function(){var s=${scriptLiteral(secret)},o=${scriptLiteral(parentOrigin)},p=window.parent;` +
-    `var b=Object.freeze({postMessage:function(d){p.postMessage({channel:${scriptLiteral(BRIDGE_CHANNEL)},secret:s,data:String(d)},o);}});` +
+    `(function(){var s=${scriptLiteral(secret)},o=${scriptLiteral(parentOrigin)},p=window.parent,q=[];` +
+    `var later=typeof queueMicrotask==='function'?queueMicrotask.bind(window):function(f){Promise.resolve().then(f);};` +
+    `var send=function(){var m=q;q=[];p.postMessage({channel:${scriptLiteral(BRIDGE_CHANNEL)},secret:s,messages:m},o);};` +
+    `var b=Object.freeze({postMessage:function(d){if(q.push(String(d))===1)later(send);}});` +
     `try{Object.defineProperty(window,'ReactNativeWebView',{value:b,writable:false,configurable:false});}catch(e){window.ReactNativeWebView=b;}})();`
   );
 }
@@ -74,6 +82,11 @@ export function buildFramedPage({
   return `<head>${head}</head>${html}`;
 }
 
+/** A non-empty list of texts. */
+export function isTextList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.length > 0 && value.every((v) => typeof v === 'string');
+}
+
 /** Whether a message event is one of ours for this load. */
 export function isBridgeMessage(
   event: Pick<MessageEvent, 'source' | 'origin' | 'data'>,
@@ -90,7 +103,7 @@ export function isBridgeMessage(
     data.channel === BRIDGE_CHANNEL &&
     typeof data.secret === 'string' &&
     data.secret === secret &&
-    typeof data.data === 'string'
+    isTextList(data.messages)
   );
 }
 

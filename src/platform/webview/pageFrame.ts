@@ -30,7 +30,8 @@ export interface PageFrameEvents {
   /** After every load, successful or not. */
   loadEnd(url: string): void;
   error(url: string, code: number, description: string): void;
-  message(data: string, url: string): void;
+  /** The texts the page posted in one task, in order. */
+  messages(data: string[], url: string): void;
 }
 
 export interface PageFrame {
@@ -190,7 +191,7 @@ export function createPageFrame(container: HTMLElement, events: PageFrameEvents)
     const current = shown;
     if (!current) return;
     if (!isBridgeMessage(event, current.frame.contentWindow, win.location.origin, current.secret)) return;
-    events.message(event.data.data, current.url);
+    events.messages(event.data.messages, current.url);
   };
   win.addEventListener('message', onMessage);
 

@@ -79,19 +79,29 @@ describe('a page shown by the frame host', () => {
       channel: HOST_CHANNEL,
       kind: 'event',
       secret,
-      event: 'message',
+      event: 'messages',
       url: `${HOST}/gesture.html`,
-      data: '{"letter":"A"}',
+      data: ['{"letter":"A"}'],
       ...over,
     });
     say(reading({ secret: 'guessed' }));
     say(reading({}), window.location.origin);
     say(reading({}), HOST, window);
-    say(reading({ data: 5 }));
+    say(reading({ data: [5] }));
+    say(reading({ data: '{"letter":"A"}' }));
+    say(reading({ event: 'message' }));
     expect(handlers.onMessage).not.toHaveBeenCalled();
     say(reading({}));
     expect(handlers.onMessage).toHaveBeenCalledTimes(1);
     expect(handlers.onMessage.mock.calls[0][0].nativeEvent.data).toBe('{"letter":"A"}');
+    // What the page posted together: one call per message, in order.
+    say(reading({ data: ['{"letter":"B"}', '{"letter":"C"}'] }));
+    await waitFor(() => expect(handlers.onMessage).toHaveBeenCalledTimes(3));
+    expect(handlers.onMessage.mock.calls.map((c) => c[0].nativeEvent.data)).toEqual([
+      '{"letter":"A"}',
+      '{"letter":"B"}',
+      '{"letter":"C"}',
+    ]);
 
     say({ channel: HOST_CHANNEL, kind: 'event', secret, event: 'load', url: `${HOST}/gesture.html` });
     say({ channel: HOST_CHANNEL, kind: 'event', secret, event: 'loadEnd', url: `${HOST}/gesture.html` });
@@ -102,7 +112,7 @@ describe('a page shown by the frame host', () => {
     say({ channel: HOST_CHANNEL, kind: 'ready' });
     expect(told[1].secret).not.toBe(secret);
     say(reading({}));
-    expect(handlers.onMessage).toHaveBeenCalledTimes(1);
+    expect(handlers.onMessage).toHaveBeenCalledTimes(3);
   });
 
   it('injects and reloads through the host under the current secret', () => {

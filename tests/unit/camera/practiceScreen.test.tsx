@@ -1,3 +1,4 @@
+import { Profiler } from 'react';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PracticeScreen } from '@/components/practice/PracticeScreen';
@@ -44,26 +45,32 @@ function servePage(status = 200) {
   return requested;
 }
 
-async function openScreen(profile: PracticeScreenProfile) {
-  render(<PracticeScreen profile={profile} />);
+async function openScreen(profile: PracticeScreenProfile, onCommit?: () => void) {
+  render(
+    <Profiler id="practice" onRender={() => onCommit?.()}>
+      <PracticeScreen profile={profile} />
+    </Profiler>,
+  );
   const frame = await waitFor(() => {
     const el = document.querySelector('iframe');
     expect(el).not.toBeNull();
     return el as HTMLIFrameElement;
   });
   const secret = /var s="([0-9a-f]+)"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1] ?? '';
-  const post = (message: unknown) =>
+  /** What the page posts in one task arrives as one batch. */
+  const postBatch = (messages: unknown[]) =>
     act(() => {
-      const data = typeof message === 'string' ? message : JSON.stringify(message);
+      const texts = messages.map((m) => (typeof m === 'string' ? m : JSON.stringify(m)));
       window.dispatchEvent(
         new MessageEvent('message', {
-          data: { channel: BRIDGE_CHANNEL, secret, data },
+          data: { channel: BRIDGE_CHANNEL, secret, messages: texts },
           origin,
           source: frame.contentWindow,
         }),
       );
     });
-  return { frame, post };
+  const post = (message: unknown) => postBatch([message]);
+  return { frame, post, postBatch };
 }
 
 beforeEach(() => {
@@ -202,6 +209,45 @@ describe('practice screen', () => {
     expect(screen.getByTestId('targetText').textContent).toBe('🎯 B');
     expect(screen.getByText('A ✓')).toBeTruthy();
     expect(screen.getByText('1/13')).toBeTruthy();
+  });
+});
+
+describe('a batch of page messages', () => {
+  beforeEach(() => permission('granted'));
+
+  it('is judged message by message, in order', async () => {
+    servePage();
+    const { postBatch } = await openScreen(ALPHABET_PART1_PROFILE);
+    postBatch([
+      { letter: 'A', confidence: 0.95, hands_detected: 1 },
+      { letter: 'A', confidence: 0.95, hands_detected: 1 },
+      { letter: 'Q', confidence: 0.8, hands_detected: 1 },
+    ]);
+    // Two equal readings of the target in a row, then the last reading on show.
+    await waitFor(() => expect(screen.getByText('Progress: 1/13')).toBeTruthy());
+    expect(screen.getByTestId('detectedText').textContent).toBe('Q');
+    expect(screen.getByTestId('confidenceText').textContent).toBe('80%');
+  });
+
+  it('is drawn once for the lot', async () => {
+    servePage();
+    let commits = 0;
+    const { post, postBatch } = await openScreen(ALPHABET_PART1_PROFILE, () => (commits += 1));
+    // The screen is live and has drawn all it had to.
+    post({ letter: 'C', confidence: 0.5, hands_detected: 1 });
+    await waitFor(() => expect(screen.getByTestId('statusBadge').textContent).toBe('🟢 Live'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const before = commits;
+    postBatch([
+      { letter: 'A', confidence: 0.61, hands_detected: 1 },
+      { letter: 'B', confidence: 0.72, hands_detected: 1 },
+      { letter: 'A', confidence: 0.83, hands_detected: 1 },
+    ]);
+    await waitFor(() => expect(screen.getByTestId('confidenceText').textContent).toBe('83%'));
+    expect(screen.getByTestId('detectedText').textContent).toBe('A');
+    // The B between them was judged too: the two readings of A are no run.
+    expect(screen.getByText('Progress: 0/13')).toBeTruthy();
+    expect(commits - before).toBe(1);
   });
 });
 

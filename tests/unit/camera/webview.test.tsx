@@ -1,7 +1,13 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MessagePace, WebView } from '@/platform/webview';
-import { BRIDGE_CHANNEL, buildFramedPage, isAllowedAddress, isBridgeMessage } from '@/platform/webview/page';
+import {
+  BRIDGE_CHANNEL,
+  bridgeScript,
+  buildFramedPage,
+  isAllowedAddress,
+  isBridgeMessage,
+} from '@/platform/webview/page';
 import { setHttpTransport, type HttpRequestOptions } from '@/platform/http';
 
 afterEach(() => setHttpTransport());
@@ -68,7 +74,7 @@ describe('framed page', () => {
 
   it('takes a message only from the frame, the origin and the secret of the load', () => {
     const frame = {} as Window;
-    const data = { channel: BRIDGE_CHANNEL, secret: 's1', data: '{}' };
+    const data = { channel: BRIDGE_CHANNEL, secret: 's1', messages: ['{}', '{"letter":"A"}'] };
     const ok = { source: frame, origin: 'https://a', data };
     expect(isBridgeMessage(ok as MessageEvent, frame, 'https://a', 's1')).toBe(true);
     expect(isBridgeMessage({ ...ok, source: {} as Window } as MessageEvent, frame, 'https://a', 's1')).toBe(
@@ -79,9 +85,40 @@ describe('framed page', () => {
     );
     expect(isBridgeMessage(ok as MessageEvent, frame, 'https://a', 's2')).toBe(false);
     expect(isBridgeMessage({ ...ok, data: '{}' } as MessageEvent, frame, 'https://a', 's1')).toBe(false);
-    expect(
-      isBridgeMessage({ ...ok, data: { ...data, data: 5 } } as MessageEvent, frame, 'https://a', 's1'),
-    ).toBe(false);
+    for (const messages of ['{}', [5], ['{}', null], []])
+      expect(
+        isBridgeMessage({ ...ok, data: { ...data, messages } } as MessageEvent, frame, 'https://a', 's1'),
+      ).toBe(false);
+  });
+
+  it("sends what one task of the page posts as one batch, in order, at the task's end", async () => {
+    const sent: { message: unknown; origin: string }[] = [];
+    const page = {
+      parent: { postMessage: (message: unknown, origin: string) => sent.push({ message, origin }) },
+    } as unknown as Window & { ReactNativeWebView: { postMessage(d: unknown): void } };
+    new Function('window', bridgeScript('s1', 'https://app.example'))(page);
+    const bridge = page.ReactNativeWebView;
+    for (const letter of ['A', 'B', 'C']) bridge.postMessage(JSON.stringify({ letter }));
+    bridge.postMessage(7);
+    expect(sent).toEqual([]);
+    await Promise.resolve();
+    expect(sent).toEqual([
+      {
+        message: {
+          channel: BRIDGE_CHANNEL,
+          secret: 's1',
+          messages: ['{"letter":"A"}', '{"letter":"B"}', '{"letter":"C"}', '7'],
+        },
+        origin: 'https://app.example',
+      },
+    ]);
+    // A later task's messages go on their own.
+    bridge.postMessage('next');
+    await Promise.resolve();
+    expect(sent.map((s) => (s.message as { messages: string[] }).messages)).toEqual([
+      ['{"letter":"A"}', '{"letter":"B"}', '{"letter":"C"}', '7'],
+      ['next'],
+    ]);
   });
 });
 
@@ -126,13 +163,26 @@ describe('WebView', () => {
       act(() => {
         window.dispatchEvent(new MessageEvent('message', { data, origin, source }));
       });
-    post({ channel: BRIDGE_CHANNEL, secret: 'nope', data: '{"letter":"A"}' });
-    post({ channel: BRIDGE_CHANNEL, secret, data: '{"letter":"B"}' }, window);
+    post({ channel: BRIDGE_CHANNEL, secret: 'nope', messages: ['{"letter":"A"}'] });
+    post({ channel: BRIDGE_CHANNEL, secret, messages: ['{"letter":"B"}'] }, window);
     post('{"letter":"C"}');
     expect(onMessage).not.toHaveBeenCalled();
-    post({ channel: BRIDGE_CHANNEL, secret, data: '{"letter":"D"}' });
+    post({ channel: BRIDGE_CHANNEL, secret, messages: ['{"letter":"D"}'] });
     expect(onMessage).toHaveBeenCalledTimes(1);
     expect(onMessage.mock.calls[0][0].nativeEvent.data).toBe('{"letter":"D"}');
+    // A batch: one call per message, in order.
+    post({
+      channel: BRIDGE_CHANNEL,
+      secret,
+      messages: ['{"letter":"E"}', '{"letter":"F"}', '{"letter":"G"}'],
+    });
+    await waitFor(() => expect(onMessage).toHaveBeenCalledTimes(4));
+    expect(onMessage.mock.calls.map((c) => c[0].nativeEvent.data)).toEqual([
+      '{"letter":"D"}',
+      '{"letter":"E"}',
+      '{"letter":"F"}',
+      '{"letter":"G"}',
+    ]);
   });
 
   it('refuses an address outside the allowed pages without fetching it', async () => {
@@ -224,6 +274,25 @@ describe('message pace', () => {
     // Quiet again: the next message goes at once.
     pace.deliver(event(3000));
     expect(seen.at(-1)).toBe('3000');
+  });
+
+  it('what the page posted together goes with the next frame, in order, and nothing in the task that brought it', () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+    const seen: string[] = [];
+    const pace = new MessagePace((e) => seen.push(e.nativeEvent.data));
+    pace.deliver([event(1), event(2), event(3)]);
+    expect(seen).toEqual([]);
+    // More in the same frame join them.
+    pace.deliver(event(4));
+    vi.advanceTimersToNextFrame();
+    expect(seen).toEqual(['1', '2', '3', '4']);
+    vi.advanceTimersToNextFrame();
+    // Quiet again: a lone message goes at once.
+    pace.deliver(event(5));
+    expect(seen.at(-1)).toBe('5');
   });
 
   it('a burst too big for one frame goes on in the next frames, in order', () => {

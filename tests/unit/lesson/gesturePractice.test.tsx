@@ -75,7 +75,11 @@ async function open(q: GestureQuestion) {
     await act(async () => {
       window.dispatchEvent(
         new MessageEvent('message', {
-          data: { channel: BRIDGE_CHANNEL, secret, data: JSON.stringify({ letter, confidence: 0.9 }) },
+          data: {
+            channel: BRIDGE_CHANNEL,
+            secret,
+            messages: [JSON.stringify({ letter, confidence: 0.9 })],
+          },
           origin,
           source: frame.contentWindow,
         }),
