@@ -76,9 +76,22 @@ export default defineConfig(({ mode }) => ({
     // Pictures stay files: as data addresses inside scripts they would be
     // parsed as JavaScript before the first screen.
     assetsInlineLimit: 0,
+    // The entry carries react-dom and the whole first screen; the bench holds
+    // its gzipped size to a budget.
+    chunkSizeWarningLimit: 600,
     rollupOptions: {
       // The frame host page is served from a second origin (see README).
       input: { main: 'index.html', frameHost: 'frame-host.html' },
+      // The entry imports the first screen's route files on purpose (see
+      // src/main.tsx): that their dynamic imports then stay in it is the point.
+      onwarn(warning, warn) {
+        if (
+          warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          /src[\\/]app[\\/](_layout|index)\.tsx/.test(warning.message)
+        )
+          return;
+        warn(warning);
+      },
     },
   },
 }));

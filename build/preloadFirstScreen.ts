@@ -47,6 +47,8 @@ export function preloadFirstScreen(routeFiles: string[], pictures: FirstPicture[
         const visit = (fileName: string) => {
           const chunk = byFile.get(fileName);
           if (!chunk || chunk.isEntry || wanted.has(fileName)) return;
+          // What the entry script imports, Vite lists itself.
+          if (html.includes(`"${base}${fileName}"`)) return;
           wanted.add(fileName);
           chunk.imports.forEach(visit);
         };

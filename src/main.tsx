@@ -2,6 +2,11 @@ import '@/platform/shims/globals';
 import { AppRegistry } from 'react-native';
 import { loadAppConfig } from '@/platform/appConfig';
 import { preloadRoute, RouterRoot, router } from '@/platform/router';
+// Every launch opens the root layout and the intro: their code is part of
+// the entry script, one download instead of a score of small ones, each of
+// which a slow network makes wait a round trip.
+import '@/app/_layout';
+import '@/app/index';
 
 async function start() {
   // The first screen's code comes in beside the configuration, so the first
