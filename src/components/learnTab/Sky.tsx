@@ -1,5 +1,6 @@
 // The sky behind the Learn tab: a pale gradient, a glowing sun and the
 // shared drifting clouds. All of its motion runs on the compositor.
+import { memo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { SkyClouds } from '@/components/CloudLayer';
 import { loopStyle } from '@/platform/cssLoop';
@@ -9,7 +10,8 @@ import { Circle, G, Rect, Svg } from '@/platform/svg';
 const { width: W, height: H } = Dimensions.get('window');
 const RAYS = [0, 45, 90, 135, 180, 225, 270, 315];
 
-export function Sky() {
+// Drawn once: it takes nothing from the tab, so the tab's own updates pass it by.
+export const Sky = memo(function Sky() {
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>
       <LinearGradient
@@ -37,7 +39,7 @@ export function Sky() {
       <SkyClouds testID="sky-clouds" />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   gradient: { position: 'absolute', left: 0, top: 0 },

@@ -1,6 +1,6 @@
 import { Suspense, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { ScreenContext, type ScreenInfo } from './context';
+import { FocusState, ScreenContext, type ScreenInfo } from './context';
 import { useNavState } from './hooks';
 import type { StackEntry } from './navigator';
 import { useRouteComponent } from './routes';
@@ -67,15 +67,29 @@ function StackScreen({ entry, focused }: { entry: StackEntry; focused: boolean }
   const key = entry.tab ? `${entry.key}/_layout` : entry.key;
   // A group's layout and its focused tab are fetched side by side, not one after the other.
   const { Screen, retry } = useRouteComponent(key, entry.tab ? [entry.tab] : NONE);
+  // Told through the focus store, so a screen covered or uncovered is not drawn again for it.
+  const [focus] = useState(() => new FocusState(focused));
+  useEffect(() => focus.set(focused), [focus, focused]);
   const info = useMemo<ScreenInfo>(
-    () => ({ entry, routeKey: entry.key, params: entry.params, focused }),
-    [entry, focused],
+    () => ({
+      entry,
+      routeKey: entry.key,
+      params: entry.params,
+      get focused() {
+        return focus.get();
+      },
+      focus,
+    }),
+    [entry, focus],
+  );
+  // The same element while the code and the retry stay: covering the screen does not draw it again.
+  const drawn = useMemo(
+    () => (Screen ? <Screen onRetry={retry} /> : <View style={styles.fill} />),
+    [Screen, retry],
   );
   return (
     <ScreenContext.Provider value={info}>
-      <Suspense fallback={<View style={styles.fill} />}>
-        {Screen ? <Screen onRetry={retry} /> : <View style={styles.fill} />}
-      </Suspense>
+      <Suspense fallback={<View style={styles.fill} />}>{drawn}</Suspense>
     </ScreenContext.Provider>
   );
 }

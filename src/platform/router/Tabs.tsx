@@ -2,16 +2,18 @@ import {
   Children,
   isValidElement,
   Suspense,
+  useEffect,
   useContext,
   useMemo,
   useRef,
+  useState,
   type ReactElement,
   type ReactNode,
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/platform/pressable';
-import { ScreenContext, useNavigatorInstance, type NavEvent, type ScreenInfo } from './context';
-import { makeEvent } from './hooks';
+import { FocusState, ScreenContext, useNavigatorInstance, type NavEvent, type ScreenInfo } from './context';
+import { makeEvent, useIsFocused } from './hooks';
 import { useRouteComponent } from './routes';
 
 export interface TabRoute {
@@ -37,6 +39,8 @@ export interface TabBarProps {
   navigation: TabNavigation;
 }
 
+const NO_PARAMS: Record<string, string> = {};
+
 type TabListeners = Partial<Record<string, (e: NavEvent) => void>>;
 
 interface TabScreenProps {
@@ -55,7 +59,8 @@ export function Tabs({ tabBar, children }: TabsProps) {
   const nav = useNavigatorInstance();
   const group = useContext(ScreenContext);
   if (!group?.entry.tab) throw new Error('Tabs must be rendered by a group layout');
-  const { entry, focused: groupFocused } = group;
+  const { entry } = group;
+  const groupFocused = useIsFocused();
   const groupKey = entry.key;
 
   const declared = Children.toArray(children).filter((c): c is ReactElement<TabScreenProps> =>
@@ -119,7 +124,7 @@ export function Tabs({ tabBar, children }: TabsProps) {
                   name={name}
                   info={group}
                   focused={groupFocused && active}
-                  params={entry.tabParams?.[routeKey] ?? {}}
+                  params={entry.tabParams?.[routeKey] ?? NO_PARAMS}
                   listeners={listeners.current}
                 />
               </View>
@@ -151,12 +156,24 @@ function TabScreen({
   listeners: Map<string, Set<(e: NavEvent) => void>>;
 }) {
   const { Screen, retry } = useRouteComponent(routeKey);
+  // Focus and the group's entry change with every switch; the screen is told
+  // through the focus store and reads its own params, so its context value
+  // stays the same and the screen is not drawn again for a switch.
+  const [focus] = useState(() => new FocusState(focused));
+  useEffect(() => focus.set(focused), [focus, focused]);
+  const entry = useRef(info.entry);
+  entry.current = info.entry;
   const value = useMemo<ScreenInfo>(
     () => ({
-      entry: info.entry,
+      get entry() {
+        return entry.current;
+      },
       routeKey,
       params,
-      focused,
+      get focused() {
+        return focus.get();
+      },
+      focus,
       addListener(type, fn) {
         const k = `${type}:${name}`;
         const set = listeners.get(k) ?? new Set();
@@ -165,13 +182,16 @@ function TabScreen({
         return () => set.delete(fn);
       },
     }),
-    [info.entry, routeKey, params, focused, name, listeners],
+    [routeKey, params, focus, name, listeners],
+  );
+  // The same element while the code and the retry stay: a switch does not draw the screen again.
+  const drawn = useMemo(
+    () => (Screen ? <Screen onRetry={retry} /> : <View style={styles.fill} />),
+    [Screen, retry],
   );
   return (
     <ScreenContext.Provider value={value}>
-      <Suspense fallback={<View style={styles.fill} />}>
-        {Screen ? <Screen onRetry={retry} /> : <View style={styles.fill} />}
-      </Suspense>
+      <Suspense fallback={<View style={styles.fill} />}>{drawn}</Suspense>
     </ScreenContext.Provider>
   );
 }

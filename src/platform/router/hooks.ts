@@ -83,17 +83,51 @@ export function usePathname(): string {
   return nav ? buildPath(nav.currentKey(), nav.currentParams()).split('?')[0] : '/';
 }
 
+const noSubscription = () => () => {};
+
 export function useIsFocused(): boolean {
-  return useContext(ScreenContext)?.focused ?? false;
+  const screen = useContext(ScreenContext);
+  const focus = screen?.focus;
+  return useSyncExternalStore(focus?.subscribe ?? noSubscription, () =>
+    focus ? focus.get() : (screen?.focused ?? false),
+  );
 }
 
-/** Runs the effect each time the screen gains focus; its cleanup on blur. */
+/**
+ * Runs the effect each time the screen gains focus; its cleanup on blur.
+ * Where the navigator gives the focus as a store, a change of focus runs the
+ * effect without drawing the screen again.
+ */
 export function useFocusEffect(effect: () => void | (() => void)) {
-  const focused = useIsFocused();
+  const screen = useContext(ScreenContext);
+  const focus = screen?.focus;
+  const focusedHere = focus ? false : (screen?.focused ?? false);
   useEffect(() => {
-    if (!focused) return;
-    return effect();
-  }, [focused, effect]);
+    if (!focus) {
+      if (!focusedHere) return;
+      return effect();
+    }
+    let on = false;
+    let cleanup: void | (() => void);
+    const follow = () => {
+      const now = focus.get();
+      if (now === on) return;
+      on = now;
+      if (now) {
+        cleanup = effect();
+        return;
+      }
+      const done = cleanup;
+      cleanup = undefined;
+      done?.();
+    };
+    follow();
+    const unsubscribe = focus.subscribe(follow);
+    return () => {
+      unsubscribe();
+      if (on) cleanup?.();
+    };
+  }, [focus, focusedHere, effect]);
 }
 
 export interface NavigationHandle {
@@ -103,9 +137,10 @@ export interface NavigationHandle {
 
 export function useNavigation(): NavigationHandle {
   const screen = useContext(ScreenContext);
-  const focusedRef = useRef(screen?.focused ?? false);
+  const focus = screen?.focus;
+  const focusedHere = focus ? false : (screen?.focused ?? false);
+  const focusedRef = useRef(focus ? focus.get() : focusedHere);
   const focusListeners = useRef(new Set<{ type: string; fn: (e: NavEvent) => void }>());
-  const focused = screen?.focused ?? false;
   useEffect(() => {
     // A screen that opens focused gets its first "focus" too, once the
     // listeners added in its own effects are in.
@@ -122,13 +157,21 @@ export function useNavigation(): NavigationHandle {
     };
   }, []);
   useEffect(() => {
-    if (focusedRef.current === focused) return;
-    focusedRef.current = focused;
-    const type = focused ? 'focus' : 'blur';
-    focusListeners.current.forEach((l) => {
-      if (l.type === type) l.fn(makeEvent(type));
-    });
-  }, [focused]);
+    const follow = (focused: boolean) => {
+      if (focusedRef.current === focused) return;
+      focusedRef.current = focused;
+      const type = focused ? 'focus' : 'blur';
+      focusListeners.current.forEach((l) => {
+        if (l.type === type) l.fn(makeEvent(type));
+      });
+    };
+    if (!focus) {
+      follow(focusedHere);
+      return;
+    }
+    follow(focus.get());
+    return focus.subscribe(() => follow(focus.get()));
+  }, [focus, focusedHere]);
   return useMemo(
     () => ({
       addListener(type, fn) {

@@ -35,19 +35,38 @@ vi.mock('@/app/teacher-lessons', async () => {
     },
   };
 });
+// The tab stand-ins count their draws and log their focus effects.
+const tabLog = vi.hoisted(() => ({ draws: { lessons: 0, profile: 0 }, focus: [] as string[] }));
 vi.mock('@/app/(tabs)/lessons', async () => {
   const { Text } = await import('react-native');
+  const { useCallback } = await import('react');
+  const { useFocusEffect } = await import('@/platform/router');
   return {
     default: function Lessons() {
+      tabLog.draws.lessons += 1;
+      useFocusEffect(
+        useCallback(() => {
+          tabLog.focus.push('lessons on');
+          return () => tabLog.focus.push('lessons off');
+        }, []),
+      );
       return <Text>Lessons</Text>;
     },
   };
 });
 vi.mock('@/app/(tabs)/profile', async () => {
   const { Text } = await import('react-native');
+  const { useIsFocused } = await import('@/platform/router');
   return {
     default: function Profile() {
-      return <Text>Profile</Text>;
+      tabLog.draws.profile += 1;
+      const focused = useIsFocused();
+      return (
+        <>
+          <Text>Profile</Text>
+          <Text>{focused ? 'profile in focus' : 'profile out of focus'}</Text>
+        </>
+      );
     },
   };
 });
@@ -319,6 +338,28 @@ describe('tab group', () => {
   ])('%s opens the tab group on %s', async (path, name) => {
     render(<RouterRoot initialPath={path} history={memoryHistory()} />);
     expect(await screen.findByText(name)).toBeTruthy();
+  });
+});
+
+describe('focus', () => {
+  it('reaches the focus effects of tabs and covered screens without drawing the screens again', async () => {
+    tabLog.focus.length = 0;
+    render(<RouterRoot initialPath="/lessons" history={memoryHistory()} />);
+    await screen.findByText('Lessons');
+    const { lessons } = tabLog.draws;
+    act(() => router.navigate('/profile'));
+    expect(await screen.findByText('profile in focus')).toBeTruthy();
+    const { profile } = tabLog.draws;
+    act(() => router.navigate('/lessons'));
+    expect(await screen.findByText('profile out of focus')).toBeTruthy();
+    act(() => router.push('/about'));
+    await screen.findByText('About');
+    act(() => router.back());
+    await waitFor(() => expect(tabLog.focus.at(-1)).toBe('lessons on'));
+    expect(tabLog.focus).toEqual(['lessons on', 'lessons off', 'lessons on', 'lessons off', 'lessons on']);
+    expect(tabLog.draws.lessons).toBe(lessons);
+    // Only what follows the focus itself is drawn again: once out of focus.
+    expect(tabLog.draws.profile).toBe(profile + 1);
   });
 });
 
