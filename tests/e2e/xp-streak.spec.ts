@@ -48,6 +48,8 @@ test('a finished practice set ends on the XP screen, then the streak, then home'
   await expect(page.getByTestId('xp-level-line')).toHaveText('Level 3 · 260 Total XP');
   await expect(page.getByTestId('xp-percent')).toHaveText('52% Complete');
   await expect(page.getByTestId('xp-remaining')).toHaveText('✨ 240 XP to next level');
+  // The results dialog fades out under the XP screen; its own Continue goes with it.
+  await expect(page.getByTestId('results-modal')).toBeHidden();
 
   await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await expect(page).toHaveURL(/\/lesson\/streak\?/);

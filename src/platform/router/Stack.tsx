@@ -47,6 +47,8 @@ export function Stack({ screenOptions }: StackProps) {
         return (
           <Animated.View
             key={entry.id}
+            // A screen fading out under the new one is already left: out of reach of assistive technology.
+            aria-hidden={isTop ? undefined : true}
             style={[styles.fill, !visible && styles.hidden, isTop && animate ? { opacity, zIndex: 1 } : null]}
           >
             <StackScreen entry={entry} focused={isTop} />
