@@ -1,9 +1,27 @@
 // Outermost piece of the root frame: a failure while drawing replaces the
 // whole app with a crash screen, and "Try Again" mounts it afresh.
-import { Component, type ReactNode } from 'react';
+import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/platform/pressable';
-import { Icon } from '@/platform/iconFont';
+
+// The icon set is fetched only when the crash screen shows, not with the
+// first screen; a fetch that fails (offline) leaves the icons out.
+type IconProps = { name: string; size: number; color: string };
+const NoIcon = (_props: IconProps) => null;
+const Icon = lazy(() =>
+  import('@/platform/iconFont').then(
+    (m): { default: (props: IconProps) => ReactNode } => ({ default: m.Icon }),
+    () => ({ default: NoIcon }),
+  ),
+);
+
+function CrashIcon({ name, size, color }: IconProps) {
+  return (
+    <Suspense fallback={<View style={{ width: size, height: size }} />}>
+      <Icon name={name} size={size} color={color} />
+    </Suspense>
+  );
+}
 
 interface Props {
   children?: ReactNode;
@@ -31,14 +49,14 @@ export class ErrorBoundary extends Component<Props, State> {
       <View style={styles.screen}>
         <View style={styles.card}>
           <View style={styles.badge}>
-            <Icon name="alert" size={40} color="#EF4444" />
+            <CrashIcon name="alert" size={40} color="#EF4444" />
           </View>
           <Text style={styles.title}>Oops! Something went wrong</Text>
           <Text style={styles.text}>
             An unexpected issue occurred. We&apos;ve suppressed the crash so your app experience stays smooth.
           </Text>
           <Pressable role="button" onPress={this.reset} style={styles.button}>
-            <Icon name="refresh" size={20} color="#FFFFFF" />
+            <CrashIcon name="refresh" size={20} color="#FFFFFF" />
             <Text style={styles.buttonText}>Try Again</Text>
           </Pressable>
         </View>

@@ -186,21 +186,33 @@ type AnimatedNode = { getAnimations?: () => Animation[] } & EventTarget;
  */
 export function useLoopPhase(): (node: unknown) => (() => void) | void {
   const origin = useRef<number | null>(null);
+  const drawn = useRef<unknown>(null);
   return useCallback((node: unknown) => {
     const el = node as AnimatedNode | null;
     if (!el || typeof el.addEventListener !== 'function' || typeof el.getAnimations !== 'function') return;
-    const timeline = globalThis.document?.timeline;
-    const now = typeof timeline?.currentTime === 'number' ? timeline.currentTime : null;
-    if (now === null) return;
-    origin.current ??= now;
+    // A ref handed the same element again (a parent's merged refs change) is no new drawing.
+    const again = drawn.current !== el;
+    drawn.current = el;
     const pin = () => {
       for (const animation of el.getAnimations?.() ?? []) {
         if (animation.startTime !== origin.current) animation.startTime = origin.current;
       }
     };
-    pin();
-    el.addEventListener('animationstart', pin);
-    return () => el.removeEventListener('animationstart', pin);
+    // The first start gives the loop its phase: the time of the frame it
+    // started in. Asking for the animations or writing a start time then would
+    // make the browser work out the styles again for every loop starting in
+    // that frame. Later starts (shown again) are put back on it.
+    const started = (event: Event) => {
+      // Starts of the loops inside it bubble up here too.
+      if (event.target !== el) return;
+      if (origin.current !== null) return pin();
+      const now = globalThis.document?.timeline?.currentTime;
+      if (typeof now === 'number') origin.current = now;
+    };
+    // Drawn again on a new element: back on the phase at once.
+    if (origin.current !== null && again) pin();
+    el.addEventListener('animationstart', started);
+    return () => el.removeEventListener('animationstart', started);
   }, []);
 }
 

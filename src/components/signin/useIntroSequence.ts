@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image } from 'react-native';
 import { sounds } from '@/assets';
-import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 import { nativeDriver } from '@/platform/nativeDriver';
 import { useIsFocused, useRouter } from '@/platform/router';
 import { createSound, type AppSound } from '@/platform/sound';
@@ -47,16 +46,6 @@ export function useIntroSequence() {
     subtitleDrop: new Animated.Value(20),
     overlay: new Animated.Value(0),
   }).current;
-
-  // The title's pictures are fetched once the first frame is up, so they
-  // are in when the title shows.
-  const painted = useAfterFirstPaint();
-  useEffect(() => {
-    if (!painted) return;
-    Array.from(INTRO_TITLE, (_, i) => signImagesForLetter(i))
-      .flat()
-      .forEach((uri) => void Image.prefetch(uri).catch(() => undefined));
-  }, [painted]);
 
   useEffect(() => {
     let closed = false;
@@ -164,6 +153,16 @@ export function useIntroSequence() {
       ),
       setTimeout(() => void close(), INTRO_TIMES.closing),
       setTimeout(() => setDue(true), INTRO_TIMES.leave),
+      // The title's pictures are fetched as the logo comes in, so they are in
+      // when the title shows; each one costs the main thread a moment, which
+      // is not taken from the first frame or the logo's.
+      setTimeout(
+        () =>
+          Array.from(INTRO_TITLE, (_, i) => signImagesForLetter(i))
+            .flat()
+            .forEach((uri) => void Image.prefetch(uri).catch(() => undefined)),
+        INTRO_TIMES.logo,
+      ),
     ];
 
     return () => {

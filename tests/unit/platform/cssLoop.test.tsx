@@ -61,7 +61,7 @@ describe('looping timings as CSS', () => {
 
 describe('loop phase', () => {
   it('every CSS animation the element starts again is put back on the first start time', () => {
-    const animations = [{ startTime: 5000 as number | null }];
+    const animations = [{ startTime: 1200 as number | null }];
     const node = Object.assign(new EventTarget(), { getAnimations: () => animations });
     Object.defineProperty(document, 'timeline', { configurable: true, value: { currentTime: 1200 } });
     let attach: ((n: unknown) => unknown) | null = null;
@@ -71,12 +71,18 @@ describe('loop phase', () => {
     }
     render(<Probe />);
     attach!(node);
+    // Drawn for the first time, the browser starts it itself: that start is the loop's phase.
+    node.dispatchEvent(new Event('animationstart'));
     expect(animations[0].startTime).toBe(1200);
     // Hidden and shown again, later: the browser starts the animation afresh.
     (document.timeline as { currentTime: number }).currentTime = 9000;
     animations[0] = { startTime: 9000 };
     node.dispatchEvent(new Event('animationstart'));
     expect(animations[0].startTime).toBe(1200);
+    // Drawn again on a new element: put back at once.
+    const redrawn = [{ startTime: 9500 as number | null }];
+    attach!(Object.assign(new EventTarget(), { getAnimations: () => redrawn }));
+    expect(redrawn[0].startTime).toBe(1200);
     delete (document as { timeline?: unknown }).timeline;
   });
 });
