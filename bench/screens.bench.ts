@@ -23,11 +23,16 @@ const LCP_BUDGET_MS = 2500;
 const BURST_FRAME_BUDGET_MS = 100;
 const BURST = 3000;
 // Each screen is measured once its entrance has played, before anything it times runs.
+// Signed in, the notifications are polled every 20 s (and the bell's badge bounces
+// while any are unread): a signed-in screen is measured over one whole period, so
+// that work counts once, not sometimes fully and sometimes not at all.
+const POLL_PERIOD_MS = 20000;
 const IDLE = {
   intro: { settleMs: 2600, windowMs: 1600 },
   onboarding: { settleMs: 2000, windowMs: 3000 },
   'sign-in': { settleMs: 1500, windowMs: 3000 },
-  home: { settleMs: 6000, windowMs: 3000 },
+  home: { settleMs: 6000, windowMs: POLL_PERIOD_MS },
+  tab: { settleMs: 2500, windowMs: POLL_PERIOD_MS },
 } as const;
 
 // Lighthouse's mobile conditions: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up, 4x CPU.
@@ -192,16 +197,7 @@ async function main() {
     if (ONLY.has('idle') || ONLY.has('tabs')) {
       const signedIn = await phone(browser);
       await signIn(signedIn.page, server.url);
-      if (ONLY.has('idle')) {
-        idle.push(['home', await idleCost(signedIn.cdp, signedIn.page, 'home')]);
-
-        report(`\nIdle main thread (${CPU_SLOWDOWN}x CPU slowdown, once each screen has settled)`);
-        for (const [screen, [ms, script, style, layout]] of idle) {
-          report(
-            `${screen}: ${ms.toFixed(0)} ms/s (script ${script.toFixed(0)}, style ${style.toFixed(0)}, layout ${layout.toFixed(0)})  [budget ${IDLE_BUDGET_MS_PER_S} ms/s: ${verdict(ms < IDLE_BUDGET_MS_PER_S)}]`,
-          );
-        }
-      }
+      if (ONLY.has('idle')) idle.push(['home', await idleCost(signedIn.cdp, signedIn.page, 'home')]);
 
       if (ONLY.has('tabs')) {
         report(`\nTab openings, tap to first paint (${CPU_SLOWDOWN}x CPU slowdown)`);
@@ -219,6 +215,26 @@ async function main() {
           const ratio = first / second;
           report(
             `${tab}: first ${first.toFixed(0)} ms, second ${second.toFixed(0)} ms, ratio ${ratio.toFixed(2)}  [budget ${TAB_RATIO_BUDGET}x: ${verdict(first > 0 && ratio <= TAB_RATIO_BUDGET)}]`,
+          );
+        }
+      }
+
+      // The other tabs, each once it has opened (after the openings above, which need them unopened).
+      if (ONLY.has('idle')) {
+        for (const tab of ['lessons', 'gesture', 'achievements', 'profile']) {
+          await tapToPaint(signedIn.page, tab);
+          if (tab === 'gesture') {
+            const close = signedIn.page.getByLabel('Close tutorial');
+            await signedIn.page.waitForTimeout(1500);
+            if (await close.isVisible()) await close.click();
+          }
+          idle.push([TAB_TITLES[tab], await idleCost(signedIn.cdp, signedIn.page, 'tab')]);
+        }
+
+        report(`\nIdle main thread (${CPU_SLOWDOWN}x CPU slowdown, once each screen has settled)`);
+        for (const [screen, [ms, script, style, layout]] of idle) {
+          report(
+            `${screen}: ${ms.toFixed(0)} ms/s (script ${script.toFixed(0)}, style ${style.toFixed(0)}, layout ${layout.toFixed(0)})  [budget ${IDLE_BUDGET_MS_PER_S} ms/s: ${verdict(ms < IDLE_BUDGET_MS_PER_S)}]`,
           );
         }
       }

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { cssEasing, springCurve, useTimedPlay, type TimedLoop } from '@/platform/cssLoop';
 import { Pressable } from '@/platform/pressable';
 import { useLessonNotification } from '@/providers/LessonNotificationProvider';
 import { Icon } from '@/platform/iconFont';
@@ -52,6 +53,18 @@ export function getNotificationRoute(n: AppNotification): string | Href | null {
 
 type Shown = number | string;
 
+// The bell's badge springs to 1.4 and back (friction 3, tension 200 each way),
+// drawn by the compositor: it bounces at every notification poll.
+const BADGE_SPRING = springCurve(3, 200, 0.4);
+const BADGE_EASING = cssEasing(BADGE_SPRING.easing, 160);
+const BADGE_BOUNCE: TimedLoop = {
+  from: { scale: 1 },
+  segments: [
+    { durationMs: BADGE_SPRING.durationMs, to: { scale: 1.4 }, easing: BADGE_EASING },
+    { durationMs: BADGE_SPRING.durationMs, to: { scale: 1 }, easing: BADGE_EASING },
+  ],
+};
+
 function shownNumber(value: unknown): Shown | null {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
 }
@@ -69,7 +82,7 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
   const [panelOpen, setPanelOpen] = useState(false);
   const [fetching, setFetching] = useState(false);
   const [loadingUser, setLoadingUser] = useState(true);
-  const badgeScale = useRef(new Animated.Value(1)).current;
+  const badgeBounce = useTimedPlay(BADGE_BOUNCE);
 
   const studentId = useRef<string | null>(null);
   const listRef = useRef<AppNotification[]>([]);
@@ -85,12 +98,7 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
     if (live.current) setShownCountState(count);
   }, []);
 
-  const animateBadge = useCallback(() => {
-    Animated.sequence([
-      Animated.spring(badgeScale, { toValue: 1.4, friction: 3, tension: 200, useNativeDriver: false }),
-      Animated.spring(badgeScale, { toValue: 1, friction: 3, tension: 200, useNativeDriver: false }),
-    ]).start();
-  }, [badgeScale]);
+  const animateBadge = badgeBounce.play;
 
   const view = useMemo<HeaderView>(
     () => ({
@@ -258,12 +266,9 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
           >
             <Icon name="bell-outline" size={24} color="#123A6B" />
             {shownCount > 0 ? (
-              <Animated.View
-                testID="bell-badge"
-                style={[styles.bellBadge, { transform: [{ scale: badgeScale }] }]}
-              >
+              <View ref={badgeBounce.ref} testID="bell-badge" style={styles.bellBadge}>
                 <Text style={styles.bellBadgeText}>{shownCount > 9 ? '9+' : String(shownCount)}</Text>
-              </Animated.View>
+              </View>
             ) : null}
           </Pressable>
         ) : null}

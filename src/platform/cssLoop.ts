@@ -152,10 +152,13 @@ export function timedLoopSpec({ from, segments, transform, delayMs = 0 }: TimedL
 export function springCurve(
   friction = 7,
   tension = 40,
+  /** How far the value moves: Animated stops the spring within 0.001 of the value itself. */
+  distance = 1,
 ): { easing: (t: number) => number; durationMs: number } {
   // Animated's conversion of friction and tension to a damped spring, mass 1.
   const stiffness = (tension - 30) * 3.62 + 194;
   const damping = (friction - 8) * 3 + 25;
+  const rest = 0.001 / Math.abs(distance || 1);
   const dt = 1 / 1000;
   const samples: number[] = [0];
   let x = 0;
@@ -165,7 +168,7 @@ export function springCurve(
     v += a * dt;
     x += v * dt;
     samples.push(x);
-    if (Math.abs(x - 1) < 0.001 && Math.abs(v) < 0.001) break;
+    if (Math.abs(x - 1) < rest && Math.abs(v) < rest) break;
   }
   const last = samples.length - 1;
   const easing = (t: number) => {
@@ -233,4 +236,93 @@ export function useTimedLoop(loop: TimedLoop): {
     [key],
   );
   return { style, ref: useLoopPhase() };
+}
+
+// ---- one-off motion on the compositor ----
+
+const px = (part: string) => part.startsWith('translate') || part === 'perspective';
+
+/** One transform list of a keyframe as CSS text. */
+function transformText(parts: unknown): string {
+  if (!Array.isArray(parts)) return String(parts);
+  return parts
+    .flatMap((part: Record<string, string | number>) =>
+      Object.entries(part).map(([name, value]) =>
+        typeof value === 'number' && px(name) ? `${name}(${value}px)` : `${name}(${value})`,
+      ),
+    )
+    .join(' ');
+}
+
+/** A loop's keyframes as the browser's Web Animations take them, in order. */
+export function webKeyframes(spec: LoopSpec): Keyframe[] {
+  return Object.entries(spec.keyframes)
+    .map(([at, frame]) => {
+      const out: Keyframe = { offset: parseFloat(at) / 100 };
+      for (const [name, value] of Object.entries(frame)) {
+        if (name === 'transform') out.transform = transformText(value);
+        else if (name === 'animationTimingFunction') out.easing = String(value);
+        else out[name] = value as string | number;
+      }
+      return out;
+    })
+    .sort((a, b) => (a.offset ?? 0) - (b.offset ?? 0));
+}
+
+type Animatable = {
+  animate?: (frames: Keyframe[], options: KeyframeAnimationOptions) => Animation;
+};
+
+const clock = () => globalThis.performance?.now() ?? Date.now();
+
+/**
+ * A sequence of timings played once on demand, drawn by the compositor (for
+ * motion nothing waits on, such as a bounce): `play` starts it over, and an
+ * element drawn while it plays joins it where it has got to, as an element
+ * would that follows an Animated value.
+ */
+export function useTimedPlay(sequence: TimedLoop): {
+  ref: (node: unknown) => void;
+  play: () => void;
+} {
+  const key = JSON.stringify(sequence, (_k, v: unknown) =>
+    typeof v === 'function' ? cssEasing(v as () => number) : v,
+  );
+  const spec = useMemo(() => timedLoopSpec(JSON.parse(key) as TimedLoop), [key]);
+  const frames = useMemo(() => webKeyframes(spec), [spec]);
+  const node = useRef<Animatable | null>(null);
+  const running = useRef<Animation | null>(null);
+  const startedAt = useRef<number | null>(null);
+
+  const run = useCallback(
+    (el: Animatable, at: number) => {
+      running.current?.cancel();
+      running.current = null;
+      if (typeof el.animate !== 'function') return;
+      const animation = el.animate(frames, { duration: spec.durationMs, delay: spec.delayMs ?? 0 });
+      animation.currentTime = at;
+      running.current = animation;
+    },
+    [frames, spec],
+  );
+
+  const play = useCallback(() => {
+    startedAt.current = clock();
+    if (node.current) run(node.current, 0);
+  }, [run]);
+
+  const ref = useCallback(
+    (el: unknown) => {
+      node.current = (el as Animatable | null) ?? null;
+      if (!node.current) {
+        running.current = null;
+        return;
+      }
+      const at = startedAt.current === null ? null : clock() - startedAt.current;
+      if (at !== null && at < spec.durationMs + (spec.delayMs ?? 0)) run(node.current, at);
+    },
+    [run, spec],
+  );
+
+  return { ref, play };
 }

@@ -53,6 +53,14 @@ const OUTSIDE: LessonNotificationContextValue = {
 
 const LessonNotificationContext = createContext<LessonNotificationContextValue | null>(null);
 
+export type LessonNotificationActions = Pick<
+  LessonNotificationContextValue,
+  'dismissLessonAlert' | 'refreshNotifications' | 'markAsRead' | 'markAllAsRead'
+>;
+// The same actions, which never change: a component that only acts is not
+// drawn again at every poll.
+const ActionsContext = createContext<LessonNotificationActions | null>(null);
+
 type Rec = Record<string, unknown>;
 
 interface FlatLesson {
@@ -330,7 +338,19 @@ export function LessonNotificationProvider({ children }: { children?: ReactNode 
       markAllAsRead,
     ],
   );
-  return <LessonNotificationContext.Provider value={value}>{children}</LessonNotificationContext.Provider>;
+  const actions = useMemo(
+    () => ({ dismissLessonAlert, refreshNotifications, markAsRead, markAllAsRead }),
+    [dismissLessonAlert, refreshNotifications, markAsRead, markAllAsRead],
+  );
+  return (
+    <ActionsContext.Provider value={actions}>
+      <LessonNotificationContext.Provider value={value}>{children}</LessonNotificationContext.Provider>
+    </ActionsContext.Provider>
+  );
+}
+
+export function useLessonNotificationActions(): LessonNotificationActions {
+  return useContext(ActionsContext) ?? OUTSIDE;
 }
 
 export function useLessonNotification(): LessonNotificationContextValue {

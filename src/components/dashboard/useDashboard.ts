@@ -5,7 +5,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useProfile } from '@/hooks/data/useProfile';
 import { useFocusEffect } from '@/platform/router';
-import { useLessonNotification } from '@/providers/LessonNotificationProvider';
+import { useLessonNotificationActions } from '@/providers/LessonNotificationProvider';
 import { wireNumber } from '@/services/lessonRecords';
 import { displayNameOf, isGiven, liveStudentOf } from '@/services/rewards/dashboard';
 import { updateTodayXp } from '@/services/rewards/todayXp';
@@ -94,7 +94,7 @@ export function useStudentSummary() {
  * pull is still running), and all of them again on a pull.
  */
 export function useRefreshAll(loads: readonly DashboardLoad[], profileBusy: () => boolean) {
-  const { refreshNotifications } = useLessonNotification();
+  const { refreshNotifications } = useLessonNotificationActions();
   const [refreshing, setRefreshing] = useState(false);
   const pulls = useRef(0);
   const current = useRef(loads);

@@ -24,6 +24,7 @@ import { api } from '@/services/api';
 import {
   LessonNotificationProvider,
   useLessonNotification,
+  useLessonNotificationActions,
   type LessonAlert,
   type LessonNotificationContextValue,
 } from '@/providers/LessonNotificationProvider';
@@ -101,6 +102,29 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('polling', () => {
+  it('a component that only acts is not drawn again when a poll publishes the list', async () => {
+    signIn(5);
+    serve({ unread: 1, notes: [note(1)] });
+    let actorRenders = 0;
+    function Actor() {
+      useLessonNotificationActions();
+      actorRenders += 1;
+      return null;
+    }
+    render(
+      <LessonNotificationProvider>
+        <Probe />
+        <Actor />
+      </LessonNotificationProvider>,
+    );
+    await act(async () => {});
+    const before = actorRenders;
+    serve({ unread: 2, notes: [note(1), note(2)] });
+    await tick();
+    expect(seen.unreadCount).toBe(2);
+    expect(actorRenders).toBe(before);
+  });
+
   it('reads nothing without a token, and polls every 20 s once one is stored', async () => {
     await mount();
     await tick();

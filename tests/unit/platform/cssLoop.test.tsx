@@ -1,7 +1,15 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { Easing } from 'react-native';
-import { describe, expect, it } from 'vitest';
-import { cssEasing, springCurve, timedLoopSpec, useLoopPhase } from '@/platform/cssLoop';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  cssEasing,
+  springCurve,
+  timedLoopSpec,
+  useLoopPhase,
+  useTimedPlay,
+  webKeyframes,
+  type TimedLoop,
+} from '@/platform/cssLoop';
 
 describe('looping timings as CSS', () => {
   it.each([
@@ -56,6 +64,8 @@ describe('looping timings as CSS', () => {
     const peak = Math.max(...Array.from({ length: 100 }, (_, i) => bouncy.easing(i / 100)));
     expect(peak).toBeGreaterThan(1.1);
     expect(springCurve(8, 40).durationMs).toBeLessThan(bouncy.durationMs);
+    // Animated stops within 0.001 of the value, so a short move comes to rest sooner.
+    expect(springCurve(3, 40, 0.4).durationMs).toBeLessThan(bouncy.durationMs);
   });
 });
 
@@ -84,5 +94,69 @@ describe('loop phase', () => {
     attach!(Object.assign(new EventTarget(), { getAnimations: () => redrawn }));
     expect(redrawn[0].startTime).toBe(1200);
     delete (document as { timeline?: unknown }).timeline;
+  });
+});
+
+describe('one-off motion', () => {
+  const BOUNCE: TimedLoop = {
+    from: { translateX: 0 },
+    segments: [
+      { durationMs: 300, to: { translateX: 12 }, easing: 'ease-out' },
+      { durationMs: 100, to: { translateX: 0 } },
+    ],
+    transform: ['translateX', { rotate: '18deg' }],
+  };
+
+  it('keyframes as the browser takes them: offsets in order, CSS transforms, curves', () => {
+    expect(webKeyframes(timedLoopSpec(BOUNCE))).toEqual([
+      { offset: 0, transform: 'translateX(0px) rotate(18deg)', easing: 'ease-out' },
+      { offset: 0.75, transform: 'translateX(12px) rotate(18deg)', easing: 'linear' },
+      { offset: 1, transform: 'translateX(0px) rotate(18deg)' },
+    ]);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('plays on demand, starts over on the next play, and an element drawn meanwhile joins it', () => {
+    let now = 1000;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    const started: { currentTime: number | null; cancel: () => void; cancelled: boolean }[] = [];
+    const element = () => ({
+      animate: vi.fn((_frames: Keyframe[], options: KeyframeAnimationOptions) => {
+        expect(options.duration).toBe(400);
+        const run = {
+          currentTime: null as number | null,
+          cancelled: false,
+          cancel: () => (run.cancelled = true),
+        };
+        started.push(run);
+        return run;
+      }),
+    });
+    let handle: ReturnType<typeof useTimedPlay> | null = null;
+    function Probe() {
+      handle = useTimedPlay(BOUNCE);
+      return null;
+    }
+    render(<Probe />);
+    const first = element();
+    act(() => handle!.ref(first));
+    expect(first.animate).not.toHaveBeenCalled();
+    act(() => handle!.play());
+    expect(started).toHaveLength(1);
+    expect(started[0].currentTime).toBe(0);
+    act(() => handle!.play());
+    expect(started[0].cancelled).toBe(true);
+    // Drawn again 150 ms in: the new element takes the bounce up where it is.
+    now += 150;
+    const second = element();
+    act(() => handle!.ref(null));
+    act(() => handle!.ref(second));
+    expect(started[2].currentTime).toBe(150);
+    // Drawn once it is over: nothing plays.
+    now += 1000;
+    const third = element();
+    act(() => handle!.ref(third));
+    expect(third.animate).not.toHaveBeenCalled();
   });
 });
