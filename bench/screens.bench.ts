@@ -153,6 +153,21 @@ async function recognitionFrame(page: Page): Promise<Frame> {
   return inner;
 }
 
+/**
+ * A frame on another site runs in a process of its own, which the page's
+ * slowdown does not reach; on the phone it is as slow as the rest.
+ */
+async function slowDownFrame(context: BrowserContext, frame: Frame | null) {
+  if (!frame) return;
+  let cdp: CDPSession;
+  try {
+    cdp = await context.newCDPSession(frame);
+  } catch {
+    return; // the frame runs in the page's process: slowed down with it
+  }
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+}
+
 async function main() {
   const server = await startStandInServer({ distDir: 'dist', control: true });
   const url = `${server.url}/`;
@@ -250,6 +265,7 @@ async function main() {
       await burst.page.waitForTimeout(500);
       await burst.page.getByTestId('module-card-alphabet_part1').click();
       const frame = await recognitionFrame(burst.page);
+      await slowDownFrame(burst.context, frame.parentFrame());
       await burst.page.evaluate(() => {
         const w = window as unknown as { __frames: number[] };
         w.__frames = [];

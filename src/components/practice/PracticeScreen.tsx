@@ -1,7 +1,7 @@
 // The camera practice screen: permission gate, header, mascot line, progress,
 // the recognition page with its guide and overlays, the sign strip, the
 // Detected bar, the mascot popup and the hint and results modals.
-import { useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, type RefObject } from 'react';
 import {
   ActivityIndicator,
   Animated,
@@ -258,61 +258,14 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
         ) : null}
       </View>
 
-      <ScrollView
-        ref={engine.signStripRef}
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.strip}
-        contentContainerStyle={styles.stripContent}
-        testID={level ? 'gestureGridScroll' : 'letterGridScroll'}
-      >
-        {profile.gestureList.map((sign, index) => {
-          const completed = judgeState.completedSigns.has(sign);
-          const active = !completed && sign === currentTarget && !completionState.isComplete;
-          const compact = profile.compactDetected;
-          const text = getTileText(profile, sign);
-          const size = compact ? (completed ? 10 : active ? 12 : 11) : completed ? 18 : active ? 22 : 20;
-          return (
-            <Pressable
-              key={sign}
-              testID={`${level ? 'gestureSlot' : 'letterSlot'}-${sign}`}
-              aria-label={`${text}${completed ? ', done' : active ? ', current' : ''}`}
-              disabled={!profile.tileOpensHint}
-              onPress={profile.tileOpensHint ? () => hints.openHintAt(index) : undefined}
-              style={[
-                styles.tile,
-                profile.tileGrowPadding === null
-                  ? { width: profile.tileMinWidth }
-                  : { minWidth: profile.tileMinWidth, paddingHorizontal: profile.tileGrowPadding },
-                completed && styles.tileDone,
-                active && styles.tileActive,
-                active && { transform: [{ scale: profile.activeTileScale }] },
-              ]}
-            >
-              <Text
-                numberOfLines={1}
-                style={[
-                  styles.tileText,
-                  { fontSize: size },
-                  completed && styles.tileTextDone,
-                  active && styles.tileTextActive,
-                  active && profile.bridgeKind === 'survival' && { fontWeight: '800' },
-                  !completed && !active && styles.tileTextPending,
-                ]}
-              >
-                {text}
-              </Text>
-              {completed ? (
-                <Icon name="check-circle" size={14} color="#16A34A" />
-              ) : active ? (
-                <Icon name="star" size={14} color="#B45309" />
-              ) : (
-                <View style={styles.pendingDot} />
-              )}
-            </Pressable>
-          );
-        })}
-      </ScrollView>
+      <SignStrip
+        profile={profile}
+        stripRef={engine.signStripRef}
+        completedSigns={judgeState.completedSigns}
+        currentTarget={currentTarget}
+        isComplete={completionState.isComplete}
+        openHintAt={hints.openHintAt}
+      />
 
       <View style={styles.resultBar} testID="resultBar">
         <Text style={styles.detectedLabel}>Detected:</Text>
@@ -386,6 +339,84 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
     </View>
   );
 }
+
+interface SignStripProps {
+  profile: PracticeScreenProfile;
+  stripRef: RefObject<ScrollView | null>;
+  completedSigns: ReadonlySet<string>;
+  currentTarget: string;
+  isComplete: boolean;
+  openHintAt: (index: number) => void;
+}
+
+/** The strip of signs to make; it draws again only when its own props change, not with every reading. */
+const SignStrip = memo(function SignStrip({
+  profile,
+  stripRef,
+  completedSigns,
+  currentTarget,
+  isComplete,
+  openHintAt,
+}: SignStripProps) {
+  const level = profile.bridgeKind !== 'letters';
+  return (
+    <ScrollView
+      ref={stripRef}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+      testID={level ? 'gestureGridScroll' : 'letterGridScroll'}
+    >
+      {profile.gestureList.map((sign, index) => {
+        const completed = completedSigns.has(sign);
+        const active = !completed && sign === currentTarget && !isComplete;
+        const compact = profile.compactDetected;
+        const text = getTileText(profile, sign);
+        const size = compact ? (completed ? 10 : active ? 12 : 11) : completed ? 18 : active ? 22 : 20;
+        return (
+          <Pressable
+            key={sign}
+            testID={`${level ? 'gestureSlot' : 'letterSlot'}-${sign}`}
+            aria-label={`${text}${completed ? ', done' : active ? ', current' : ''}`}
+            disabled={!profile.tileOpensHint}
+            onPress={profile.tileOpensHint ? () => openHintAt(index) : undefined}
+            style={[
+              styles.tile,
+              profile.tileGrowPadding === null
+                ? { width: profile.tileMinWidth }
+                : { minWidth: profile.tileMinWidth, paddingHorizontal: profile.tileGrowPadding },
+              completed && styles.tileDone,
+              active && styles.tileActive,
+              active && { transform: [{ scale: profile.activeTileScale }] },
+            ]}
+          >
+            <Text
+              numberOfLines={1}
+              style={[
+                styles.tileText,
+                { fontSize: size },
+                completed && styles.tileTextDone,
+                active && styles.tileTextActive,
+                active && profile.bridgeKind === 'survival' && { fontWeight: '800' },
+                !completed && !active && styles.tileTextPending,
+              ]}
+            >
+              {text}
+            </Text>
+            {completed ? (
+              <Icon name="check-circle" size={14} color="#16A34A" />
+            ) : active ? (
+              <Icon name="star" size={14} color="#B45309" />
+            ) : (
+              <View style={styles.pendingDot} />
+            )}
+          </Pressable>
+        );
+      })}
+    </ScrollView>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F0F7FF' },

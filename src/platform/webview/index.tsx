@@ -285,8 +285,10 @@ export class MessagePace {
   private waitForFrame(): void {
     const run = () => this.onFrame();
     if (typeof requestAnimationFrame === 'function') this.frame = requestAnimationFrame(run);
-    // A hidden page gets no frames: the messages still go out.
-    this.timer = setTimeout(run, 100);
+    // A hidden page gets no frames: the messages still go out. On a shown
+    // page the timer is only a safety net: a frame late on a busy phone must
+    // not get a second share of work just before it.
+    this.timer = setTimeout(run, globalThis.document?.hidden === false ? 1000 : 100);
   }
 
   /** A frame's share of the work; what is left waits for the next frame. */

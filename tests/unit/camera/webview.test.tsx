@@ -295,6 +295,22 @@ describe('message pace', () => {
     expect(seen.at(-1)).toBe('5');
   });
 
+  it('on a shown page a late frame gets no share of work ahead of it', () => {
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    vi.spyOn(performance, 'now').mockReturnValue(0);
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
+    const seen: string[] = [];
+    const pace = new MessagePace((e) => seen.push(e.nativeEvent.data));
+    pace.deliver([event(1), event(2)]);
+    vi.advanceTimersByTime(500);
+    expect(seen).toEqual([]);
+    frames.shift()?.(0);
+    expect(seen).toEqual(['1', '2']);
+  });
+
   it('a burst too big for one frame goes on in the next frames, in order', () => {
     vi.useFakeTimers({
       toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
@@ -323,6 +339,7 @@ describe('message pace', () => {
 
   it('a page without frames (hidden) still gets its messages, and a stopped one none', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
     const seen: string[] = [];
     const pace = new MessagePace((e) => seen.push(e.nativeEvent.data));
     pace.deliver(event(1));
