@@ -2,7 +2,7 @@
 // pending promotion, lessons to work on, the daily challenge and the modules,
 // all loaded again at each refresh.
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
-import { SkyClouds } from '@/components/CloudLayer';
+import { SkyClouds } from '@/components/SkyClouds';
 import { DailyChallengeCard } from '@/components/dashboard/DailyChallengeCard';
 import { GoalCard } from '@/components/dashboard/GoalCard';
 import { Hero } from '@/components/dashboard/Hero';

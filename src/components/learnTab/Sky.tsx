@@ -2,7 +2,7 @@
 // shared drifting clouds. All of its motion runs on the compositor.
 import { memo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { SkyClouds } from '@/components/CloudLayer';
+import { SkyClouds } from '@/components/SkyClouds';
 import { loopStyle } from '@/platform/cssLoop';
 import { LinearGradient } from '@/platform/gradient';
 import { Circle, G, Rect, Svg } from '@/platform/svg';

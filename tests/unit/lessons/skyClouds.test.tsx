@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SkyClouds } from '@/components/CloudLayer';
+import { SkyClouds } from '@/components/SkyClouds';
 
 function keyframeRules(): string[] {
   return Array.from(document.styleSheets)
