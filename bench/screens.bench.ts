@@ -22,6 +22,8 @@ const TAB_RATIO_BUDGET = 1.3;
 const LCP_BUDGET_MS = 2500;
 const BURST_FRAME_BUDGET_MS = 100;
 const BURST = 3000;
+// The pause on Home before each tab is tapped.
+const SETTLE_MS = 800;
 // Each screen is measured once its entrance has played, before anything it times runs.
 // Signed in, the notifications are polled every 20 s (and the bell's badge bounces
 // while any are unread): a signed-in screen is measured over one whole period, so
@@ -92,19 +94,29 @@ async function idleCost(cdp: CDPSession, page: Page, screen: keyof typeof IDLE):
   return after.map((v, i) => (v - before[i]) * (1000 / seconds));
 }
 
-/** Milliseconds from a tap on the tab to the first frame that shows its screen. */
-function tapToPaint(page: Page, tab: string): Promise<number> {
+/**
+ * Milliseconds from a tap to the first frame that shows a tab's screen: its
+ * element is laid out with content in it, and the frame after has begun.
+ * The tap is on the tab itself, or on the button that shows the given text.
+ */
+function tapToPaint(page: Page, tab: string, buttonText?: string): Promise<number> {
   return page.evaluate(
-    ({ name, titles }) =>
+    ({ name, titles, text }) =>
       new Promise<number>((resolve) => {
         const title = titles[name];
         const bar = document.querySelector('[data-testid="custom-tab-bar"]');
+        const labelled = text
+          ? [...document.querySelectorAll<HTMLElement>('[role="button"]')]
+              .filter((el) => el.textContent?.includes(text))
+              .pop()
+          : undefined;
         const button =
-          name === 'gesture'
+          labelled ??
+          (name === 'gesture'
             ? document.querySelector<HTMLElement>('[data-testid="gesture-tab"]')
             : [...(bar?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])].find(
                 (el) => el.getAttribute('aria-label')?.toLowerCase() === title,
-              );
+              ));
         if (!button) return resolve(-1);
         const t0 = performance.now();
         const shown = () => {
@@ -120,12 +132,16 @@ function tapToPaint(page: Page, tab: string): Promise<number> {
         button.click();
         requestAnimationFrame(check);
       }),
-    { name: tab, titles: TAB_TITLES },
+    { name: tab, titles: TAB_TITLES, text: buttonText },
   );
 }
 
-/** A new student's first road to the home tab (the stand-in starts afresh first). */
-async function signIn(page: Page, origin: string) {
+/**
+ * A new student's first road to the home tab (the stand-in starts afresh
+ * first); answers the milliseconds from the last tap, on "Start Learning", to
+ * the first paint of Home.
+ */
+async function signIn(page: Page, origin: string): Promise<number> {
   await fetch(`${origin}/__control/reset`, { method: 'POST' });
   await page.goto(`${origin}/`);
   await page.getByTestId('onboarding').waitFor({ timeout: 30000 });
@@ -139,9 +155,11 @@ async function signIn(page: Page, origin: string) {
     await page.getByTestId('option-card-0').click();
     await page.getByTestId('assessment-next').filter({ hasText: button }).click();
   }
-  await page.getByText('Start Learning').click({ timeout: 30000 });
+  await page.getByText('Start Learning').waitFor({ timeout: 30000 });
+  const home = await tapToPaint(page, 'dashboard', 'Start Learning');
   await page.waitForURL(/\/dashboard/);
   await page.getByTestId('tab-screen-dashboard').waitFor();
+  return home;
 }
 
 /** The recognition page inside the frame host inside the app's web view. */
@@ -211,22 +229,27 @@ async function main() {
 
     if (ONLY.has('idle') || ONLY.has('tabs')) {
       const signedIn = await phone(browser);
-      await signIn(signedIn.page, server.url);
+      const homeMs = await signIn(signedIn.page, server.url);
       if (ONLY.has('idle')) idle.push(['home', await idleCost(signedIn.cdp, signedIn.page, 'home')]);
 
       if (ONLY.has('tabs')) {
         report(`\nTab openings, tap to first paint (${CPU_SLOWDOWN}x CPU slowdown)`);
+        report(
+          `Home after sign-in: ${homeMs.toFixed(0)} ms from the tap on "Start Learning" (no budget of its own)`,
+        );
+        // Each tab is first opened from a Home that has drawn its replies, as every later tap is.
+        await signedIn.page.waitForTimeout(SETTLE_MS);
         for (const tab of ['lessons', 'gesture', 'achievements', 'profile']) {
           const first = await tapToPaint(signedIn.page, tab);
           await signedIn.page.waitForTimeout(1500);
           // The Practice tab greets a first visit with its tutorial.
           if (tab === 'gesture') await signedIn.page.getByLabel('Close tutorial').click();
           await tapToPaint(signedIn.page, 'dashboard');
-          await signedIn.page.waitForTimeout(800);
+          await signedIn.page.waitForTimeout(SETTLE_MS);
           const second = await tapToPaint(signedIn.page, tab);
-          await signedIn.page.waitForTimeout(800);
+          await signedIn.page.waitForTimeout(SETTLE_MS);
           await tapToPaint(signedIn.page, 'dashboard');
-          await signedIn.page.waitForTimeout(800);
+          await signedIn.page.waitForTimeout(SETTLE_MS);
           const ratio = first / second;
           report(
             `${tab}: first ${first.toFixed(0)} ms, second ${second.toFixed(0)} ms, ratio ${ratio.toFixed(2)}  [budget ${TAB_RATIO_BUDGET}x: ${verdict(first > 0 && ratio <= TAB_RATIO_BUDGET)}]`,

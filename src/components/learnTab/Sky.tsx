@@ -1,14 +1,27 @@
 // The sky behind the Learn tab: a pale gradient, a glowing sun and the
 // shared drifting clouds. All of its motion runs on the compositor.
 import { memo } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SkyClouds } from '@/components/SkyClouds';
 import { loopStyle } from '@/platform/cssLoop';
 import { LinearGradient } from '@/platform/gradient';
-import { Circle, G, Rect, Svg } from '@/platform/svg';
 
 const { width: W, height: H } = Dimensions.get('window');
 const RAYS = [0, 45, 90, 135, 180, 225, 270, 315];
+
+// The sun is one picture, not a tree of shapes: the tab's first draw stays small.
+const SUN_SVG = [
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">',
+  '<circle cx="60" cy="60" r="70" fill="#FDE047" opacity="0.1"/>',
+  '<circle cx="60" cy="60" r="55" fill="#FDE047" opacity="0.3"/>',
+  '<circle cx="60" cy="60" r="45" fill="#FACC15" opacity="0.9"/>',
+  ...RAYS.map(
+    (angle) =>
+      `<rect transform="rotate(${angle} 60 60)" x="54" y="5" width="12" height="20" rx="6" fill="#FDE047" opacity="0.6"/>`,
+  ),
+  '</svg>',
+].join('');
+const SUN_PICTURE = `url("data:image/svg+xml,${encodeURIComponent(SUN_SVG)}")`;
 
 // Drawn once: it takes nothing from the tab, so the tab's own updates pass it by.
 export const Sky = memo(function Sky() {
@@ -25,16 +38,7 @@ export const Sky = memo(function Sky() {
         style={[styles.gradient, { width: W, height: H }]}
       />
       <View style={styles.sun} testID="sky-sun">
-        <Svg width={120} height={120} viewBox="0 0 120 120">
-          <Circle cx={60} cy={60} r={70} fill="#FDE047" opacity={0.1} />
-          <Circle cx={60} cy={60} r={55} fill="#FDE047" opacity={0.3} />
-          <Circle cx={60} cy={60} r={45} fill="#FACC15" opacity={0.9} />
-          {RAYS.map((angle) => (
-            <G key={angle} rotation={angle} origin="60, 60">
-              <Rect x={54} y={5} width={12} height={20} rx={6} fill="#FDE047" opacity={0.6} />
-            </G>
-          ))}
-        </Svg>
+        <View style={styles.sunPicture} />
       </View>
       <SkyClouds testID="sky-clouds" />
     </View>
@@ -56,4 +60,10 @@ const styles = StyleSheet.create({
       direction: 'alternate',
     }),
   },
+  sunPicture: {
+    width: 120,
+    height: 120,
+    backgroundImage: SUN_PICTURE,
+    backgroundSize: '100% 100%',
+  } as ViewStyle,
 });

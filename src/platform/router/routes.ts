@@ -43,9 +43,19 @@ export function preloadRoute(key: string): Promise<void> {
   return fetching;
 }
 
+/** Resolves once the page has a quiet moment (or after a while at the latest). */
+function quietMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 50);
+  });
+}
+
 /**
  * Fetches, group after group, the code of routes a screen will likely open,
- * so their first opening does not wait for the network.
+ * so their first opening does not wait for the network. The first group is
+ * fetched at once; each later one in a quiet moment, so running its code
+ * does not hold up a tap that comes meanwhile.
  * A fetch that fails is left to the route itself when it opens.
  */
 export function usePreloadRoutes(groups: readonly (readonly string[])[]): void {
@@ -53,7 +63,8 @@ export function usePreloadRoutes(groups: readonly (readonly string[])[]): void {
   useEffect(() => {
     let stopped = false;
     void (async () => {
-      for (const group of JSON.parse(wanted) as string[][]) {
+      for (const [i, group] of (JSON.parse(wanted) as string[][]).entries()) {
+        if (i > 0) await quietMoment();
         if (stopped) return;
         await Promise.all(group.map((key) => preloadRoute(key).catch(() => undefined)));
       }
