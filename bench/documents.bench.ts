@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium, type Page } from 'playwright-core';
 import { startStandInServer } from '../stand-in-server/server';
+import { findChromium } from '../scripts/findChromium.mjs';
 
 const RUNS = 3;
 const CPU_SLOWDOWN = 4;
@@ -37,9 +38,7 @@ const build = spawnSync(
 );
 if (build.status !== 0) process.exit(build.status ?? 1);
 
-const chromiumPath =
-  process.env.CHROMIUM_PATH ??
-  spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser']).stdout.toString().trim();
+const chromiumPath = findChromium();
 
 async function signedIn(page: Page, url: string) {
   const res = await fetch(`${url}/__control/token`, {

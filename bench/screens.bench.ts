@@ -5,7 +5,6 @@
 // recognition messages. Each figure is printed with its budget.
 //
 // Run after `vite build`: node node_modules/tsx/dist/cli.mjs bench/screens.bench.ts
-import { execSync } from 'node:child_process';
 import {
   chromium,
   type Browser,
@@ -15,6 +14,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { startStandInServer } from '../stand-in-server/server';
+import { CHROMIUM_ARGS, FAKE_CAMERA_ARGS, findChromium } from '../scripts/findChromium.mjs';
 
 const CPU_SLOWDOWN = 4;
 const IDLE_BUDGET_MS_PER_S = 100;
@@ -189,21 +189,9 @@ async function slowDownFrame(context: BrowserContext, frame: Frame | null) {
 async function main() {
   const server = await startStandInServer({ distDir: 'dist', control: true });
   const url = `${server.url}/`;
-  const chromiumPath =
-    process.env.CHROMIUM_PATH ??
-    execSync('command -v chromium || command -v chromium-browser').toString().trim();
   const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-fake-ui-for-media-stream',
-      '--use-fake-device-for-media-stream',
-    ],
+    executablePath: findChromium(),
+    args: [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS],
   });
   const lines: string[] = [];
   const report = (line: string) => {

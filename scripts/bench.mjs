@@ -6,7 +6,7 @@ import { createServer } from 'node:http';
 import { extname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
-import { findChromium } from './findChromium.mjs';
+import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs';
 
 const node = process.execPath;
 const PAIRS = 9;
@@ -82,14 +82,7 @@ try {
 }
 const browser = await chromium.launch({
   executablePath: chromiumPath,
-  args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ],
+  args: [...CHROMIUM_ARGS],
 });
 
 // The first screen's first paint: the first frame after something is mounted

@@ -19,3 +19,16 @@ export function findChromium() {
   if (found) return found;
   throw new Error(`Chromium was not found: the browser tests and the benchmarks drive it. ${HOW}`);
 }
+
+/** The flags every run of ours starts Chromium with: quiet, headless-friendly, no GPU. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A fake camera that needs no prompt, for the recognition pages. */
+export const FAKE_CAMERA_ARGS = ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'];
