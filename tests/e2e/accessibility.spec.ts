@@ -99,6 +99,8 @@ test('the tabs, the bell panel, the Practice tab and its tutorial', async ({ pag
   await expect(page.getByTestId('notification-panel')).toBeVisible();
   expect.soft(await findings(page, 'bell panel'), 'bell panel').toEqual([]);
   await page.keyboard.press('Escape');
+  // Gone, not still fading out over the next screen.
+  await expect(page.getByTestId('notification-panel')).toHaveCount(0);
 
   await goTo(page, '/(tabs)/gesture');
   await expect(page.getByTestId('gesture-tutorial')).toBeVisible();
