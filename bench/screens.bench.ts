@@ -225,8 +225,8 @@ async function main() {
         report(
           `Home after sign-in: ${homeMs.toFixed(0)} ms from the tap on "Start Learning" (no budget of its own)`,
         );
-        // Each tab is first opened from a Home that has drawn its replies, as every later tap is.
-        await signedIn.page.waitForTimeout(SETTLE_MS);
+        // Each tab is first opened from a Home that has settled, as after the idle figures.
+        if (!ONLY.has('idle')) await signedIn.page.waitForTimeout(IDLE.home.settleMs);
         for (const tab of ['lessons', 'gesture', 'achievements', 'profile']) {
           const first = await tapToPaint(signedIn.page, tab);
           await signedIn.page.waitForTimeout(1500);

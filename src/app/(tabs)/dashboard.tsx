@@ -17,7 +17,7 @@ import { AchievementModal } from '@/components/rewards/AchievementModal';
 import { LinearGradient } from '@/platform/gradient';
 
 export default function Dashboard() {
-  const { summary, shownTotal, totalRef, totalScale, lessons, chosen, challenge, promotion, refresh, nav } =
+  const { summary, totalRef, totalScale, lessons, chosen, challenge, promotion, refresh, nav } =
     useDashboardScreen();
   const { student } = summary;
 
@@ -57,12 +57,7 @@ export default function Dashboard() {
                 contentContainerStyle={styles.content}
               >
                 <Hero name={student.displayName} />
-                <GoalCard
-                  student={student}
-                  shownTotal={shownTotal}
-                  totalRef={totalRef}
-                  totalScale={totalScale}
-                />
+                <GoalCard student={student} totalRef={totalRef} totalScale={totalScale} />
                 {promotion.cardShown ? (
                   <PromotionCard card={promotion.card} onPress={promotion.openPromotion} />
                 ) : null}

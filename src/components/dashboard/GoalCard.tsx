@@ -5,6 +5,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { GlassCard } from '@/components/GlassCard';
 import { Circle, Path, Svg } from '@/platform/svg';
 import { DAILY_XP_GOAL, getLevelProgress, todayGoalPercent } from '@/services/rewards/dashboard';
+import { useCountUp } from './useCountUp';
 import type { DashboardStudent } from './useDashboard';
 
 export function ProgressRing({
@@ -48,16 +49,28 @@ export function SparkleIcon({ size = 16 }: { size?: number }) {
   );
 }
 
+/**
+ * The total as it counts up: only this text is drawn again on each step of
+ * the count, not the whole Home screen.
+ */
+function TotalXp({ total, scale }: { total: number; scale?: Animated.Value }) {
+  const shown = useCountUp(total);
+  return (
+    <Animated.Text style={[styles.total, scale ? { transform: [{ scale }] } : null]} testID="goal-total">
+      {shown} XP
+    </Animated.Text>
+  );
+}
+
 export interface GoalCardProps {
   student: DashboardStudent;
-  shownTotal: number;
   /** The total-XP row: where goal sparkles fly to. */
   totalRef?: Ref<View>;
   /** Scale of the total-XP number, for its pop. */
   totalScale?: Animated.Value;
 }
 
-export function GoalCard({ student, shownTotal, totalRef, totalScale }: GoalCardProps) {
+export function GoalCard({ student, totalRef, totalScale }: GoalCardProps) {
   const progress = getLevelProgress(student.totalXp, student.level);
   const status = progress.isMaxLevel
     ? 'Max level reached 🎉'
@@ -85,12 +98,7 @@ export function GoalCard({ student, shownTotal, totalRef, totalScale }: GoalCard
           </View>
         </View>
         <View ref={totalRef} collapsable={false}>
-          <Animated.Text
-            style={[styles.total, totalScale ? { transform: [{ scale: totalScale }] } : null]}
-            testID="goal-total"
-          >
-            {shownTotal} XP
-          </Animated.Text>
+          <TotalXp total={student.totalXp} scale={totalScale} />
         </View>
         <View style={styles.track}>
           <View style={[styles.fill, { width: `${progress.pct}%` }]} testID="goal-level-fill" />

@@ -8,7 +8,6 @@ import {
   type DashboardLesson,
   type DashboardModule,
 } from '@/services/rewards/dashboardLessons';
-import { useCountUp } from './useCountUp';
 import { useRefreshAll, useStudentSummary } from './useDashboard';
 import { useDailyChallengeCard } from './useDailyChallengeCard';
 import { useDashboardLessons } from './useDashboardLessons';
@@ -17,7 +16,6 @@ import { usePromotionCard } from './usePromotionCard';
 export function useDashboardScreen() {
   const router = useRouter();
   const summary = useStudentSummary();
-  const shownTotal = useCountUp(summary.student.totalXp);
   const totalRef = useRef<View>(null);
   const totalScale = useRef(new Animated.Value(1)).current;
 
@@ -57,5 +55,5 @@ export function useDashboardScreen() {
     openPractice: () => router.push('/(tabs)/gesture'),
   };
 
-  return { summary, shownTotal, totalRef, totalScale, lessons, chosen, challenge, promotion, refresh, nav };
+  return { summary, totalRef, totalScale, lessons, chosen, challenge, promotion, refresh, nav };
 }

@@ -1,4 +1,5 @@
 import {
+  Activity,
   Children,
   isValidElement,
   Suspense,
@@ -14,7 +15,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import { FocusState, ScreenContext, useNavigatorInstance, type NavEvent, type ScreenInfo } from './context';
 import { makeEvent, useIsFocused } from './hooks';
-import { useRouteComponent } from './routes';
+import { preloadRoute, quietMoment, useRouteComponent } from './routes';
 
 export interface TabRoute {
   key: string;
@@ -71,6 +72,7 @@ export function Tabs({ tabBar, children }: TabsProps) {
   const activeName = entry.tab?.slice(groupKey.length + 1) ?? names[0];
   const visited = useRef(new Set<string>());
   visited.current.add(activeName);
+  const drawnAhead = useDrawnAhead(groupFocused, groupKey, names);
 
   const listeners = useRef(new Map<string, Set<(e: NavEvent) => void>>());
   const state = useMemo<TabState>(
@@ -113,27 +115,65 @@ export function Tabs({ tabBar, children }: TabsProps) {
     <View style={styles.fill}>
       <View style={styles.fill}>
         {names
-          .filter((name) => visited.current.has(name))
+          .filter((name) => visited.current.has(name) || drawnAhead.has(name))
           .map((name) => {
             const routeKey = `${groupKey}/${name}`;
             const active = name === activeName;
+            // A tab not yet opened is drawn ahead, hidden and without its effects
+            // (no fetch, no timer, no focus), so that opening it only shows it.
             return (
-              <View key={name} testID={`tab-screen-${name}`} style={[styles.fill, !active && styles.hidden]}>
-                <TabScreen
-                  routeKey={routeKey}
-                  name={name}
-                  info={group}
-                  focused={groupFocused && active}
-                  params={entry.tabParams?.[routeKey] ?? NO_PARAMS}
-                  listeners={listeners.current}
-                />
-              </View>
+              <Activity key={name} mode={visited.current.has(name) ? 'visible' : 'hidden'}>
+                <View testID={`tab-screen-${name}`} style={[styles.fill, !active && styles.hidden]}>
+                  <TabScreen
+                    routeKey={routeKey}
+                    name={name}
+                    info={group}
+                    focused={groupFocused && active}
+                    params={entry.tabParams?.[routeKey] ?? NO_PARAMS}
+                    listeners={listeners.current}
+                  />
+                </View>
+              </Activity>
             );
           })}
       </View>
       {tabBar ? tabBar({ state, navigation }) : <PlainTabBar state={state} navigation={navigation} />}
     </View>
   );
+}
+
+/**
+ * The tabs to draw ahead, while the group is shown: in the bar's order, each
+ * once its code is in, the first at once and each later one in a quiet moment.
+ * The drawing itself waits for whatever else React has to draw.
+ */
+function useDrawnAhead(
+  groupFocused: boolean,
+  groupKey: string,
+  names: readonly string[],
+): ReadonlySet<string> {
+  const [ahead, setAhead] = useState<ReadonlySet<string>>(() => new Set());
+  const wanted = names.join('|');
+  useEffect(() => {
+    if (!groupFocused) return;
+    let live = true;
+    void (async () => {
+      for (const [i, name] of wanted.split('|').entries()) {
+        try {
+          await preloadRoute(`${groupKey}/${name}`);
+        } catch {
+          continue; // code that cannot be fetched is left to the tab's own opening
+        }
+        if (i > 0) await quietMoment();
+        if (!live) return;
+        setAhead((now) => (now.has(name) ? now : new Set(now).add(name)));
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [groupFocused, groupKey, wanted]);
+  return ahead;
 }
 
 Tabs.Screen = function TabScreenDeclaration(_props: TabScreenProps) {
@@ -163,13 +203,17 @@ function TabScreen({
   useEffect(() => focus.set(focused), [focus, focused]);
   const entry = useRef(info.entry);
   entry.current = info.entry;
+  // The same params as new objects (a tab's first opening writes them) are no change.
+  const paramsText = JSON.stringify(params);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const sameParams = useMemo(() => params, [paramsText]);
   const value = useMemo<ScreenInfo>(
     () => ({
       get entry() {
         return entry.current;
       },
       routeKey,
-      params,
+      params: sameParams,
       get focused() {
         return focus.get();
       },
@@ -182,7 +226,7 @@ function TabScreen({
         return () => set.delete(fn);
       },
     }),
-    [routeKey, params, focus, name, listeners],
+    [routeKey, sameParams, focus, name, listeners],
   );
   // The same element while the code and the retry stay: a switch does not draw the screen again.
   const drawn = useMemo(

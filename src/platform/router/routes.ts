@@ -44,7 +44,7 @@ export function preloadRoute(key: string): Promise<void> {
 }
 
 /** Resolves once the page has a quiet moment (or after a while at the latest). */
-function quietMoment(): Promise<void> {
+export function quietMoment(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 2000 });
     else setTimeout(resolve, 50);

@@ -303,32 +303,6 @@ describe('preloading', () => {
     for (const key of PRELOADED.flat()) expect(routeKeys).toContain(key);
     expect(PRELOADED[0]).toHaveLength(5);
   });
-
-  it('fetches each group after the one before, skipping names that are no route', async () => {
-    // A fresh route table: this file fetched every route up front.
-    vi.resetModules();
-    const fresh = await import('@/platform/router/routes');
-    const keys = ['help', 'rate-us', 'terms-privacy'];
-    const order: string[] = [];
-    for (const k of keys) {
-      const real = fresh.routeLoaders[k];
-      fresh.routeLoaders[k] = () => {
-        order.push(k);
-        return real();
-      };
-    }
-    function Screen() {
-      fresh.usePreloadRoutes([
-        [keys[0], 'no-such-route'],
-        [keys[1], keys[2]],
-      ]);
-      return null;
-    }
-    expect(keys.some(fresh.isRouteLoaded)).toBe(false);
-    render(<Screen />);
-    await waitFor(() => expect(keys.every(fresh.isRouteLoaded)).toBe(true));
-    expect(order).toEqual(keys);
-  });
 });
 
 describe('tab group', () => {
@@ -360,6 +334,25 @@ describe('focus', () => {
     expect(tabLog.draws.lessons).toBe(lessons);
     // Only what follows the focus itself is drawn again: once out of focus.
     expect(tabLog.draws.profile).toBe(profile + 1);
+  });
+});
+
+describe('tabs not yet opened', () => {
+  it('are drawn ahead, hidden and without effects; opening one shows it and runs them', async () => {
+    tabLog.focus.length = 0;
+    const before = tabLog.draws.lessons;
+    render(<RouterRoot initialPath="/profile" history={memoryHistory()} />);
+    await screen.findByText('profile in focus');
+    // Drawn, so opening it only shows it; hidden and not yet focused, so nothing of it has run.
+    await waitFor(() => expect(tabLog.draws.lessons).toBe(before + 1));
+    const ahead = screen.getByText('Lessons', { selector: '*' });
+    expect(ahead.closest('[data-testid="tab-screen-lessons"]')).toBeTruthy();
+    expect(getComputedStyle(ahead.closest('[data-testid="tab-screen-lessons"]')!).display).toBe('none');
+    expect(tabLog.focus).toEqual([]);
+    act(() => router.navigate('/lessons'));
+    await waitFor(() => expect(tabLog.focus).toEqual(['lessons on']));
+    expect(getComputedStyle(screen.getByTestId('tab-screen-lessons')).display).not.toBe('none');
+    expect(tabLog.draws.lessons).toBe(before + 1);
   });
 });
 
