@@ -3,10 +3,9 @@
 // width apart, in a strip two screens wide that slides by one screen width
 // per pass without end. As the pattern repeats every screen width, the
 // restart of each pass shows no seam.
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View } from 'react-native';
-import { useTimedLoop } from '@/platform/cssLoop';
-import { nativeDriver } from '@/platform/nativeDriver';
+import { useEffect, useState } from 'react';
+import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+import { cssEasing, entranceStyle, springCurve, useTimedLoop } from '@/platform/cssLoop';
 
 // Read once: later size changes are not followed.
 const { width: W, height: H } = Dimensions.get('window');
@@ -22,11 +21,32 @@ const PUFFS: readonly (readonly [number, number, number])[] = [
   [0.7, 1.85, -0.25],
 ];
 
+// The intro's entrance, played by the compositor: a 350 ms fade (Animated's
+// default curve) while the formation springs up 30 into place.
+const RISE = 30;
+const RISE_SPRING = springCurve(6, 60, RISE);
+const ENTRANCE = StyleSheet.create({
+  play: entranceStyle(
+    {
+      keyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
+      durationMs: 350,
+      easing: cssEasing(Easing.inOut(Easing.ease)),
+    },
+    {
+      keyframes: {
+        '0%': { transform: [{ translateY: RISE }] },
+        '100%': { transform: [{ translateY: 0 }] },
+      },
+      durationMs: RISE_SPRING.durationMs,
+      easing: cssEasing(RISE_SPRING.easing, 60),
+    },
+  ),
+});
+
 export interface CloudFormationProps {
   color: CloudColor;
   scale: number;
   position: { bottom: number; left?: number };
-  delay?: number;
   /** Fade in and rise into place when first drawn (the intro's banks). */
   entrance?: boolean;
   /** Width of the solid ground under the puffs; none when left out. */
@@ -34,35 +54,12 @@ export interface CloudFormationProps {
 }
 
 /** One cloud shape, placed from its origin (bottom-left). */
-export function CloudFormation({
-  color,
-  scale,
-  position,
-  delay = 0,
-  entrance = false,
-  baseWidth,
-}: CloudFormationProps) {
-  const opacity = useRef(new Animated.Value(entrance ? 0 : 1)).current;
-  const rise = useRef(new Animated.Value(entrance ? 30 : 0)).current;
-
-  useEffect(() => {
-    if (!entrance) return;
-    const anim = Animated.sequence([
-      Animated.delay(delay),
-      Animated.parallel([
-        Animated.timing(opacity, { toValue: 1, duration: 350, useNativeDriver: nativeDriver }),
-        Animated.spring(rise, { toValue: 0, friction: 6, tension: 60, useNativeDriver: nativeDriver }),
-      ]),
-    ]);
-    anim.start();
-    return () => anim.stop();
-  }, [entrance, delay, opacity, rise]);
-
+export function CloudFormation({ color, scale, position, entrance = false, baseWidth }: CloudFormationProps) {
   const left = position.left ?? 0;
   return (
-    <Animated.View
+    <View
       pointerEvents="none"
-      style={[styles.origin, { left, bottom: position.bottom, opacity, transform: [{ translateY: rise }] }]}
+      style={[styles.origin, entrance && ENTRANCE.play, { left, bottom: position.bottom }]}
     >
       {baseWidth !== undefined ? (
         <Animated.View
@@ -88,7 +85,7 @@ export function CloudFormation({
           />
         );
       })}
-    </Animated.View>
+    </View>
   );
 }
 

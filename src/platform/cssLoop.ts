@@ -41,21 +41,19 @@ export function loopStyle({
 /**
  * A single pass that holds its last keyframe once played (and its first while
  * it waits for its delay): a one-off entrance drawn by the compositor. Like
- * `loopStyle`, spread it into a `StyleSheet.create` entry.
+ * `loopStyle`, spread it into a `StyleSheet.create` entry. Several passes run
+ * side by side on one element, each with its own curve and duration (each
+ * moving its own properties).
  */
-export function entranceStyle({
-  keyframes,
-  durationMs,
-  easing = 'linear',
-  delayMs = 0,
-}: Omit<LoopSpec, 'direction'>) {
+export function entranceStyle(...passes: Omit<LoopSpec, 'direction'>[]) {
+  const list = (pick: (pass: Omit<LoopSpec, 'direction'>) => string) => passes.map(pick).join(', ');
   return {
-    animationKeyframes: [keyframes],
-    animationDuration: `${durationMs}ms`,
-    animationDelay: `${delayMs}ms`,
-    animationTimingFunction: easing,
-    animationIterationCount: 1,
-    animationFillMode: 'both',
+    animationKeyframes: passes.map((pass) => pass.keyframes),
+    animationDuration: list((pass) => `${pass.durationMs}ms`),
+    animationDelay: list((pass) => `${pass.delayMs ?? 0}ms`),
+    animationTimingFunction: list((pass) => pass.easing ?? 'linear'),
+    animationIterationCount: list(() => '1'),
+    animationFillMode: list(() => 'both'),
   } as unknown as ViewStyle;
 }
 

@@ -13,7 +13,7 @@ function rules(): CSSRule[] {
   return [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules]);
 }
 
-function declarationsOf(el: Element): Record<string, string> {
+export function declarationsOf(el: Element): Record<string, string> {
   const out: Record<string, string> = {};
   const classes = new Set(el.classList);
   for (const rule of rules()) {

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CloudLayer } from '@/components/CloudLayer';
+import { CloudBank, CloudLayer } from '@/components/CloudLayer';
+import { declarationsOf } from '../helpers/cssLoops';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -51,5 +52,44 @@ describe('drifting cloud layer', () => {
       />,
     );
     for (const f of Array.from(screen.getByTestId('bank').children)) expect(f.children).toHaveLength(4);
+  });
+
+  it('plays the intro entrance on the compositor: a 350 ms fade beside a spring up from 30 below', () => {
+    const { container } = render(<CloudBank bottom={0} scale={1} duration={1000} opacity={1} color="#fff" />);
+    const formations = [...(container.firstElementChild?.children ?? [])];
+    expect(formations).toHaveLength(2);
+    for (const f of formations) {
+      const d = declarationsOf(f);
+      const [fade, rise] = d['animation-name'].split(',').map((n) => n.trim());
+      const [fadeMs, riseMs] = d['animation-duration'].split(',').map((t) => parseFloat(t));
+      expect(fadeMs).toBe(350);
+      // The spring takes longer to come to rest than the fade.
+      expect(riseMs).toBeGreaterThan(350);
+      expect(d['animation-iteration-count'].replace(/\s/g, '')).toBe('1,1');
+      expect(d['animation-fill-mode'].replace(/\s/g, '')).toBe('both,both');
+      const keyframes = (name: string) =>
+        [...document.styleSheets]
+          .flatMap((sheet) => [...sheet.cssRules])
+          .find((r) => r.cssText.startsWith(`@keyframes ${name} `))?.cssText ?? '';
+      expect(keyframes(fade)).toMatch(/0%\s*\{\s*opacity: 0;.*100%\s*\{\s*opacity: 1;/);
+      expect(keyframes(rise)).toMatch(/translateY\(30px\).*translateY\(0px\)/);
+    }
+  });
+
+  it('draws the onboarding and sign-in layers in place, with no entrance', () => {
+    render(
+      <CloudLayer
+        testID="plain"
+        bottom={0}
+        scale={1}
+        duration={1000}
+        opacity={1}
+        color="#fff"
+        heightShare={0.3}
+      />,
+    );
+    for (const f of Array.from(screen.getByTestId('plain').children)) {
+      expect(declarationsOf(f)['animation-name']).toBeUndefined();
+    }
   });
 });
