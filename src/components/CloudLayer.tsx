@@ -5,6 +5,7 @@
 // restart of each pass shows no seam.
 import { useEffect, useState } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 import { cssEasing, entranceStyle, springCurve, useTimedLoop } from '@/platform/cssLoop';
 
 // Read once: later size changes are not followed.
@@ -22,10 +23,14 @@ const PUFFS: readonly (readonly [number, number, number])[] = [
 ];
 
 // The intro's entrance, played by the compositor: a 350 ms fade (Animated's
-// default curve) while the formation springs up 30 into place.
+// default curve) while the formation springs up 30 into place. It starts in
+// the frame after the first one: animations that start in a frame make the
+// browser paint their layers in it, and the first frame is the app's first
+// paint. Until then the formation waits where the entrance begins, unseen.
 const RISE = 30;
 const RISE_SPRING = springCurve(6, 60, RISE);
 const ENTRANCE = StyleSheet.create({
+  waiting: { opacity: 0, transform: [{ translateY: RISE }] },
   play: entranceStyle(
     {
       keyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
@@ -47,8 +52,8 @@ export interface CloudFormationProps {
   color: CloudColor;
   scale: number;
   position: { bottom: number; left?: number };
-  /** Fade in and rise into place when first drawn (the intro's banks). */
-  entrance?: boolean;
+  /** Fade in and rise into place (the intro's banks): 'waiting' until it plays. */
+  entrance?: 'waiting' | 'play' | false;
   /** Width of the solid ground under the puffs; none when left out. */
   baseWidth?: number;
 }
@@ -59,7 +64,7 @@ export function CloudFormation({ color, scale, position, entrance = false, baseW
   return (
     <View
       pointerEvents="none"
-      style={[styles.origin, entrance && ENTRANCE.play, { left, bottom: position.bottom }]}
+      style={[styles.origin, entrance && ENTRANCE[entrance], { left, bottom: position.bottom }]}
     >
       {baseWidth !== undefined ? (
         <Animated.View
@@ -105,8 +110,8 @@ export interface CloudLayerProps {
   heightShare: number;
   /** Solid ground under the puffs (onboarding and sign-in). */
   withBase?: boolean;
-  /** The intro's puffs fade and rise in as they appear. */
-  entrance?: boolean;
+  /** The intro's puffs fade and rise in: 'waiting' until the entrance plays. */
+  entrance?: CloudFormationProps['entrance'];
   testID?: string;
 }
 
@@ -184,7 +189,8 @@ export interface DriftingCloudProps {
 
 /** The intro's cloud bank: puffs alone, each formation fading and rising in. */
 export function CloudBank(props: DriftingCloudProps) {
-  return <CloudLayer {...props} heightShare={0.42} entrance />;
+  const painted = useAfterFirstPaint();
+  return <CloudLayer {...props} heightShare={0.42} entrance={painted ? 'play' : 'waiting'} />;
 }
 
 /** An onboarding cloud layer: puffs on solid ground, colours that may blend. */
