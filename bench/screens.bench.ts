@@ -313,12 +313,15 @@ async function main() {
         await cold.cdp.send('Network.enable');
         await cold.cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
         await cold.page.goto(url, { waitUntil: 'load', timeout: 60000 });
-        await cold.page.getByTestId('intro').waitFor({ timeout: 60000 });
-        await cold.page.waitForTimeout(1500);
+        // A plain wait: waiting on the page (a locator, a polled function)
+        // would first run the driver's own script in it, on the main thread
+        // the logo's paint is waiting for. The logo shows well within it.
+        await cold.page.waitForTimeout(3000);
         lcps.push(
           await cold.page.evaluate(
             () =>
               new Promise<number>((resolve) => {
+                if (!document.querySelector('[data-testid="intro"]')) return resolve(-1);
                 new PerformanceObserver((list) => {
                   const entries = list.getEntries();
                   resolve(entries[entries.length - 1]?.startTime ?? -1);

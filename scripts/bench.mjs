@@ -89,9 +89,18 @@ const browser = await chromium.launch({
 // in #root (a double requestAnimationFrame lands after that frame is painted).
 // Paint timing's first-contentful-paint is not used: it waits for text or an
 // image, so a screen that fades its content in would read late.
+// The page says when on the console: waiting on it runs nothing in the page,
+// where a polled wait would first run the test driver's own script there,
+// inside the very frames being timed.
+const FIRST_SCREEN = 'first screen painted';
 const watchFirstScreen = () => {
   const mark = () =>
-    requestAnimationFrame(() => requestAnimationFrame(() => (window.__firstScreenAt = performance.now())));
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        window.__firstScreenAt = performance.now();
+        console.debug('first screen painted');
+      }),
+    );
   const start = () => {
     const root = document.getElementById('root');
     if (!root) return;
@@ -118,8 +127,12 @@ async function firstPaintOnce(url) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const painted = page.waitForEvent('console', {
+    predicate: (message) => message.text() === FIRST_SCREEN,
+    timeout: 30000,
+  });
   await page.goto(url, { waitUntil: 'load' });
-  await page.waitForFunction(() => typeof window.__firstScreenAt === 'number', null, { timeout: 30000 });
+  await painted;
   const result = await page.evaluate(() => ({
     ms: window.__firstScreenAt,
     scripts: performance
