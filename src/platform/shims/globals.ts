@@ -1,3 +1,5 @@
+// Styles compile when first used; first, before any module creates some.
+import './lazyStyles';
 // Compositor loops do not wake the main thread at each pass.
 import './loopPasses';
 
