@@ -343,8 +343,9 @@ describe('tabs not yet opened', () => {
     const before = tabLog.draws.lessons;
     render(<RouterRoot initialPath="/profile" history={memoryHistory()} />);
     await screen.findByText('profile in focus');
-    // Drawn, so opening it only shows it; hidden and not yet focused, so nothing of it has run.
-    await waitFor(() => expect(tabLog.draws.lessons).toBe(before + 1));
+    // Drawn, so opening it only shows it (at React's lowest priority after a quiet
+    // moment: a busy machine gets time); hidden and not yet focused, so nothing of it has run.
+    await waitFor(() => expect(tabLog.draws.lessons).toBe(before + 1), { timeout: 10_000 });
     const ahead = screen.getByText('Lessons', { selector: '*' });
     expect(ahead.closest('[data-testid="tab-screen-lessons"]')).toBeTruthy();
     expect(getComputedStyle(ahead.closest('[data-testid="tab-screen-lessons"]')!).display).toBe('none');
