@@ -36,7 +36,11 @@ vi.mock('@/app/teacher-lessons', async () => {
   };
 });
 // The tab stand-ins count their draws and log their focus effects.
-const tabLog = vi.hoisted(() => ({ draws: { lessons: 0, profile: 0 }, focus: [] as string[] }));
+const tabLog = vi.hoisted(() => ({
+  draws: { lessons: 0, profile: 0 },
+  focus: [] as string[],
+  failing: false,
+}));
 vi.mock('@/app/(tabs)/lessons', async () => {
   const { Text } = await import('react-native');
   const { useCallback } = await import('react');
@@ -44,6 +48,7 @@ vi.mock('@/app/(tabs)/lessons', async () => {
   return {
     default: function Lessons() {
       tabLog.draws.lessons += 1;
+      if (tabLog.failing) throw new Error('Lessons failed');
       useFocusEffect(
         useCallback(() => {
           tabLog.focus.push('lessons on');
@@ -354,6 +359,33 @@ describe('tabs not yet opened', () => {
     await waitFor(() => expect(tabLog.focus).toEqual(['lessons on']));
     expect(getComputedStyle(screen.getByTestId('tab-screen-lessons')).display).not.toBe('none');
     expect(tabLog.draws.lessons).toBe(before + 1);
+  });
+});
+
+describe('a tab that fails while drawn ahead', () => {
+  it('leaves the shown tab as it is, and is drawn afresh when opened', async () => {
+    tabLog.failing = true;
+    const before = tabLog.draws.lessons;
+    render(<RouterRoot initialPath="/profile" history={memoryHistory()} />);
+    await screen.findByText('profile in focus');
+    await waitFor(() => expect(tabLog.draws.lessons).toBeGreaterThan(before), { timeout: 10_000 });
+    // What a failure would bring has had time to come.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    expect(screen.queryByText('Oops! Something went wrong')).toBeNull();
+    expect(screen.getByText('profile in focus')).toBeTruthy();
+    tabLog.failing = false;
+    act(() => router.navigate('/lessons'));
+    expect(await screen.findByText('Lessons')).toBeTruthy();
+    await waitFor(() => expect(tabLog.focus.at(-1)).toBe('lessons on'));
+  });
+
+  it('still shows the error screen when it fails once opened', async () => {
+    render(<RouterRoot initialPath="/profile" history={memoryHistory()} />);
+    await screen.findByText('profile in focus');
+    tabLog.failing = true;
+    act(() => router.navigate('/lessons'));
+    expect(await screen.findByText('Oops! Something went wrong')).toBeTruthy();
+    tabLog.failing = false;
   });
 });
 
