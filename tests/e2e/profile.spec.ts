@@ -51,7 +51,10 @@ test('a chosen school year is loaded read after read, with the year on its three
   await page.getByRole('button', { name: 'Show academic record' }).click();
   await expect(page.getByText('Archived S.Y.')).toBeVisible();
   await expect(page.getByText('Grade 3 - Ilang-Ilang')).toBeVisible();
-  await page.getByText('Return to Active S.Y. (2025-2026)').click();
+  // The record slides open: the way back is pressed once it is all in sight.
+  const back = page.getByRole('button', { name: 'Return to Active S.Y. (2025-2026)' });
+  await expect(back).toBeInViewport({ ratio: 1 });
+  await back.click();
   await expect(page.getByText('S.Y. 2025-2026')).toBeVisible();
   await expect(page.getByText('Intermediate Level Promoted to Advanced')).toBeVisible();
 });
