@@ -93,12 +93,12 @@ const browser = await chromium.launch({
 // where a polled wait would first run the test driver's own script there,
 // inside the very frames being timed.
 const FIRST_SCREEN = 'first screen painted';
-const watchFirstScreen = () => {
+const watchFirstScreen = (said) => {
   const mark = () =>
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         window.__firstScreenAt = performance.now();
-        console.debug('first screen painted');
+        console.debug(said);
       }),
     );
   const start = () => {
@@ -123,7 +123,7 @@ async function firstPaintOnce(url) {
     deviceScaleFactor: 2,
     isMobile: true,
   });
-  await context.addInitScript(watchFirstScreen);
+  await context.addInitScript(watchFirstScreen, FIRST_SCREEN);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });

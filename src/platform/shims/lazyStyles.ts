@@ -10,7 +10,7 @@ type Styles = Record<string, unknown>;
 
 const compileNow = StyleSheet.create;
 
-export function createLazily<T extends Styles>(styles: T): T {
+function createLazily<T extends Styles>(styles: T): T {
   const lazy = {} as T;
   for (const key of Object.keys(styles)) {
     const style = styles[key];
