@@ -49,9 +49,10 @@ export default defineConfig(({ mode }) => ({
     deferAnimatedLists(),
     react(),
     preloadFirstScreen(
-      // The root layout and the intro, and the frame's overlays, which come
-      // with the page but run once the intro has painted.
-      ['/src/app/_layout.tsx', '/src/app/index.tsx', '/src/components/FrameOverlays.tsx'],
+      // The root layout and the intro. The frame's overlays are asked for
+      // once the intro has painted: each script the page lists is taken in
+      // by the main thread before the entry runs.
+      ['/src/app/_layout.tsx', '/src/app/index.tsx'],
       // The logo, the intro's largest picture. The title's pictures show a
       // second later: the intro fetches them once it has painted, as each
       // one taken in before the scripts costs the main thread a document.
@@ -76,6 +77,8 @@ export default defineConfig(({ mode }) => ({
     // Pictures stay files: as data addresses inside scripts they would be
     // parsed as JavaScript before the first screen.
     assetsInlineLimit: 0,
+    // Every browser the app supports preloads modules itself.
+    modulePreload: { polyfill: false },
     // The entry carries react-dom and the whole first screen; the bench holds
     // its gzipped size to a budget.
     chunkSizeWarningLimit: 600,

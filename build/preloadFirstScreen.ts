@@ -53,10 +53,12 @@ export function preloadFirstScreen(routeFiles: string[], pictures: FirstPicture[
           chunk.imports.forEach(visit);
         };
         // In the order given: the browser asks for the first ones first.
+        let hasFirstScreen = false;
         for (const file of routeFiles) {
           for (const chunk of chunks) {
             const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
             if (id.endsWith(file)) visit(chunk.fileName);
+            if (chunk.moduleIds.some((m) => m.replace(/\\/g, '/').endsWith(file))) hasFirstScreen = true;
           }
         }
         const tags = [...wanted].map((fileName) => ({
@@ -65,7 +67,7 @@ export function preloadFirstScreen(routeFiles: string[], pictures: FirstPicture[
           injectTo: 'head' as const,
         }));
         // A page without the app's first screen (the bench's floor) has none of its pictures.
-        if (wanted.size === 0) return { html, tags };
+        if (!hasFirstScreen) return { html, tags };
         // The first screen's pictures are asked for with the page, not once the scripts have run.
         const pictureTags = pictures.flatMap(({ file, high }) => {
           const fileName = pictureFile(bundle, file);

@@ -23,37 +23,41 @@ const PUFFS: readonly (readonly [number, number, number])[] = [
 ];
 
 // The intro's entrance, played by the compositor: a 350 ms fade (Animated's
-// default curve) while the formation springs up 30 into place. It starts in
-// the frame after the first one: animations that start in a frame make the
-// browser paint their layers in it, and the first frame is the app's first
-// paint. Until then the formation waits where the entrance begins, unseen.
+// default curve) while the formation springs up 30 into place. The banks are
+// unseen until it plays, so they are not drawn before the first frame (the
+// app's first paint) and play from the frame after: an animation that starts
+// in a frame makes the browser paint its layers in that frame.
 const RISE = 30;
-const RISE_SPRING = springCurve(6, 60, RISE);
-const ENTRANCE = StyleSheet.create({
-  waiting: { opacity: 0, transform: [{ translateY: RISE }] },
-  play: entranceStyle(
-    {
-      keyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
-      durationMs: 350,
-      easing: cssEasing(Easing.inOut(Easing.ease)),
-    },
-    {
-      keyframes: {
-        '0%': { transform: [{ translateY: RISE }] },
-        '100%': { transform: [{ translateY: 0 }] },
+// Built on first use: sampling the spring is work the first frame need not wait for.
+function buildEntrance() {
+  const rise = springCurve(6, 60, RISE);
+  return StyleSheet.create({
+    play: entranceStyle(
+      {
+        keyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
+        durationMs: 350,
+        easing: cssEasing(Easing.inOut(Easing.ease)),
       },
-      durationMs: RISE_SPRING.durationMs,
-      easing: cssEasing(RISE_SPRING.easing, 60),
-    },
-  ),
-});
+      {
+        keyframes: {
+          '0%': { transform: [{ translateY: RISE }] },
+          '100%': { transform: [{ translateY: 0 }] },
+        },
+        durationMs: rise.durationMs,
+        easing: cssEasing(rise.easing, 60),
+      },
+    ),
+  });
+}
+let entranceStyles: ReturnType<typeof buildEntrance> | null = null;
+const introEntrance = () => (entranceStyles ??= buildEntrance());
 
 export interface CloudFormationProps {
   color: CloudColor;
   scale: number;
   position: { bottom: number; left?: number };
-  /** Fade in and rise into place (the intro's banks): 'waiting' until it plays. */
-  entrance?: 'waiting' | 'play' | false;
+  /** Fade in and rise into place (the intro's banks). */
+  entrance?: boolean;
   /** Width of the solid ground under the puffs; none when left out. */
   baseWidth?: number;
 }
@@ -64,7 +68,7 @@ export function CloudFormation({ color, scale, position, entrance = false, baseW
   return (
     <View
       pointerEvents="none"
-      style={[styles.origin, entrance && ENTRANCE[entrance], { left, bottom: position.bottom }]}
+      style={[styles.origin, entrance && introEntrance().play, { left, bottom: position.bottom }]}
     >
       {baseWidth !== undefined ? (
         <Animated.View
@@ -110,8 +114,8 @@ export interface CloudLayerProps {
   heightShare: number;
   /** Solid ground under the puffs (onboarding and sign-in). */
   withBase?: boolean;
-  /** The intro's puffs fade and rise in: 'waiting' until the entrance plays. */
-  entrance?: CloudFormationProps['entrance'];
+  /** The intro's puffs fade and rise in. */
+  entrance?: boolean;
   testID?: string;
 }
 
@@ -187,10 +191,13 @@ export interface DriftingCloudProps {
   delay?: number;
 }
 
-/** The intro's cloud bank: puffs alone, each formation fading and rising in. */
+/**
+ * The intro's cloud bank: puffs alone, each formation fading and rising in,
+ * from the frame after the first one (unseen until then, so not drawn).
+ */
 export function CloudBank(props: DriftingCloudProps) {
   const painted = useAfterFirstPaint();
-  return <CloudLayer {...props} heightShare={0.42} entrance={painted ? 'play' : 'waiting'} />;
+  return painted ? <CloudLayer {...props} heightShare={0.42} entrance /> : null;
 }
 
 /** An onboarding cloud layer: puffs on solid ground, colours that may blend. */

@@ -12,7 +12,6 @@ import {
   type ReactNode,
 } from 'react';
 import { api } from '@/services/api';
-import { subscribeToNotificationReceived } from '@/services/pushNotifications';
 import { idText, isRecord, recordFrom } from '@/services/records';
 import { getStudentStorageKey, hasToken, readStoredStudentId } from '@/services/session';
 import type { AppNotification } from '@/services/types';
@@ -310,11 +309,23 @@ export function LessonNotificationProvider({ children }: { children?: ReactNode 
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') void pollLessonNotifications(true);
     });
-    const unsubscribePush = subscribeToNotificationReceived(() => void pollLessonNotifications(true));
+    // The push module is loaded apart from the first screen: loading it sets
+    // the platform's notification facilities up, which the first frame does
+    // not wait for.
+    let stopped = false;
+    let unsubscribePush: (() => void) | null = null;
+    import('@/services/pushNotifications').then(
+      ({ subscribeToNotificationReceived }) => {
+        if (stopped) return;
+        unsubscribePush = subscribeToNotificationReceived(() => void pollLessonNotifications(true));
+      },
+      (error: unknown) => console.warn('Push notifications could not be loaded', error),
+    );
     return () => {
+      stopped = true;
       clearInterval(interval);
       appState.remove();
-      unsubscribePush();
+      unsubscribePush?.();
     };
   }, [pollLessonNotifications]);
 

@@ -13,11 +13,13 @@ export interface SparkleProps {
 
 // Animated.timing's own curve when none is named.
 const timingEase = Easing.inOut(Easing.ease);
-const spring = springCurve(3, 40);
+// Sampled on first use, not while the first screen loads.
+let sparkleSpring: ReturnType<typeof springCurve> | null = null;
 const FADE_IN_MS = 300;
 const FADE_OUT_MS = 400;
 
 export function Sparkle({ x, y, delay, size = 6, duration = 2000 }: SparkleProps) {
+  const spring = (sparkleSpring ??= springCurve(3, 40));
   // The fade and the spring start together; the hold starts when both are done.
   const opening = Math.max(FADE_IN_MS, spring.durationMs);
   const hold = 0.6 * duration;

@@ -54,17 +54,13 @@ describe('drifting cloud layer', () => {
     for (const f of Array.from(screen.getByTestId('bank').children)) expect(f.children).toHaveLength(4);
   });
 
-  it('plays the intro entrance on the compositor once the first frame is painted: a 350 ms fade beside a spring up from 30 below', async () => {
+  it('draws the intro bank once the first frame is painted, and plays its entrance on the compositor: a 350 ms fade beside a spring up from 30 below', async () => {
     const { container } = render(<CloudBank bottom={0} scale={1} duration={1000} opacity={1} color="#fff" />);
+    // Unseen in the first frame, so not drawn in it.
+    expect(container.firstElementChild).toBeNull();
+    await act(async () => vi.advanceTimersByTime(50));
     const formations = [...(container.firstElementChild?.children ?? [])];
     expect(formations).toHaveLength(2);
-    // In the first frame the formations wait, unseen, where the entrance begins.
-    for (const f of formations) {
-      expect(declarationsOf(f)['animation-name']).toBeUndefined();
-      expect(getComputedStyle(f).opacity).toBe('0');
-      expect(getComputedStyle(f).transform).toBe('translateY(30px)');
-    }
-    await act(async () => vi.advanceTimersByTime(50));
     for (const f of formations) {
       const d = declarationsOf(f);
       const [fade, rise] = d['animation-name'].split(',').map((n) => n.trim());
