@@ -5,6 +5,7 @@ import { reactNativeForWeb } from './build/reactNativeForWeb.ts';
 import { deferAnimatedLists } from './build/deferAnimatedLists.ts';
 import { preloadFirstScreen } from './build/preloadFirstScreen.ts';
 import { compressBuild } from './build/compressBuild.ts';
+import { entryLibraries } from './build/entryLibraries.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const extensions = [
@@ -85,6 +86,16 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       // The frame host page is served from a second origin (see README).
       input: { main: 'index.html', frameHost: 'frame-host.html' },
+      output: {
+        codeSplitting: {
+          groups: [
+            {
+              debugName: 'first-screen libraries',
+              name: entryLibraries(`${src}/main.tsx`, `${src}/platform/shims`).name,
+            },
+          ],
+        },
+      },
       // The entry imports the first screen's route files on purpose (see
       // src/main.tsx): that their dynamic imports then stay in it is the point.
       onwarn(warning, warn) {

@@ -44,21 +44,24 @@ export function reactNativeForWeb(shim: string): Plugin {
     transform(code, id) {
       if (!splitImports) return null;
       if (id.includes('/node_modules/') || id === shim || !/\.[jt]sx?$/.test(id)) return null;
-      if (!code.includes("from 'react-native'")) return null;
-      const out = code.replace(/import\s*\{([^}]*)\}\s*from\s*'react-native';/g, (whole, names: string) => {
-        const direct: string[] = [];
-        const rest: string[] = [];
-        for (const raw of names.split(',')) {
-          const spec = raw.trim();
-          if (!spec || spec.startsWith('type ')) continue;
-          const [name, alias] = spec.split(/\s+as\s+/);
-          const file = exportsMap.get(name);
-          if (file) direct.push(`import ${alias ?? name} from ${JSON.stringify(file)};`);
-          else rest.push(spec);
-        }
-        if (rest.length) direct.push(`import { ${rest.join(', ')} } from 'react-native';`);
-        return direct.join(' ');
-      });
+      if (!code.includes("from 'react-native")) return null;
+      const out = code.replace(
+        /import\s*\{([^}]*)\}\s*from\s*'(react-native(?:-web)?)';/g,
+        (whole, names: string, from: string) => {
+          const direct: string[] = [];
+          const rest: string[] = [];
+          for (const raw of names.split(',')) {
+            const spec = raw.trim();
+            if (!spec || spec.startsWith('type ')) continue;
+            const [name, alias] = spec.split(/\s+as\s+/);
+            const file = exportsMap.get(name);
+            if (file) direct.push(`import ${alias ?? name} from ${JSON.stringify(file)};`);
+            else rest.push(spec);
+          }
+          if (rest.length) direct.push(`import { ${rest.join(', ')} } from '${from}';`);
+          return direct.join(' ');
+        },
+      );
       return out === code ? null : { code: out, map: null };
     },
   };

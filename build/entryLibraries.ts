@@ -1,0 +1,51 @@
+/**
+ * The libraries the first screen runs (React, react-dom, the parts of
+ * react-native-web it uses) go in a script of their own beside the entry,
+ * which keeps the app's own code.
+ *
+ * Why: a stack trace taken while a script runs its top level makes the
+ * engine read that whole top level again for its source positions, and
+ * react-native-web catches an error as it sets its style sheet up (a console
+ * line read by a debugger costs the same). With the app and its libraries in
+ * one script that cost the first paint about 100 ms at a 4x CPU slowdown; in
+ * a script of the libraries alone, about a tenth of it.
+ *
+ * Only the modules the entry reaches through its static imports are taken,
+ * not all that react-native-web's index lists (the rest stays in the chunks
+ * that use it), and with them the shims that must run before any library
+ * module: they set up how styles compile.
+ */
+type ModuleGraph = {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+};
+
+const norm = (id: string) => id.replace(/\\/g, '/');
+const isLibrary = (id: string) => norm(id).includes('/node_modules/');
+// Reaching every component through the index would take them all.
+const isLibraryIndex = (id: string) => /\/react-native-web\/dist\/index\.js$/.test(norm(id));
+
+export function entryLibraries(entry: string, shims: string) {
+  let reached: Set<string> | null = null;
+  const reach = (graph: ModuleGraph) => {
+    const seen = new Set<string>();
+    const stack = [entry];
+    while (stack.length) {
+      const id = stack.pop() as string;
+      if (seen.has(id) || isLibraryIndex(id)) continue;
+      seen.add(id);
+      stack.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    }
+    return seen;
+  };
+  const shimDir = `${norm(shims)}/`;
+  return {
+    name(id: string, graph: ModuleGraph): string | null {
+      reached ??= reach(graph);
+      if (!reached.has(id)) return null;
+      const file = norm(id);
+      // The "react-native" shim itself re-exports the whole index: it stays out.
+      const shim = file.startsWith(shimDir) && !file.endsWith('/react-native.ts');
+      return isLibrary(id) || shim ? 'libraries' : null;
+    },
+  };
+}
