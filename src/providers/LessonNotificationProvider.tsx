@@ -15,6 +15,7 @@ import { api } from '@/services/api';
 import { idText, isRecord, recordFrom } from '@/services/records';
 import { getStudentStorageKey, hasToken, readStoredStudentId } from '@/services/session';
 import type { AppNotification } from '@/services/types';
+import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { AppState } from '@/platform/appState';
 import { storage } from '@/platform/storage';
 
@@ -309,20 +310,23 @@ export function LessonNotificationProvider({ children }: { children?: ReactNode 
     const appState = AppState.addEventListener('change', (state) => {
       if (state === 'active') void pollLessonNotifications(true);
     });
-    // The push module is loaded apart from the first screen: loading it sets
-    // the platform's notification facilities up, which the first frame does
-    // not wait for.
+    // The push module is loaded once the first screen has painted: loading
+    // it sets the platform's notification facilities up, which the first
+    // frame does not wait for.
     let stopped = false;
     let unsubscribePush: (() => void) | null = null;
-    import('@/services/pushNotifications').then(
-      ({ subscribeToNotificationReceived }) => {
-        if (stopped) return;
-        unsubscribePush = subscribeToNotificationReceived(() => void pollLessonNotifications(true));
-      },
-      (error: unknown) => console.warn('Push notifications could not be loaded', error),
-    );
+    const cancelLoad = afterFirstPaint(() => {
+      import('@/services/pushNotifications').then(
+        ({ subscribeToNotificationReceived }) => {
+          if (stopped) return;
+          unsubscribePush = subscribeToNotificationReceived(() => void pollLessonNotifications(true));
+        },
+        (error: unknown) => console.warn('Push notifications could not be loaded', error),
+      );
+    });
     return () => {
       stopped = true;
+      cancelLoad();
       clearInterval(interval);
       appState.remove();
       unsubscribePush?.();

@@ -144,6 +144,10 @@ describe('polling', () => {
     serve({});
     await mount();
     expect(getNotifications).toHaveBeenLastCalledWith(false);
+    // The push module comes in once the first frame is painted.
+    expect(pushListeners).toHaveLength(0);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(50)));
+    expect(pushListeners).toHaveLength(1);
     serve({});
     await act(async () => pushListeners.forEach((l) => l()));
     expect(getNotifications).toHaveBeenLastCalledWith(true);
