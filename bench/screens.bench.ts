@@ -24,6 +24,8 @@ const BURST_FRAME_BUDGET_MS = 100;
 const BURST = 3000;
 // The pause on Home before each tab is tapped.
 const SETTLE_MS = 800;
+// Sign-ins whose tab openings the tab figure takes the medians of.
+const TAB_ROUNDS = 3;
 // Each screen is measured once its entrance has played, before anything it times runs.
 // Signed in, the notifications are polled every 20 s (and the bell's badge bounces
 // while any are unread): a signed-in screen is measured over one whole period, so
@@ -162,6 +164,29 @@ async function signIn(page: Page, origin: string): Promise<number> {
   return home;
 }
 
+/**
+ * Each tab's first opening and then its second, from Home, on a page just
+ * signed in: the milliseconds of each, by tab.
+ */
+async function openTabs(page: Page, settle: boolean): Promise<Map<string, [number, number][]>> {
+  if (settle) await page.waitForTimeout(IDLE.home.settleMs);
+  const times = new Map<string, [number, number][]>();
+  for (const tab of ['lessons', 'gesture', 'achievements', 'profile']) {
+    const first = await tapToPaint(page, tab);
+    await page.waitForTimeout(1500);
+    // The Practice tab greets a first visit with its tutorial.
+    if (tab === 'gesture') await page.getByLabel('Close tutorial').click();
+    await tapToPaint(page, 'dashboard');
+    await page.waitForTimeout(SETTLE_MS);
+    const second = await tapToPaint(page, tab);
+    await page.waitForTimeout(SETTLE_MS);
+    await tapToPaint(page, 'dashboard');
+    await page.waitForTimeout(SETTLE_MS);
+    times.set(tab, [[first, second]]);
+  }
+  return times;
+}
+
 /** The recognition page inside the frame host inside the app's web view. */
 async function recognitionFrame(page: Page): Promise<Frame> {
   const host = await (await page.locator('iframe[title="web view"]').elementHandle())?.contentFrame();
@@ -220,31 +245,10 @@ async function main() {
       const homeMs = await signIn(signedIn.page, server.url);
       if (ONLY.has('idle')) idle.push(['home', await idleCost(signedIn.cdp, signedIn.page, 'home')]);
 
-      if (ONLY.has('tabs')) {
-        report(`\nTab openings, tap to first paint (${CPU_SLOWDOWN}x CPU slowdown)`);
-        report(
-          `Home after sign-in: ${homeMs.toFixed(0)} ms from the tap on "Start Learning" (no budget of its own)`,
-        );
-        // Each tab is first opened from a Home that has settled, as after the idle figures.
-        if (!ONLY.has('idle')) await signedIn.page.waitForTimeout(IDLE.home.settleMs);
-        for (const tab of ['lessons', 'gesture', 'achievements', 'profile']) {
-          const first = await tapToPaint(signedIn.page, tab);
-          await signedIn.page.waitForTimeout(1500);
-          // The Practice tab greets a first visit with its tutorial.
-          if (tab === 'gesture') await signedIn.page.getByLabel('Close tutorial').click();
-          await tapToPaint(signedIn.page, 'dashboard');
-          await signedIn.page.waitForTimeout(SETTLE_MS);
-          const second = await tapToPaint(signedIn.page, tab);
-          await signedIn.page.waitForTimeout(SETTLE_MS);
-          await tapToPaint(signedIn.page, 'dashboard');
-          await signedIn.page.waitForTimeout(SETTLE_MS);
-          const ratio = first / second;
-          report(
-            `${tab}: first ${first.toFixed(0)} ms, second ${second.toFixed(0)} ms, ratio ${ratio.toFixed(2)}  [budget ${TAB_RATIO_BUDGET}x: ${verdict(first > 0 && ratio <= TAB_RATIO_BUDGET)}]`,
-          );
-        }
-      }
-
+      const openings = ONLY.has('tabs')
+        ? // Each tab is first opened from a Home that has settled, as after the idle figures.
+          await openTabs(signedIn.page, !ONLY.has('idle'))
+        : null;
       // The other tabs, each once it has opened (after the openings above, which need them unopened).
       if (ONLY.has('idle')) {
         for (const tab of ['lessons', 'gesture', 'achievements', 'profile']) {
@@ -265,6 +269,33 @@ async function main() {
         }
       }
       await signedIn.context.close();
+
+      if (openings) {
+        // A tab opens for the first time once per sign-in: more sign-ins, each
+        // afresh, so that one busy moment does not decide the figure.
+        const homes = [homeMs];
+        for (let round = 1; round < TAB_ROUNDS; round++) {
+          const again = await phone(browser);
+          homes.push(await signIn(again.page, server.url));
+          const more = await openTabs(again.page, true);
+          for (const [tab, times] of more) openings.get(tab)?.push(...times);
+          await again.context.close();
+        }
+        report(
+          `\nTab openings, tap to first paint (${CPU_SLOWDOWN}x CPU slowdown, medians of ${TAB_ROUNDS} sign-ins)`,
+        );
+        report(
+          `Home after sign-in: ${median(homes).toFixed(0)} ms from the tap on "Start Learning" (no budget of its own)`,
+        );
+        for (const [tab, times] of openings) {
+          const first = median(times.map(([f]) => f));
+          const second = median(times.map(([, t]) => t));
+          const ratio = first / second;
+          report(
+            `${tab}: first ${first.toFixed(0)} ms, second ${second.toFixed(0)} ms, ratio ${ratio.toFixed(2)}  [budget ${TAB_RATIO_BUDGET}x: ${verdict(times.every(([f]) => f > 0) && ratio <= TAB_RATIO_BUDGET)}]`,
+          );
+        }
+      }
     }
 
     // A burst of readings from the recognition page; the app's frames are timed.
