@@ -25,6 +25,12 @@ const shim = `${src}/platform/shims/react-native.ts`;
 
 const reactNative = reactNativeForWeb(shim);
 
+const firstScreen = entryLibraries(
+  `${src}/main.tsx`,
+  `${src}/platform/shims`,
+  `${src}/platform/webview/frameHostPage.ts`,
+);
+
 export const sharedConfig = {
   plugins: [reactNative],
   resolve: {
@@ -86,13 +92,15 @@ export default defineConfig(({ mode }) => ({
     rollupOptions: {
       // The frame host page is served from a second origin (see README).
       input: { main: 'index.html', frameHost: 'frame-host.html' },
+      // The first screen's code as two scripts of their own (see build/entryLibraries.ts);
+      // the app's is taken without what it imports, so modules run in their source order.
+      preserveEntrySignatures: 'allow-extension',
       output: {
+        strictExecutionOrder: true,
         codeSplitting: {
           groups: [
-            {
-              debugName: 'first-screen libraries',
-              name: entryLibraries(`${src}/main.tsx`, `${src}/platform/shims`).name,
-            },
+            { debugName: 'first-screen libraries', name: firstScreen.libraries },
+            { debugName: 'first-screen app', name: firstScreen.app, includeDependenciesRecursively: false },
           ],
         },
       },
@@ -102,6 +110,15 @@ export default defineConfig(({ mode }) => ({
         if (
           warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
           /src[\\/]app[\\/](_layout|index)\.tsx/.test(warning.message)
+        )
+          return;
+        // react-native-web's index, which libraries reach through the
+        // react-native shim, re-exports every component: the later screens'
+        // chunks meet in a cycle through it, and the bundler leaves them as
+        // they are (as many files as without the first screen's groups).
+        if (
+          warning.code === 'INEFFECTIVE_CHUNK_OPTIMIZATION' &&
+          warning.message.includes('react-native-web/dist/index.js')
         )
           return;
         warn(warning);

@@ -13,7 +13,8 @@
  * Only the modules the entry reaches through its static imports are taken,
  * not all that react-native-web's index lists (the rest stays in the chunks
  * that use it), and with them the shims that must run before any library
- * module: they set up how styles compile.
+ * module: they set up how styles compile. The app's own first-screen code is
+ * a second script, so the entry holds little more than its start.
  */
 type ModuleGraph = {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
@@ -24,11 +25,10 @@ const isLibrary = (id: string) => norm(id).includes('/node_modules/');
 // Reaching every component through the index would take them all.
 const isLibraryIndex = (id: string) => /\/react-native-web\/dist\/index\.js$/.test(norm(id));
 
-export function entryLibraries(entry: string, shims: string) {
-  let reached: Set<string> | null = null;
-  const reach = (graph: ModuleGraph) => {
+export function entryLibraries(entry: string, shims: string, otherEntry: string) {
+  const reach = (graph: ModuleGraph, from: string) => {
     const seen = new Set<string>();
-    const stack = [entry];
+    const stack = [from];
     while (stack.length) {
       const id = stack.pop() as string;
       if (seen.has(id) || isLibraryIndex(id)) continue;
@@ -37,15 +37,29 @@ export function entryLibraries(entry: string, shims: string) {
     }
     return seen;
   };
+  let reached: Set<string> | null = null;
+  let shared: Set<string> | null = null;
   const shimDir = `${norm(shims)}/`;
+  // The "react-native" shim itself re-exports the whole index: it joins neither script.
+  const isIndexShim = (id: string) => norm(id) === `${shimDir}react-native.ts`;
+  const isLibraryOrShim = (id: string) => isLibrary(id) || (norm(id).startsWith(shimDir) && !isIndexShim(id));
   return {
-    name(id: string, graph: ModuleGraph): string | null {
-      reached ??= reach(graph);
-      if (!reached.has(id)) return null;
-      const file = norm(id);
-      // The "react-native" shim itself re-exports the whole index: it stays out.
-      const shim = file.startsWith(shimDir) && !file.endsWith('/react-native.ts');
-      return isLibrary(id) || shim ? 'libraries' : null;
+    libraries(id: string, graph: ModuleGraph): string | null {
+      reached ??= reach(graph, entry);
+      return reached.has(id) && isLibraryOrShim(id) ? 'libraries' : null;
+    },
+    /**
+     * The app's own first-screen code, as one script of its own (rather than
+     * the entry, where the bundler would leave the modules later screens
+     * share as files of their own): all but the entry module and what the
+     * other page (the frame host) loads too.
+     */
+    app(id: string, graph: ModuleGraph): string | null {
+      reached ??= reach(graph, entry);
+      shared ??= reach(graph, otherEntry);
+      if (!reached.has(id) || id === entry || shared.has(id) || isIndexShim(id) || isLibraryOrShim(id))
+        return null;
+      return 'app';
     },
   };
 }

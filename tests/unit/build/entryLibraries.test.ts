@@ -20,13 +20,16 @@ const graph: Record<string, string[]> = {
   [`${rnw}/index.js`]: [`${rnw}/exports/FlatList/index.js`, `${rnw}/exports/View/index.js`],
   [`${rnw}/exports/View/index.js`]: [`${rnw}/exports/StyleSheet/index.js`],
   [`${src}/app/lesson.tsx`]: [`${rnw}/exports/TextInput/index.js`],
+  [`${src}/frameHostPage.ts`]: [`${src}/platform/http.ts`],
 };
+graph[`${src}/app/index.tsx`].push(`${src}/platform/http.ts`);
 const modules = {
   getModuleInfo: (id: string) => ({ importedIds: graph[id] ?? [] }),
 };
 
-describe('the first screen libraries script', () => {
-  const { name } = entryLibraries(`${src}/main.tsx`, `${src}/platform/shims`);
+describe('the first screen scripts', () => {
+  const groups = entryLibraries(`${src}/main.tsx`, `${src}/platform/shims`, `${src}/frameHostPage.ts`);
+  const name = (id: string) => groups.libraries(id, modules) ?? groups.app(id, modules);
   it.each([
     ['react-dom, reached by the entry', `${nm}/react-dom/client.js`, 'libraries'],
     ['a component the first screen imports', `${rnw}/exports/View/index.js`, 'libraries'],
@@ -39,9 +42,11 @@ describe('the first screen libraries script', () => {
     ['the shim that re-exports the whole index', `${src}/platform/shims/react-native.ts`, null],
     ['a component only the index lists', `${rnw}/exports/FlatList/index.js`, null],
     ['a library only a later screen uses', `${rnw}/exports/TextInput/index.js`, null],
-    ['the app code of the first screen', `${src}/app/index.tsx`, null],
+    ['the app code of the first screen, in a script of its own', `${src}/app/index.tsx`, 'app'],
     ['the entry itself', `${src}/main.tsx`, null],
+    ['app code the other page loads too', `${src}/platform/http.ts`, null],
+    ['app code only a later screen uses', `${src}/app/lesson.tsx`, null],
   ])('%s', (_, id, expected) => {
-    expect(name(id, modules)).toBe(expected);
+    expect(name(id)).toBe(expected);
   });
 });
