@@ -86,8 +86,8 @@ export default defineConfig(({ mode }) => ({
     assetsInlineLimit: 0,
     // Every browser the app supports preloads modules itself.
     modulePreload: { polyfill: false },
-    // The entry carries react-dom and the whole first screen; the bench holds
-    // its gzipped size to a budget.
+    // The first screen's libraries make one large script; the bench holds the
+    // gzipped size of what loads before the first paint to a budget.
     chunkSizeWarningLimit: 600,
     rollupOptions: {
       // The frame host page is served from a second origin (see README).

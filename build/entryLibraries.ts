@@ -1,7 +1,7 @@
 /**
  * The libraries the first screen runs (React, react-dom, the parts of
- * react-native-web it uses) go in a script of their own beside the entry,
- * which keeps the app's own code.
+ * react-native-web it uses) go in a script of their own, and the app's own
+ * first-screen code in a second one; the entry holds little more than its start.
  *
  * Why: a stack trace taken while a script runs its top level makes the
  * engine read that whole top level again for its source positions, and
@@ -13,8 +13,7 @@
  * Only the modules the entry reaches through its static imports are taken,
  * not all that react-native-web's index lists (the rest stays in the chunks
  * that use it), and with them the shims that must run before any library
- * module: they set up how styles compile. The app's own first-screen code is
- * a second script, so the entry holds little more than its start.
+ * module: they set up how styles compile.
  */
 type ModuleGraph = {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;

@@ -2,9 +2,9 @@ import '@/platform/shims/globals';
 import { AppRegistry } from 'react-native';
 import { loadAppConfig } from '@/platform/appConfig';
 import { preloadRoute, RouterRoot, router } from '@/platform/router';
-// Every launch opens the root layout and the intro: their code is part of
-// the entry script, one download instead of a score of small ones, each of
-// which a slow network makes wait a round trip.
+// Every launch opens the root layout and the intro: their code comes with
+// the page's first scripts, one download instead of a score of small ones,
+// each of which a slow network makes wait a round trip.
 import '@/app/_layout';
 import '@/app/index';
 

@@ -3,7 +3,7 @@
 // modules the first screen loads (react-native-web's own among them) hold
 // many styles it never shows, and writing rules is most of their loading time.
 // Runs before any module that creates styles (it is the first import of the
-// entry and of the react-native shim).
+// globals shim, which the entry and the react-native shim import first).
 import { StyleSheet } from 'react-native-web';
 
 type Styles = Record<string, unknown>;
