@@ -15,9 +15,12 @@ const run = (label, args, env = {}) => {
 
 let passed = 0;
 let failed = 0;
+// Named again just above the count, where a log cut to its tail still shows them.
+const failures = [];
 const gate = (label, args) => {
   if (run(label, args)) return;
   failed++;
+  failures.push(label);
   console.log(`✖ ${label} failed`);
 };
 
@@ -40,11 +43,19 @@ if (existsSync('test-results/unit.json')) {
   const r = JSON.parse(readFileSync('test-results/unit.json', 'utf8'));
   passed += r.numPassedTests;
   failed += r.numFailedTests;
-  // A file that failed to load ran no tests of its own.
-  failed += (r.testResults ?? []).filter(
-    (file) => file.status === 'failed' && (file.assertionResults ?? []).length === 0,
-  ).length;
-} else failed++;
+  for (const file of r.testResults ?? []) {
+    const tests = file.assertionResults ?? [];
+    // A file that failed to load ran no tests of its own.
+    if (file.status === 'failed' && tests.length === 0) {
+      failed++;
+      failures.push(`${file.name}: could not load`);
+    }
+    for (const test of tests) if (test.status === 'failed') failures.push(`${file.name} › ${test.fullName}`);
+  }
+} else {
+  failed++;
+  failures.push('unit tests: no report');
+}
 
 if (
   run('test build', [
@@ -63,8 +74,25 @@ if (
     const r = JSON.parse(readFileSync('test-results/e2e.json', 'utf8'));
     passed += r.stats.expected + (r.stats.flaky ?? 0);
     failed += r.stats.unexpected + (r.errors?.length ?? 0);
-  } else failed++;
-} else failed++;
+    const walk = (suite, path) => {
+      for (const spec of suite.specs ?? [])
+        for (const test of spec.tests ?? [])
+          if (test.status === 'unexpected')
+            failures.push(`${spec.file} › ${[...path, spec.title].join(' › ')}`);
+      for (const child of suite.suites ?? []) walk(child, [...path, child.title]);
+    };
+    for (const suite of r.suites ?? []) walk(suite, []);
+    for (const error of r.errors ?? [])
+      failures.push(`browser tests: ${String(error.message ?? error).split('\n')[0]}`);
+  } else {
+    failed++;
+    failures.push('browser tests: no report');
+  }
+} else {
+  failed++;
+  failures.push('test build');
+}
 
+if (failures.length > 0) console.log(`\nFailed:\n${failures.map((f) => `  ✖ ${f}`).join('\n')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

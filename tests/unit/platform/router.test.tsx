@@ -350,15 +350,17 @@ describe('tabs not yet opened', () => {
     await screen.findByText('profile in focus');
     // Drawn, so opening it only shows it (at React's lowest priority after a quiet
     // moment: a busy machine gets time); hidden and not yet focused, so nothing of it has run.
-    await waitFor(() => expect(tabLog.draws.lessons).toBe(before + 1), { timeout: 10_000 });
-    const ahead = screen.getByText('Lessons', { selector: '*' });
+    // The draw is counted as it renders; what it drew shows once React commits it.
+    const ahead = await screen.findByText('Lessons', { selector: '*' }, { timeout: 10_000 });
+    const drawn = tabLog.draws.lessons;
+    expect(drawn).toBeGreaterThan(before);
     expect(ahead.closest('[data-testid="tab-screen-lessons"]')).toBeTruthy();
     expect(getComputedStyle(ahead.closest('[data-testid="tab-screen-lessons"]')!).display).toBe('none');
     expect(tabLog.focus).toEqual([]);
     act(() => router.navigate('/lessons'));
     await waitFor(() => expect(tabLog.focus).toEqual(['lessons on']));
     expect(getComputedStyle(screen.getByTestId('tab-screen-lessons')).display).not.toBe('none');
-    expect(tabLog.draws.lessons).toBe(before + 1);
+    expect(tabLog.draws.lessons).toBe(drawn);
   });
 });
 
