@@ -1,11 +1,14 @@
-import type { Plugin } from 'vite';
+import type { HtmlTagDescriptor, Plugin } from 'vite';
 
 /**
  * Every launch opens the root layout and the intro; their chunks are loaded
  * by dynamic import, which would only start once the entry script has run.
  * Listing them (and what they import) as modulepreload links lets the browser
  * fetch and compile them beside the entry script. The pictures it shows are
- * preloaded the same way.
+ * preloaded the same way. Code that runs just after the first paint (`later`)
+ * is listed at the end of the page at low priority: it comes with the page,
+ * behind what the first screen needs, and so is there even if the network
+ * goes away a moment after the launch.
  */
 /** A picture the first screen shows, by its source file; `high` for the largest one. */
 export interface FirstPicture {
@@ -27,7 +30,11 @@ function pictureFile(
   return null;
 }
 
-export function preloadFirstScreen(routeFiles: string[], pictures: FirstPicture[] = []): Plugin {
+export function preloadFirstScreen(
+  routeFiles: string[],
+  pictures: FirstPicture[] = [],
+  laterFiles: string[] = [],
+): Plugin {
   let base = '/';
   return {
     name: 'preload-first-screen',
@@ -52,20 +59,31 @@ export function preloadFirstScreen(routeFiles: string[], pictures: FirstPicture[
           wanted.add(fileName);
           chunk.imports.forEach(visit);
         };
-        // In the order given: the browser asks for the first ones first.
-        let hasFirstScreen = false;
-        for (const file of routeFiles) {
+        const visitRoute = (file: string) => {
           for (const chunk of chunks) {
             const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
             if (id.endsWith(file)) visit(chunk.fileName);
-            if (chunk.moduleIds.some((m) => m.replace(/\\/g, '/').endsWith(file))) hasFirstScreen = true;
           }
-        }
-        const tags = [...wanted].map((fileName) => ({
+        };
+        // In the order given: the browser asks for the first ones first.
+        routeFiles.forEach(visitRoute);
+        const hasFirstScreen = routeFiles.some((file) =>
+          chunks.some((chunk) => chunk.moduleIds.some((m) => m.replace(/\\/g, '/').endsWith(file))),
+        );
+        const preload = (fileName: string, later: boolean): HtmlTagDescriptor => ({
           tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-          injectTo: 'head' as const,
-        }));
+          attrs: {
+            rel: 'modulepreload',
+            crossorigin: true,
+            href: `${base}${fileName}`,
+            ...(later ? { fetchpriority: 'low' } : {}),
+          },
+          injectTo: later ? 'body' : 'head',
+        });
+        const tags = [...wanted].map((fileName) => preload(fileName, false));
+        const first = new Set(wanted);
+        laterFiles.forEach(visitRoute);
+        for (const fileName of wanted) if (!first.has(fileName)) tags.push(preload(fileName, true));
         // A page without the app's first screen (the bench's floor) has none of its pictures.
         if (!hasFirstScreen) return { html, tags };
         // The first screen's pictures are asked for with the page, not once the scripts have run.
