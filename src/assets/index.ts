@@ -20,19 +20,19 @@ import piboTeaching from './images/img/pibo_teaching.svg';
 import teacher from './images/img/teacher.svg';
 import tewaloLogo from './images/img/tewalo_logo.svg';
 import twoPibo from './images/img/two-pibo.svg';
-import achievement from './music/achievement.wav';
-import assessmentClick from './music/assessment_click.wav';
-import award2 from './music/award2.wav';
-import certificate from './music/certificate.wav';
-import cloudsTransition from './music/clouds-transition.wav';
-import correct from './music/correct.wav';
-import correctGesture from './music/correct-gesture.wav';
-import countdown from './music/countdown.wav';
-import gestureComplete from './music/gesture-complete.wav';
-import levelUp from './music/level-up.wav';
-import quizResult from './music/quiz-result.wav';
-import twinkle from './music/twinkle.wav';
-import wrong from './music/wrong.wav';
+import achievement from './music/achievement.mp3';
+import assessmentClick from './music/assessment_click.mp3';
+import award2 from './music/award2.mp3';
+import certificate from './music/certificate.mp3';
+import cloudsTransition from './music/clouds-transition.mp3';
+import correct from './music/correct.mp3';
+import correctGesture from './music/correct-gesture.mp3';
+import countdown from './music/countdown.mp3';
+import gestureComplete from './music/gesture-complete.mp3';
+import levelUp from './music/level-up.mp3';
+import quizResult from './music/quiz-result.mp3';
+import twinkle from './music/twinkle.mp3';
+import wrong from './music/wrong.mp3';
 
 export const images = {
   tewaloLogo,

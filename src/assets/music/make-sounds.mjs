@@ -1,9 +1,11 @@
-// Synthesises the app's short sound effects as 16 kHz mono WAV files.
+// Synthesises the app's short sound effects as 32 kHz mono MP3 files: the
+// intro's two load with the first screen, where every kilobyte shows.
 // Run: node src/assets/music/make-sounds.mjs
 import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { Mp3Encoder } from '@breezystack/lamejs';
 
-const RATE = 16000;
+const RATE = 32000;
 const dir = fileURLToPath(new URL('.', import.meta.url));
 
 const note = (name) => {
@@ -95,27 +97,19 @@ function click(buf, start) {
   }
 }
 
-function writeWav(name, buf) {
+const KBPS = 48;
+
+function writeMp3(name, buf) {
   let peak = 0;
   for (const v of buf) peak = Math.max(peak, Math.abs(v));
   const scale = peak > 0 ? 0.89 / peak : 0;
-  const data = Buffer.alloc(buf.length * 2);
-  buf.forEach((v, i) => data.writeInt16LE(Math.round(v * scale * 32767), i * 2));
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVE', 8);
-  header.write('fmt ', 12);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20);
-  header.writeUInt16LE(1, 22);
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  writeFileSync(`${dir}/${name}.wav`, Buffer.concat([header, data]));
+  const samples = Int16Array.from(buf, (v) => Math.round(v * scale * 32767));
+  const encoder = new Mp3Encoder(1, RATE, KBPS);
+  const parts = [encoder.encodeBuffer(samples), encoder.flush()];
+  writeFileSync(
+    `${dir}/${name}.mp3`,
+    Buffer.concat(parts.map((p) => Buffer.from(p.buffer, p.byteOffset, p.length))),
+  );
 }
 
 const sounds = {
@@ -209,4 +203,4 @@ const sounds = {
   },
 };
 
-for (const [name, make] of Object.entries(sounds)) writeWav(name, make());
+for (const [name, make] of Object.entries(sounds)) writeMp3(name, make());
