@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Image } from 'react-native';
 import { sounds } from '@/assets';
 import { nativeDriver } from '@/platform/nativeDriver';
@@ -100,14 +100,11 @@ export function useIntroSequence() {
       );
     };
 
-    // What each step adds is drawn in slices that leave the main thread free
-    // between them, rather than in one long task.
-    const show = (set: (on: boolean) => void) => () => startTransition(() => set(true));
     const timers = [
-      setTimeout(show(setShowLogo), INTRO_TIMES.logo),
-      setTimeout(show(setShowSparkles), INTRO_TIMES.sparkles),
-      setTimeout(show(setShowTitle), INTRO_TIMES.title),
-      setTimeout(show(setShowSubtitle), INTRO_TIMES.subtitle),
+      setTimeout(() => setShowLogo(true), INTRO_TIMES.logo),
+      setTimeout(() => setShowSparkles(true), INTRO_TIMES.sparkles),
+      setTimeout(() => setShowTitle(true), INTRO_TIMES.title),
+      setTimeout(() => setShowSubtitle(true), INTRO_TIMES.subtitle),
       setTimeout(
         () =>
           run(
