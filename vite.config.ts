@@ -56,16 +56,14 @@ export default defineConfig(({ mode }) => ({
     deferAnimatedLists(),
     react(),
     preloadFirstScreen(
-      // The root layout and the intro.
+      // The root layout and the intro. The frame's overlays are asked for
+      // once the intro has painted: each script the page lists is taken in
+      // by the main thread before the entry runs.
       ['/src/app/_layout.tsx', '/src/app/index.tsx'],
       // The logo, the intro's largest picture. The title's pictures show a
       // second later: the intro fetches them once it has painted, as each
       // one taken in before the scripts costs the main thread a document.
       [{ file: 'src/assets/images/img/tewalo_logo.svg', high: true }],
-      // The frame's overlays run once the intro has painted. They come with the
-      // page, behind the rest, so that the offline banner is there when the
-      // network goes away a moment after the launch.
-      ['/src/components/FrameOverlays.tsx'],
     ),
     compressBuild(),
   ],

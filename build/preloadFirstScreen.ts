@@ -1,14 +1,11 @@
-import type { HtmlTagDescriptor, Plugin } from 'vite';
+import type { Plugin } from 'vite';
 
 /**
  * Every launch opens the root layout and the intro; their chunks are loaded
  * by dynamic import, which would only start once the entry script has run.
  * Listing them (and what they import) as modulepreload links lets the browser
  * fetch and compile them beside the entry script. The pictures it shows are
- * preloaded the same way. Code that runs just after the first paint (`later`)
- * is listed at the end of the page at low priority: it comes with the page,
- * behind what the first screen needs, and so is there even if the network
- * goes away a moment after the launch.
+ * preloaded the same way.
  */
 /** A picture the first screen shows, by its source file; `high` for the largest one. */
 export interface FirstPicture {
@@ -30,11 +27,7 @@ function pictureFile(
   return null;
 }
 
-export function preloadFirstScreen(
-  routeFiles: string[],
-  pictures: FirstPicture[] = [],
-  laterFiles: string[] = [],
-): Plugin {
+export function preloadFirstScreen(routeFiles: string[], pictures: FirstPicture[] = []): Plugin {
   let base = '/';
   return {
     name: 'preload-first-screen',
@@ -59,31 +52,20 @@ export function preloadFirstScreen(
           wanted.add(fileName);
           chunk.imports.forEach(visit);
         };
-        const visitRoute = (file: string) => {
+        // In the order given: the browser asks for the first ones first.
+        let hasFirstScreen = false;
+        for (const file of routeFiles) {
           for (const chunk of chunks) {
             const id = chunk.facadeModuleId?.replace(/\\/g, '/') ?? '';
             if (id.endsWith(file)) visit(chunk.fileName);
+            if (chunk.moduleIds.some((m) => m.replace(/\\/g, '/').endsWith(file))) hasFirstScreen = true;
           }
-        };
-        // In the order given: the browser asks for the first ones first.
-        routeFiles.forEach(visitRoute);
-        const hasFirstScreen = routeFiles.some((file) =>
-          chunks.some((chunk) => chunk.moduleIds.some((m) => m.replace(/\\/g, '/').endsWith(file))),
-        );
-        const preload = (fileName: string, later: boolean): HtmlTagDescriptor => ({
+        }
+        const tags = [...wanted].map((fileName) => ({
           tag: 'link',
-          attrs: {
-            rel: 'modulepreload',
-            crossorigin: true,
-            href: `${base}${fileName}`,
-            ...(later ? { fetchpriority: 'low' } : {}),
-          },
-          injectTo: later ? 'body' : 'head',
-        });
-        const tags = [...wanted].map((fileName) => preload(fileName, false));
-        const first = new Set(wanted);
-        laterFiles.forEach(visitRoute);
-        for (const fileName of wanted) if (!first.has(fileName)) tags.push(preload(fileName, true));
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+          injectTo: 'head' as const,
+        }));
         // A page without the app's first screen (the bench's floor) has none of its pictures.
         if (!hasFirstScreen) return { html, tags };
         // The first screen's pictures are asked for with the page, not once the scripts have run.

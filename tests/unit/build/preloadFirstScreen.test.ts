@@ -67,35 +67,6 @@ describe('first screen preloads', () => {
     ]);
   });
 
-  it('lists code that runs just after the first paint at the end of the page, at low priority, once', () => {
-    const later = preloadFirstScreen(['/src/app/_layout.tsx'], [], ['/src/components/Overlays.tsx']);
-    const out = (later.transformIndexHtml as { handler: Handler }).handler.call({ warn() {} }, html, {
-      path: '/index.html',
-      bundle: {
-        main: chunk('assets/main.js', ['/app/src/main.tsx'], { isEntry: true }),
-        layout: chunk('assets/_layout.js', ['/app/src/app/_layout.tsx'], {
-          facadeModuleId: '/app/src/app/_layout.tsx',
-          imports: ['assets/shared.js'],
-        }),
-        overlays: chunk('assets/Overlays.js', ['/app/src/components/Overlays.tsx'], {
-          facadeModuleId: '/app/src/components/Overlays.tsx',
-          imports: ['assets/shared.js', 'assets/dialog.js'],
-        }),
-        shared: chunk('assets/shared.js', ['/app/src/components/x.tsx']),
-        dialog: chunk('assets/dialog.js', ['/app/src/components/Dialog.tsx']),
-      },
-    });
-    const tags = typeof out === 'string' ? [] : out.tags;
-    expect(
-      tags.map((t) => [t.attrs.href, t.attrs.fetchpriority ?? null, (t as { injectTo?: string }).injectTo]),
-    ).toEqual([
-      ['/assets/_layout.js', null, 'head'],
-      ['/assets/shared.js', null, 'head'],
-      ['/assets/Overlays.js', 'low', 'body'],
-      ['/assets/dialog.js', 'low', 'body'],
-    ]);
-  });
-
   it('adds nothing to a page without the first screen', () => {
     expect(tagsFor({ main: chunk('assets/main.js', ['/floor/main.tsx'], { isEntry: true }), logo })).toEqual(
       [],
