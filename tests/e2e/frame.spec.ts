@@ -23,6 +23,9 @@ test('going offline shows the offline banner, coming back the restored one for a
   context,
 }) => {
   await openApp(page);
+  // The banner's code is fetched once the intro has painted; a browser build
+  // that goes offline before it has come shows the banner only once back.
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await expect(page.getByText('No Internet Connection')).toBeVisible();
   await expect(page.getByText('Please check your connection and try again.')).toBeVisible();
