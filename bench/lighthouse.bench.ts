@@ -55,7 +55,7 @@ function launch(profile: string): Promise<{ chrome: ChildProcess; port: number }
 }
 
 async function main() {
-  const server = await startStandInServer({ distDir: 'dist', control: true });
+  const server = await startStandInServer({ distDir: 'dist' });
   const profile = mkdtempSync(join(tmpdir(), 'tewalo-lighthouse-'));
   const { chrome, port } = await launch(profile);
   try {

@@ -12,9 +12,9 @@ type Overlays = typeof import('@/components/FrameOverlays');
 let overlaysCode: Promise<Overlays> | null = null;
 
 /**
- * The overlays show nothing on the first screen: their code comes with the
- * page but runs once it has painted. A fetch that failed (the network went
- * away) is tried again a moment later, as they must come up offline too.
+ * The overlays show nothing on the first screen: their code is fetched once
+ * it has painted. A fetch that failed (the network went away) is tried again
+ * a moment later, so they come up once the network is back.
  */
 function loadOverlays(): Promise<Overlays> {
   overlaysCode ??= import('@/components/FrameOverlays').catch(() => {
