@@ -6,6 +6,7 @@ import { deferAnimatedLists } from './build/deferAnimatedLists.ts';
 import { preloadFirstScreen } from './build/preloadFirstScreen.ts';
 import { compressBuild } from './build/compressBuild.ts';
 import { entryLibraries } from './build/entryLibraries.ts';
+import { compileHints } from './build/compileHints.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const extensions = [
@@ -65,6 +66,7 @@ export default defineConfig(({ mode }) => ({
       // one taken in before the scripts costs the main thread a document.
       [{ file: 'src/assets/images/img/tewalo_logo.svg', high: true }],
     ),
+    compileHints(firstScreen.names),
     compressBuild(),
   ],
   define: {

@@ -43,6 +43,8 @@ export function entryLibraries(entry: string, shims: string, otherEntry: string)
   const isIndexShim = (id: string) => norm(id) === `${shimDir}react-native.ts`;
   const isLibraryOrShim = (id: string) => isLibrary(id) || (norm(id).startsWith(shimDir) && !isIndexShim(id));
   return {
+    /** The two scripts' chunk names. */
+    names: ['libraries', 'app'] as const,
     libraries(id: string, graph: ModuleGraph): string | null {
       reached ??= reach(graph, entry);
       return reached.has(id) && isLibraryOrShim(id) ? 'libraries' : null;

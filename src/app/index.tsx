@@ -1,7 +1,8 @@
-import { Animated, Dimensions, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/assets';
 import { CloudBank } from '@/components/CloudLayer';
 import { AnimatedTextWithSigns } from '@/components/signin/AnimatedTextWithSigns';
+import { introMotion } from '@/components/signin/introMotion';
 import { Sparkle } from '@/components/signin/Sparkle';
 import { INTRO_TITLE, useIntroSequence } from '@/components/signin/useIntroSequence';
 import { LinearGradient } from '@/platform/gradient';
@@ -43,9 +44,8 @@ const BANKS = [
 ];
 
 export default function SplashScreen() {
-  const { showLogo, showTitle, showSubtitle, showSparkles, v } = useIntroSequence();
-
-  const rotate = v.logoTurn.interpolate({ inputRange: [-0.35, 0], outputRange: ['-20deg', '0deg'] });
+  const { showLogo, showTitle, showSubtitle, showSparkles, closing } = useIntroSequence();
+  const motion = showLogo ? introMotion() : null;
 
   return (
     <View style={styles.screen} testID="intro">
@@ -67,35 +67,38 @@ export default function SplashScreen() {
           ))
         : null}
       <View style={styles.hero} pointerEvents="none">
-        {showLogo ? (
-          <Animated.Image
-            source={{ uri: images.tewaloLogo }}
-            resizeMode="contain"
-            testID="intro-logo"
-            style={[styles.logo, { opacity: v.logoOpacity, transform: [{ scale: v.logoScale }, { rotate }] }]}
-          />
+        {motion ? (
+          <View style={[styles.logoBox, closing ? motion.logoLeave : motion.logoGrow]}>
+            <View style={[styles.logo, motion.logoIn]}>
+              <Image
+                source={{ uri: images.tewaloLogo }}
+                resizeMode="contain"
+                testID="intro-logo"
+                style={styles.logo}
+              />
+            </View>
+          </View>
         ) : (
-          <View style={styles.logo} />
+          <View style={styles.logoBox} />
         )}
         {showTitle ? (
           <AnimatedTextWithSigns text={INTRO_TITLE} style={styles.title} delay={0} stagger={140} />
         ) : null}
-        {showSubtitle ? (
-          <Animated.View
-            testID="intro-subtitle"
-            style={[
-              styles.subtitle,
-              { opacity: v.subtitleOpacity, transform: [{ translateY: v.subtitleDrop }] },
-            ]}
-          >
+        {motion && showSubtitle ? (
+          <View testID="intro-subtitle" style={[styles.subtitle, motion.subtitleIn]}>
             <Text style={styles.subtitleTop}>Filipino Sign Language</Text>
             <Text style={styles.subtitleBottom}>Learning Platform</Text>
-          </Animated.View>
+          </View>
         ) : null}
       </View>
-      <Animated.View
+      <View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, styles.overlay, { opacity: v.overlay }]}
+        testID="intro-closing"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.overlay,
+          motion && closing ? motion.overlayIn : styles.unseen,
+        ]}
       />
     </View>
   );
@@ -125,7 +128,8 @@ const styles = StyleSheet.create({
     top: H / 2 - 210,
     alignItems: 'center',
   },
-  logo: { width: 140, height: 140, marginBottom: 8 },
+  logoBox: { width: 140, height: 140, marginBottom: 8 },
+  logo: { width: 140, height: 140 },
   title: {
     color: '#ffffff',
     fontSize: 44,
@@ -155,4 +159,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   overlay: { backgroundColor: NIGHT },
+  unseen: { opacity: 0 },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Runs `run` once the frame being drawn now has been painted; answers a
@@ -26,10 +26,11 @@ export function afterFirstPaint(run: () => void): () => void {
 /**
  * False until the frame that first shows the caller has been painted, then
  * true: for what the first screen does not show, so it is neither loaded nor
- * drawn before that frame.
+ * drawn before that frame. What it brings in is drawn in a transition, in
+ * pieces between which the main thread is free.
  */
 export function useAfterFirstPaint(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => afterFirstPaint(() => setPainted(true)), []);
+  useEffect(() => afterFirstPaint(() => startTransition(() => setPainted(true))), []);
   return painted;
 }

@@ -72,6 +72,26 @@ test('the intro logo is asked for by index.html itself, the title pictures befor
   expect(main?.[1]).toBe('br');
 });
 
+test('the first screen’s scripts open with the hint to compile them as they download; a later screen’s do not', async ({
+  page,
+}) => {
+  const html = await (await page.request.get('/')).text();
+  const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+  const first = preloaded.filter((href) => /\/(libraries|app)-[^/]+\.js$/.test(href));
+  expect(first).toHaveLength(2);
+  for (const href of first) {
+    expect(await (await page.request.get(href)).text()).toMatch(/^\/\/# allFunctionsCalledOnLoad\n/);
+  }
+  const later: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('.js')) later.push(r.url());
+  });
+  await openApp(page);
+  await expect.poll(() => later.some((url) => /FrameOverlays-[^/]+\.js$/.test(url))).toBe(true);
+  const overlays = later.find((url) => /FrameOverlays-[^/]+\.js$/.test(url)) as string;
+  expect(await (await page.request.get(overlays)).text()).not.toContain('allFunctionsCalledOnLoad');
+});
+
 test('a page loaded at a screen address shows the intro, then that screen with its query', async ({
   page,
 }) => {

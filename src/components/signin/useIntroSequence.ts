@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Image } from 'react-native';
+import { startTransition, useEffect, useRef, useState } from 'react';
+import { Image } from 'react-native';
 import { sounds } from '@/assets';
-import { nativeDriver } from '@/platform/nativeDriver';
 import { useIsFocused, useRouter } from '@/platform/router';
 import { createSound, type AppSound } from '@/platform/sound';
 import { signImagesForLetter } from './titleSigns';
@@ -10,7 +9,7 @@ import { signImagesForLetter } from './titleSigns';
 export const INTRO_TITLE = 'TEWALO';
 
 /** The intro's fixed timeline, in ms from first display. */
-const INTRO_TIMES = {
+export const INTRO_TIMES = {
   logo: 400,
   sparkles: 600,
   title: 1000,
@@ -20,11 +19,10 @@ const INTRO_TIMES = {
   leave: 5800,
 } as const;
 
-const ease = Easing.inOut(Easing.ease);
-
 /**
- * The intro's flow: what shows when, the animated values driving it, its
- * sounds, and the hand-over to onboarding once it is due and on top.
+ * The intro's flow: what shows when, when it closes, its sounds, and the
+ * hand-over to onboarding once it is due and on top. The motion itself is
+ * CSS, started as each part is drawn (and as the closing begins).
  */
 export function useIntroSequence() {
   const router = useRouter();
@@ -37,25 +35,12 @@ export function useIntroSequence() {
   const [showTitle, setShowTitle] = useState(false);
   const [showSubtitle, setShowSubtitle] = useState(false);
   const [showSparkles, setShowSparkles] = useState(false);
-
-  const v = useRef({
-    logoScale: new Animated.Value(0.3),
-    logoOpacity: new Animated.Value(0),
-    logoTurn: new Animated.Value(-0.35),
-    subtitleOpacity: new Animated.Value(0),
-    subtitleDrop: new Animated.Value(20),
-    overlay: new Animated.Value(0),
-  }).current;
+  const [closing, setClosing] = useState(false);
 
   useEffect(() => {
     let closed = false;
     let twinkle: AppSound | null = null;
     let transition: AppSound | null = null;
-    const running: Animated.CompositeAnimation[] = [];
-    const run = (anim: Animated.CompositeAnimation) => {
-      running.push(anim);
-      anim.start();
-    };
 
     // A sound that finishes loading after the intro closed is released at once.
     createSound(sounds.twinkle, { volume: 0.8, shouldPlay: true, loop: false }).then(
@@ -81,76 +66,18 @@ export function useIntroSequence() {
           console.log('Error playing transition sound:', error);
         }
       }
-      if (closed) return;
-      run(
-        Animated.parallel([
-          Animated.timing(v.overlay, {
-            toValue: 1,
-            duration: 800,
-            easing: ease,
-            useNativeDriver: nativeDriver,
-          }),
-          Animated.timing(v.logoScale, {
-            toValue: 0.7,
-            duration: 800,
-            easing: ease,
-            useNativeDriver: nativeDriver,
-          }),
-        ]),
-      );
+      if (!closed) setClosing(true);
     };
 
+    // Each part is drawn in a transition: React then hands the main thread
+    // back between pieces of the work, so no step holds it for long.
+    const show = (set: (on: boolean) => void, at: number) =>
+      setTimeout(() => startTransition(() => set(true)), at);
     const timers = [
-      setTimeout(() => setShowLogo(true), INTRO_TIMES.logo),
-      setTimeout(() => setShowSparkles(true), INTRO_TIMES.sparkles),
-      setTimeout(() => setShowTitle(true), INTRO_TIMES.title),
-      setTimeout(() => setShowSubtitle(true), INTRO_TIMES.subtitle),
-      setTimeout(
-        () =>
-          run(
-            Animated.parallel([
-              Animated.timing(v.logoOpacity, {
-                toValue: 1,
-                duration: 600,
-                easing: ease,
-                useNativeDriver: nativeDriver,
-              }),
-              Animated.spring(v.logoScale, {
-                toValue: 1,
-                friction: 6,
-                tension: 50,
-                useNativeDriver: nativeDriver,
-              }),
-              Animated.timing(v.logoTurn, {
-                toValue: 0,
-                duration: 600,
-                easing: Easing.out(Easing.back(1.5)),
-                useNativeDriver: nativeDriver,
-              }),
-            ]),
-          ),
-        INTRO_TIMES.logo,
-      ),
-      setTimeout(
-        () =>
-          run(
-            Animated.parallel([
-              Animated.timing(v.subtitleOpacity, {
-                toValue: 1,
-                duration: 600,
-                easing: ease,
-                useNativeDriver: nativeDriver,
-              }),
-              Animated.timing(v.subtitleDrop, {
-                toValue: 0,
-                duration: 600,
-                easing: ease,
-                useNativeDriver: nativeDriver,
-              }),
-            ]),
-          ),
-        INTRO_TIMES.subtitleEntrance,
-      ),
+      show(setShowLogo, INTRO_TIMES.logo),
+      show(setShowSparkles, INTRO_TIMES.sparkles),
+      show(setShowTitle, INTRO_TIMES.title),
+      show(setShowSubtitle, INTRO_TIMES.subtitle),
       setTimeout(() => void close(), INTRO_TIMES.closing),
       setTimeout(() => setDue(true), INTRO_TIMES.leave),
       // The title's pictures are fetched as the logo comes in, so they are in
@@ -168,11 +95,10 @@ export function useIntroSequence() {
     return () => {
       closed = true;
       timers.forEach(clearTimeout);
-      running.forEach((a) => a.stop());
       void twinkle?.release();
       void transition?.release();
     };
-  }, [v]);
+  }, []);
 
   useEffect(() => {
     if (!due || !focused || left.current) return;
@@ -180,5 +106,5 @@ export function useIntroSequence() {
     router.replace('/onboarding');
   }, [due, focused, router]);
 
-  return { showLogo, showTitle, showSubtitle, showSparkles, v };
+  return { showLogo, showTitle, showSubtitle, showSparkles, closing };
 }

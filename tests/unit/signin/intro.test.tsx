@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sounds } from '@/assets';
 import { setSoundBackend, type AppSound, type SoundBackend } from '@/platform/sound';
+import { declarationsOf, loopOf } from '../helpers/cssLoops';
 import { renderScreen } from '../helpers/renderScreen';
 
 const { default: SplashScreen } = await import('@/app/index');
@@ -152,5 +153,38 @@ describe('intro timeline', () => {
     expect(late.release).toHaveBeenCalled();
     await advance(10000);
     expect(view.nav.replace).not.toHaveBeenCalled();
+  });
+
+  it('plays its entrances and its closing on the compositor, each from the moment it is due', async () => {
+    renderScreen(<SplashScreen />);
+    const transition = await fake.load(sounds.cloudsTransition);
+    const list = (el: Element, prop: string) =>
+      (declarationsOf(el)[prop] ?? '').split(',').map((part) => part.trim());
+    await advance(400);
+    const logo = screen.getByTestId('intro-logo').parentElement!;
+    const box = logo.parentElement!;
+    // Fading in beside turning upright, both over 600 ms.
+    expect(list(logo, 'animation-duration')).toEqual(['600ms', '600ms']);
+    expect(list(logo, 'animation-fill-mode')).toEqual(['both', 'both']);
+    const grow = loopOf(box)!;
+    expect(grow.iterations).toBe('1');
+    expect(grow.keyframes['0%'].transform).toBe('scale(0.3)');
+    expect(grow.keyframes['100%'].transform).toBe('scale(1)');
+    await advance(1200);
+    // Drawn at 1600, its entrance began at 1400.
+    const subtitle = screen.getByTestId('intro-subtitle');
+    expect(list(subtitle, 'animation-delay')).toEqual(['-200ms']);
+    expect(list(subtitle, 'animation-duration')).toEqual(['600ms']);
+    const closing = screen.getByTestId('intro-closing');
+    expect(declarationsOf(closing)['animation-name']).toBeUndefined();
+    expect(declarationsOf(closing).opacity).toBe('0');
+    await advance(2900);
+    expect(transition.play).toHaveBeenCalledTimes(1);
+    const fade = loopOf(closing)!;
+    expect(fade.durationMs).toBe(800);
+    expect(fade.keyframes['100%'].opacity).toBe('1');
+    const shrink = loopOf(box)!;
+    expect(shrink.durationMs).toBe(800);
+    expect(shrink.keyframes['100%'].transform).toBe('scale(0.7)');
   });
 });
