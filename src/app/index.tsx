@@ -5,6 +5,7 @@ import { AnimatedTextWithSigns } from '@/components/signin/AnimatedTextWithSigns
 import { introMotion } from '@/components/signin/introMotion';
 import { Sparkle } from '@/components/signin/Sparkle';
 import { INTRO_TITLE, useIntroSequence } from '@/components/signin/useIntroSequence';
+import { useEntranceEnd } from '@/platform/cssLoop';
 import { LinearGradient } from '@/platform/gradient';
 
 // Read once, when the module loads.
@@ -46,6 +47,9 @@ const BANKS = [
 export default function SplashScreen() {
   const { showLogo, showTitle, showSubtitle, showSparkles, closing } = useIntroSequence();
   const motion = showLogo ? introMotion() : null;
+  // Once in place the logo drops its entrance; that paint is what counts it
+  // as the page's largest content.
+  const logoIn = useEntranceEnd();
 
   return (
     <View style={styles.screen} testID="intro">
@@ -68,8 +72,11 @@ export default function SplashScreen() {
         : null}
       <View style={styles.hero} pointerEvents="none">
         {motion ? (
-          <View style={[styles.logoBox, closing ? motion.logoLeave : motion.logoGrow]}>
-            <View style={[styles.logo, motion.logoIn]}>
+          <View
+            ref={logoIn.ref}
+            style={[styles.logoBox, closing ? motion.logoLeave : logoIn.ended ? null : motion.logoGrow]}
+          >
+            <View style={[styles.logo, logoIn.ended ? null : motion.logoIn]}>
               <Image
                 source={{ uri: images.tewaloLogo }}
                 resizeMode="contain"

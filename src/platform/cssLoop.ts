@@ -1,6 +1,6 @@
 // Endless decorative motion drawn by the browser's compositor: a CSS
 // animation as a react-native-web style, so no JavaScript frame loop runs.
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 export type LoopFrame = Record<string, unknown>;
@@ -55,6 +55,31 @@ export function entranceStyle(...passes: Omit<LoopSpec, 'direction'>[]) {
     animationIterationCount: list(() => '1'),
     animationFillMode: list(() => 'both'),
   } as unknown as ViewStyle;
+}
+
+/**
+ * False until the CSS entrances of the element given the ref, and of all it
+ * holds, have played to their end; then true, for dropping them (each holds
+ * its last keyframe, so nothing moves). The browser then paints the element
+ * once more on the main thread. That matters for the page's largest
+ * contentful paint: an element first painted at opacity 0 and faded in on the
+ * compositor, or painted inside a layer that moves there, is not counted
+ * until it is painted again with no entrance left on it.
+ */
+export function useEntranceEnd(): { ended: boolean; ref: (node: unknown) => (() => void) | void } {
+  const [ended, setEnded] = useState(false);
+  const ref = useCallback((node: unknown) => {
+    const el = node as (EventTarget & { getAnimations?: (o?: { subtree: boolean }) => Animation[] }) | null;
+    if (!el || typeof el.addEventListener !== 'function') return;
+    // Ends of the entrances inside it bubble up here too.
+    const done = () => {
+      const playing = el.getAnimations?.({ subtree: true }).some((a) => a.playState !== 'finished') ?? false;
+      if (!playing) setEnded(true);
+    };
+    el.addEventListener('animationend', done);
+    return () => el.removeEventListener('animationend', done);
+  }, []);
+  return { ended, ref };
 }
 
 // ---- looping timings as CSS ----

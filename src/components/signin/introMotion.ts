@@ -8,25 +8,31 @@ import { INTRO_TIMES } from './useIntroSequence';
 // Animated.timing's own curve when none is named.
 const EASE = cssEasing(Easing.inOut(Easing.ease));
 const LOGO_FROM = 0.3;
+const LOGO_IN_MS = 600;
 
 function build() {
-  // Springs from 0.3 to 1 with friction 6 and tension 50.
-  const grow = springCurve(6, 50, 1 - LOGO_FROM);
+  // Springs from 0.3 to 1 with friction 6 and tension 50. It is within a
+  // thousandth of its end when the fade and the turn end, and ends with
+  // them, so the logo's whole entrance is over (and dropped) at once.
+  const spring = springCurve(6, 50, 1 - LOGO_FROM);
+  const cut = Math.min(1, LOGO_IN_MS / spring.durationMs);
+  const reached = spring.easing(cut);
+  const grow = (t: number) => spring.easing(t * cut) / reached;
   return StyleSheet.create({
     // The logo's scale: on the box around it, as a CSS animation of the
     // transform replaces the whole of it and the turn runs on its own curve.
     logoGrow: entranceStyle({
-      durationMs: grow.durationMs,
-      easing: cssEasing(grow.easing, 60),
+      durationMs: Math.min(LOGO_IN_MS, spring.durationMs),
+      easing: cssEasing(grow, 60),
       keyframes: {
         '0%': { transform: [{ scale: LOGO_FROM }] },
         '100%': { transform: [{ scale: 1 }] },
       },
     }),
     logoIn: entranceStyle(
-      { durationMs: 600, easing: EASE, keyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } } },
+      { durationMs: LOGO_IN_MS, easing: EASE, keyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } } },
       {
-        durationMs: 600,
+        durationMs: LOGO_IN_MS,
         // Easing.out(Easing.back(1.5)): it turns a little past upright and back.
         easing: cssEasing(Easing.out(Easing.back(1.5)), 32),
         keyframes: {

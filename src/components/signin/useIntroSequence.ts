@@ -1,6 +1,6 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { Image } from 'react-native';
-import { sounds } from '@/assets';
+import { images, sounds } from '@/assets';
 import { useIsFocused, useRouter } from '@/platform/router';
 import { createSound, type AppSound } from '@/platform/sound';
 import { signImagesForLetter } from './titleSigns';
@@ -42,6 +42,10 @@ export function useIntroSequence() {
     let twinkle: AppSound | null = null;
     let transition: AppSound | null = null;
 
+    // The logo came with the page; decoded now, it is drawn in the first frame
+    // that shows it (at the start of its fade), not in some frame after.
+    void Image.prefetch(images.tewaloLogo).catch(() => undefined);
+
     // A sound that finishes loading after the intro closed is released at once.
     createSound(sounds.twinkle, { volume: 0.8, shouldPlay: true, loop: false }).then(
       (s) => {
@@ -69,12 +73,14 @@ export function useIntroSequence() {
       if (!closed) setClosing(true);
     };
 
-    // Each part is drawn in a transition: React then hands the main thread
-    // back between pieces of the work, so no step holds it for long.
+    // The sparkles, the title and the subtitle are drawn in a transition:
+    // React then hands the main thread back between pieces of the work, so
+    // no step holds it for long. The logo, a few elements, is drawn at once,
+    // before what the frame still draws in transitions after the first paint.
     const show = (set: (on: boolean) => void, at: number) =>
       setTimeout(() => startTransition(() => set(true)), at);
     const timers = [
-      show(setShowLogo, INTRO_TIMES.logo),
+      setTimeout(() => setShowLogo(true), INTRO_TIMES.logo),
       show(setShowSparkles, INTRO_TIMES.sparkles),
       show(setShowTitle, INTRO_TIMES.title),
       show(setShowSubtitle, INTRO_TIMES.subtitle),

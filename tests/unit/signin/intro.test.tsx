@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { sounds } from '@/assets';
 import { setSoundBackend, type AppSound, type SoundBackend } from '@/platform/sound';
@@ -168,8 +168,14 @@ describe('intro timeline', () => {
     expect(list(logo, 'animation-fill-mode')).toEqual(['both', 'both']);
     const grow = loopOf(box)!;
     expect(grow.iterations).toBe('1');
+    // The spring ends with the fade and the turn.
+    expect(grow.durationMs).toBe(600);
     expect(grow.keyframes['0%'].transform).toBe('scale(0.3)');
     expect(grow.keyframes['100%'].transform).toBe('scale(1)');
+    // Once played, the entrance is dropped: the logo is drawn still, as it ended.
+    fireEvent.animationEnd(logo);
+    expect(declarationsOf(box)['animation-name']).toBeUndefined();
+    expect(declarationsOf(logo)['animation-name']).toBeUndefined();
     await advance(1200);
     // Drawn at 1600, its entrance began at 1400.
     const subtitle = screen.getByTestId('intro-subtitle');
