@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Dimensions, Image, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/assets';
 import { CloudBank } from '@/components/CloudLayer';
@@ -44,15 +45,11 @@ const BANKS = [
   { bottom: 0.22 * H, scale: 0.7, duration: 80000, color: MIDDLE, reverse: false, delay: 120 },
 ];
 
-export default function SplashScreen() {
-  const { showLogo, showTitle, showSubtitle, showSparkles, closing } = useIntroSequence();
-  const motion = showLogo ? introMotion() : null;
-  // Once in place the logo drops its entrance; that paint is what counts it
-  // as the page's largest content.
-  const logoIn = useEntranceEnd();
-
+// The sky behind the hero, drawn again only when the sparkles come out, not
+// at every step of the hero.
+const Sky = memo(function Sky({ sparkles }: { sparkles: boolean }) {
   return (
-    <View style={styles.screen} testID="intro">
+    <>
       <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
       <LinearGradient
         colors={[NIGHT, '#24408f', '#3757d8']}
@@ -65,11 +62,25 @@ export default function SplashScreen() {
       {BANKS.map((b, i) => (
         <CloudBank key={i} {...b} opacity={1} />
       ))}
-      {showSparkles
+      {sparkles
         ? SPARKLES.map(([x, y, delay, size], i) => (
             <Sparkle key={i} x={x * W} y={y * H} delay={delay} size={size} />
           ))
         : null}
+    </>
+  );
+});
+
+export default function SplashScreen() {
+  const { showLogo, showTitle, showSubtitle, showSparkles, closing } = useIntroSequence();
+  const motion = showLogo ? introMotion() : null;
+  // Once in place the logo drops its entrance; that paint is what counts it
+  // as the page's largest content.
+  const logoIn = useEntranceEnd();
+
+  return (
+    <View style={styles.screen} testID="intro">
+      <Sky sparkles={showSparkles} />
       <View style={styles.hero} pointerEvents="none">
         {motion ? (
           <View

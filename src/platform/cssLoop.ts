@@ -73,8 +73,12 @@ export function useEntranceEnd(): { ended: boolean; ref: (node: unknown) => (() 
     if (!el || typeof el.addEventListener !== 'function') return;
     // Ends of the entrances inside it bubble up here too.
     const done = () => {
-      const playing = el.getAnimations?.({ subtree: true }).some((a) => a.playState !== 'finished') ?? false;
-      if (!playing) setEnded(true);
+      const entrances = el.getAnimations?.({ subtree: true }) ?? [];
+      if (entrances.some((a) => a.playState !== 'finished')) return;
+      // Dropped at once, for the next frame, rather than once React has drawn
+      // the element again without them (a busy main thread can take a while).
+      entrances.forEach((a) => a.cancel());
+      setEnded(true);
     };
     el.addEventListener('animationend', done);
     return () => el.removeEventListener('animationend', done);

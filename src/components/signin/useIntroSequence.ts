@@ -1,6 +1,7 @@
 import { startTransition, useEffect, useRef, useState } from 'react';
 import { Image } from 'react-native';
 import { images, sounds } from '@/assets';
+import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { useIsFocused, useRouter } from '@/platform/router';
 import { createSound, type AppSound } from '@/platform/sound';
 import { signImagesForLetter } from './titleSigns';
@@ -79,6 +80,7 @@ export function useIntroSequence() {
     // before what the frame still draws in transitions after the first paint.
     const show = (set: (on: boolean) => void, at: number) =>
       setTimeout(() => startTransition(() => set(true)), at);
+    let cancelPrefetch = () => {};
     const timers = [
       setTimeout(() => setShowLogo(true), INTRO_TIMES.logo),
       show(setShowSparkles, INTRO_TIMES.sparkles),
@@ -86,21 +88,22 @@ export function useIntroSequence() {
       show(setShowSubtitle, INTRO_TIMES.subtitle),
       setTimeout(() => void close(), INTRO_TIMES.closing),
       setTimeout(() => setDue(true), INTRO_TIMES.leave),
-      // The title's pictures are fetched as the logo comes in, so they are in
-      // when the title shows; each one costs the main thread a moment, which
-      // is not taken from the first frame or the logo's.
-      setTimeout(
-        () =>
+      // The title's pictures are fetched once the logo's first frame is
+      // painted, so they are in when the title shows; decoding each one costs
+      // the main thread a moment, which is not taken from that frame.
+      setTimeout(() => {
+        cancelPrefetch = afterFirstPaint(() =>
           Array.from(INTRO_TITLE, (_, i) => signImagesForLetter(i))
             .flat()
             .forEach((uri) => void Image.prefetch(uri).catch(() => undefined)),
-        INTRO_TIMES.logo,
-      ),
+        );
+      }, INTRO_TIMES.logo),
     ];
 
     return () => {
       closed = true;
       timers.forEach(clearTimeout);
+      cancelPrefetch();
       void twinkle?.release();
       void transition?.release();
     };
