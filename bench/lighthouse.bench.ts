@@ -12,14 +12,12 @@ import { join } from 'node:path';
 import lighthouse from 'lighthouse';
 import { startStandInServer } from '../stand-in-server/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium.mjs';
+import { median, verdict } from './report';
 
 const RUNS = 3;
 const SCORE_BUDGET = 95;
 const LCP_BUDGET_MS = 2500;
 const TBT_BUDGET_MS = 50;
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
 
 /** A headless Chromium that Lighthouse drives through its debugging port. */
 function launch(profile: string): Promise<{ chrome: ChildProcess; port: number }> {

@@ -15,6 +15,7 @@ import {
 } from 'playwright-core';
 import { startStandInServer } from '../stand-in-server/server';
 import { CHROMIUM_ARGS, FAKE_CAMERA_ARGS, findChromium } from '../scripts/findChromium.mjs';
+import { median, verdict } from './report';
 
 const CPU_SLOWDOWN = 4;
 const IDLE_BUDGET_MS_PER_S = 100;
@@ -57,9 +58,6 @@ const TAB_TITLES: Record<string, string> = {
 };
 // BENCH_ONLY=idle,tabs,burst,lcp runs some of the figures.
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'idle,tabs,burst,lcp').split(','));
-
-const verdict = (ok: boolean) => (ok ? 'ok' : 'OVER');
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({

@@ -24,6 +24,9 @@ const isLibrary = (id: string) => norm(id).includes('/node_modules/');
 // Reaching every component through the index would take them all.
 const isLibraryIndex = (id: string) => /\/react-native-web\/dist\/index\.js$/.test(norm(id));
 
+const LIBRARIES = 'libraries';
+const APP = 'app';
+
 export function entryLibraries(entry: string, shims: string, otherEntry: string) {
   const reach = (graph: ModuleGraph, from: string) => {
     const seen = new Set<string>();
@@ -44,10 +47,10 @@ export function entryLibraries(entry: string, shims: string, otherEntry: string)
   const isLibraryOrShim = (id: string) => isLibrary(id) || (norm(id).startsWith(shimDir) && !isIndexShim(id));
   return {
     /** The two scripts' chunk names. */
-    names: ['libraries', 'app'] as const,
+    names: [LIBRARIES, APP] as const,
     libraries(id: string, graph: ModuleGraph): string | null {
       reached ??= reach(graph, entry);
-      return reached.has(id) && isLibraryOrShim(id) ? 'libraries' : null;
+      return reached.has(id) && isLibraryOrShim(id) ? LIBRARIES : null;
     },
     /**
      * The app's own first-screen code, as one script of its own (rather than
@@ -60,7 +63,7 @@ export function entryLibraries(entry: string, shims: string, otherEntry: string)
       shared ??= reach(graph, otherEntry);
       if (!reached.has(id) || id === entry || shared.has(id) || isIndexShim(id) || isLibraryOrShim(id))
         return null;
-      return 'app';
+      return APP;
     },
   };
 }
