@@ -1,4 +1,4 @@
-// npm test: type-check, lint, format check, unit tests, a test build, browser
+// npm test: type-check, lint, format check, import layers, unit tests, a test build, browser
 // tests; ends with one plain "N passed, N failed" line that counts tests. A
 // check that fails without running tests (type-check, lint, format, the build,
 // a test file that cannot load, a missing report) counts as one failure, so the
@@ -27,6 +27,14 @@ const gate = (label, args) => {
 gate('type-check', ['node_modules/typescript/bin/tsc', '--noEmit', '-p', '.']);
 gate('lint', ['node_modules/eslint/bin/eslint.js', '.', '--max-warnings', '0']);
 gate('format', ['node_modules/prettier/bin/prettier.cjs', '--check', '.', '--log-level', 'warn']);
+gate('import layers', [
+  'node_modules/dependency-cruiser/bin/dependency-cruise.mjs',
+  'src',
+  '--config',
+  '.dependency-cruiser.cjs',
+  '--output-type',
+  'err',
+]);
 
 mkdirSync('test-results', { recursive: true });
 rmSync('test-results/unit.json', { force: true });

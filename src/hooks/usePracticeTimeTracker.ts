@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppState } from '@/platform/appState';
-import { api } from '@/services/api';
+import { usePracticeTimeWrite } from '@/hooks/data/usePracticeTimeWrite';
 import { errorText } from '@/services/errors';
 
 export const TRACK_TICK_MS = 30000;
@@ -51,19 +51,13 @@ export function createPracticeClock({ now, send, isForeground, log = console.log
   };
 }
 
-async function sendMinutes(minutes: number) {
-  const reply = (await api.trackChallengeTime(minutes)) as { success?: unknown } | null | undefined;
-  if (reply && typeof reply === 'object' && reply.success === false)
-    throw new Error('Failed to track challenge time');
-  return reply;
-}
-
 /** Reports to the server the whole minutes that the calling screen is open in the foreground. */
 export function usePracticeTimeTracker(): void {
+  const send = usePracticeTimeWrite();
   useEffect(() => {
     const clock = createPracticeClock({
       now: Date.now,
-      send: sendMinutes,
+      send,
       isForeground: () => AppState.currentState === 'active',
     });
     clock.start();
@@ -77,5 +71,5 @@ export function usePracticeTimeTracker(): void {
       subscription.remove();
       clock.report(true);
     };
-  }, []);
+  }, [send]);
 }

@@ -1,6 +1,6 @@
 // Achievements as the server sends them, with the celebration's code tables,
 // the Badges tab's own picture table and the tab's counting, order and texts.
-import type { RewardPicture } from '@/components/rewards/pictures';
+import type { RewardPicture } from '@/constants/rewardPictures';
 import { parseServerDate } from './localDate';
 import { isRecord, numberOr } from './records';
 import type { ServerRecord } from './types';

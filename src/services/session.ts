@@ -18,16 +18,21 @@ export function getStudentStorageKey(key: string, studentId: string | null | und
   return studentId ? `${key}_${studentId}` : key;
 }
 
-/** The student id of a stored "userData" text: its student's id, else student_id; null when unreadable. */
-export function studentIdFromUserData(text: string | null): string | null {
+/** A stored "userData" text as a record, with or without a student inside; null when it does not parse. */
+export function parseStoredUser(text: string | null): Partial<UserRecord> | null {
   if (!text) return null;
   try {
     const user: unknown = JSON.parse(text);
-    if (!isRecord(user) || !isRecord(user.student)) return null;
-    return idText(user.student.id) ?? idText(user.student.student_id);
+    return isRecord(user) ? (user as Partial<UserRecord>) : null;
   } catch {
     return null;
   }
+}
+
+/** The student id of a stored "userData" text: its student's id, else student_id; null when unreadable. */
+export function studentIdFromUserData(text: string | null): string | null {
+  const student = parseStoredUser(text)?.student;
+  return isRecord(student) ? (idText(student.id) ?? idText(student.student_id)) : null;
 }
 
 /** The stored student's id; null when none is stored or the store cannot be read. */
@@ -41,14 +46,7 @@ export async function readStoredStudentId(): Promise<string | null> {
  * none is stored or it does not parse. A failed read of the store rejects.
  */
 export async function readStoredUser(): Promise<Partial<UserRecord> | null> {
-  const text = await storage.getItem('userData');
-  if (!text) return null;
-  try {
-    const user: unknown = JSON.parse(text);
-    return isRecord(user) ? (user as Partial<UserRecord>) : null;
-  } catch {
-    return null;
-  }
+  return parseStoredUser(await storage.getItem('userData'));
 }
 
 /** The stored "userData" record with a student inside; null when none is stored or it does not parse. */

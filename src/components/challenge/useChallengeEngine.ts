@@ -35,7 +35,8 @@ import {
   sendCompletion,
 } from '@/services/challenge/saving';
 import type { BonusKind } from '@/services/challenge/scoring';
-import { addGrant, handOffGrantedXp, type GrantedXp } from '@/services/practice/completion';
+import { addGrant, handOffGrantedXp } from '@/services/practice/completion';
+import type { GrantedXp } from '@/services/rewards/xpProgress';
 import { readUnlockedModules, readWeakSigns } from '@/services/challenge/reads';
 import { hasToken } from '@/services/session';
 import { CAMERA_STOP_SCRIPT } from '@/components/practice/injectedScripts';

@@ -5,6 +5,7 @@ import { images } from '@/assets';
 import camera from '@/assets/images/img/camera.svg';
 import lesson from '@/assets/images/img/lesson.svg';
 import { practicePictures } from '@/components/practiceTab/pictures';
+import type { RewardPicture } from '@/constants/rewardPictures';
 import classroom from './pictures/classroom.svg';
 import conversation from './pictures/conversation.svg';
 import everything from './pictures/everything.svg';
@@ -14,7 +15,7 @@ import locked from './pictures/locked.svg';
 import streak1 from './pictures/streak1.svg';
 import time from './pictures/time.svg';
 
-export const rewardPictures = {
+export const rewardPictures: Readonly<Record<RewardPicture, string>> = {
   level1,
   streak1,
   firstStep,
@@ -34,5 +35,3 @@ export const rewardPictures = {
   few: images.few,
   experienced: images.experienced,
 };
-
-export type RewardPicture = keyof typeof rewardPictures;

@@ -12,7 +12,7 @@ import {
   replyTimeOf,
   statusStyleOf,
   type HelpRequest,
-} from './helpRequests';
+} from '@/services/support/helpRequests';
 
 export const ACCENT = '#2563EB';
 const INK = '#1E3A6B';

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useHelpRequests, useSendHelpRequest } from '@/hooks/data/useHelpRequests';
 import { Alert } from '@/platform/alertDialog';
 import { errorMessage } from '@/services/errors';
-import type { HelpRequest } from './helpRequests';
+import type { HelpRequest } from '@/services/support/helpRequests';
 
 export type OpenTutorial = 'gesture' | 'master' | 'infinite' | 'fingerspelling' | null;
 

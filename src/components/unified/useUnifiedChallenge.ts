@@ -27,7 +27,8 @@ import {
   type ModuleResult,
   type ModuleRow,
 } from '@/services/challenge/unified';
-import { addGrant, fetchStreakDays, xpProgressParamsOf } from '@/services/practice/completion';
+import { addGrant, fetchStreakDays } from '@/services/practice/completion';
+import { xpProgressParamsOf } from '@/services/rewards/xpProgress';
 import { awardChallengeModuleXp, readWeakSigns } from '@/services/challenge/reads';
 import { hasToken } from '@/services/session';
 import type { XpAwardReply } from '@/services/types';

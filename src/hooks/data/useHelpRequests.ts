@@ -1,6 +1,6 @@
 // The student's help requests, and sending a new one.
 import { useCallback } from 'react';
-import { helpRequestsOf, type HelpRequest } from '@/components/support/helpRequests';
+import { helpRequestsOf, type HelpRequest } from '@/services/support/helpRequests';
 import { api } from '@/services/api';
 import { useServerData, type ServerData } from './useServerData';
 

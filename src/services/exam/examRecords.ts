@@ -6,7 +6,7 @@ import { getLevelName } from '@/constants/levels';
 import { isRecord, numberOr } from '@/services/records';
 import type { LeaderboardEntry, LessonAttempt, WireNumber } from '@/services/lessonRecords';
 import { splitRankings } from '@/services/lesson/leaderboard';
-import { xpProgressParamsOf, type XpProgressParams } from '@/services/practice/completion';
+import { xpProgressParamsOf, type XpProgressHandOff } from '@/services/rewards/xpProgress';
 import type { MatchingPair } from '@/services/lesson/dragDrop';
 
 export interface ExamOption {
@@ -205,7 +205,7 @@ export function shortDate(text: unknown): string {
 /** Where "Continue" goes, with its parameters as texts. */
 export function continueRoute(result: ExamResult): {
   pathname: '/lesson/xp-progress' | '/lesson/streak';
-  params: Partial<XpProgressParams>;
+  params: Partial<XpProgressHandOff>;
 } {
   const xpEarned = numberOr(result.xp_earned);
   const totalXp = numberOr(result.total_xp);

@@ -2,7 +2,7 @@
 // its grade and the hand-off of its XP. Pure functions.
 import { getLevelName } from '@/constants/levels';
 import { numberOr } from '../records';
-import { xpProgressParamsOf } from '../practice/completion';
+import { xpProgressParamsOf } from '../rewards/xpProgress';
 import {
   isOptionCorrect,
   questionKind,

@@ -6,7 +6,7 @@ import { writeAndDrop } from '@/services/api/writeAndDrop';
 import type { XpAwardReply } from '@/services/types';
 import { numberOr } from '@/services/records';
 import { hasToken } from '@/services/session';
-import { getLevelName, getNextLevelXp } from '@/constants/levels';
+import { type GrantedXp, type XpProgressHandOff, xpProgressParamsOf } from '@/services/rewards/xpProgress';
 import type { PerformanceMap } from './performance';
 
 export const RESULTS_DELAY_MS = 1500;
@@ -67,35 +67,17 @@ export function getResults(options: {
 // ---------------------------------------------------------------------------
 // Hand-off
 
-export interface XpProgressParams {
-  xpEarned: string;
-  totalXp: string;
-  level: string;
-  levelName: string;
-  previousXp: string;
-  nextLevelXp: string;
-  showStreak: string;
-  streakDays: string;
-}
-
 export function buildXpProgressParams(
   reply: XpAwardReply,
   streakDays: number,
   levelFallback: number,
-): XpProgressParams {
+): XpProgressHandOff {
   const given = numberOr(reply.level);
   const level = Number.isInteger(given) && given > 0 ? given : levelFallback;
   return xpProgressParamsOf(
     { xpEarned: numberOr(reply.xp_earned), totalXp: numberOr(reply.total_xp), level },
     streakDays,
   );
-}
-
-/** What an activity's awards actually granted: their XP added up, with the last granting award's total and level. */
-export interface GrantedXp {
-  xpEarned: number;
-  totalXp: number;
-  level: number;
 }
 
 /** Adds an award's reply to what was granted so far; a failed, refused or empty award adds nothing. */
@@ -111,23 +93,6 @@ export function addGrant(
     xpEarned: (granted?.xpEarned ?? 0) + earned,
     totalXp: numberOr(reply.total_xp),
     level: Number.isInteger(level) && level > 0 ? level : 1,
-  };
-}
-
-export function xpProgressParamsOf(
-  granted: GrantedXp,
-  streakDays: number,
-  levelName: (level: number) => string = getLevelName,
-): XpProgressParams {
-  return {
-    xpEarned: String(granted.xpEarned),
-    totalXp: String(granted.totalXp),
-    level: String(granted.level),
-    levelName: levelName(granted.level),
-    previousXp: String(granted.totalXp - granted.xpEarned),
-    nextLevelXp: String(getNextLevelXp(granted.level)),
-    showStreak: 'true',
-    streakDays: String(streakDays),
   };
 }
 

@@ -1,5 +1,5 @@
 // The daily challenge as the server sets it, and the card's texts for it.
-import type { RewardPicture } from '@/components/rewards/pictures';
+import type { RewardPicture } from '@/constants/rewardPictures';
 import { isRecord, numberOr } from '../records';
 
 export interface ChallengeGoal {

@@ -1,5 +1,5 @@
 // The dashboard's "Your Lessons" choice and its "Continue Learning" modules.
-import type { RewardPicture } from '@/components/rewards/pictures';
+import type { RewardPicture } from '@/constants/rewardPictures';
 import {
   wireNumber,
   type LessonModule,

@@ -1,4 +1,5 @@
 // The figures of the XP-progress screen, worked out from its text params.
+import { getLevelName, getNextLevelXp } from '@/constants/levels';
 import { leadingInteger } from '../records';
 
 /** The text params of /lesson/xp-progress, as senders fill them. */
@@ -92,5 +93,44 @@ export function streakParamsFrom(v: XpProgressValues): StreakParams {
     totalXp: String(v.totalXp),
     level: String(v.level),
     levelName: v.levelName,
+  };
+}
+
+/** What an activity's awards actually granted: their XP added up, with the last granting award's total and level. */
+export interface GrantedXp {
+  xpEarned: number;
+  totalXp: number;
+  level: number;
+}
+
+/** The params an activity sends the XP-progress screen: every field filled. */
+export type XpProgressHandOff = Required<
+  Pick<
+    XpProgressParams,
+    | 'xpEarned'
+    | 'totalXp'
+    | 'level'
+    | 'levelName'
+    | 'previousXp'
+    | 'nextLevelXp'
+    | 'showStreak'
+    | 'streakDays'
+  >
+>;
+
+export function xpProgressParamsOf(
+  granted: GrantedXp,
+  streakDays: number,
+  levelName: (level: number) => string = getLevelName,
+): XpProgressHandOff {
+  return {
+    xpEarned: String(granted.xpEarned),
+    totalXp: String(granted.totalXp),
+    level: String(granted.level),
+    levelName: levelName(granted.level),
+    previousXp: String(granted.totalXp - granted.xpEarned),
+    nextLevelXp: String(getNextLevelXp(granted.level)),
+    showStreak: 'true',
+    streakDays: String(streakDays),
   };
 }

@@ -28,7 +28,8 @@ import {
   moduleStars,
   saveChallengeResults,
 } from '@/services/challenge/saving';
-import { addGrant, handOffGrantedXp, type GrantedXp } from '@/services/practice/completion';
+import { addGrant, handOffGrantedXp } from '@/services/practice/completion';
+import type { GrantedXp } from '@/services/rewards/xpProgress';
 import type { AttemptEntry } from '@/services/challenge/scoring';
 
 const hit = (sign: string, timeTaken = 2): AttemptEntry => ({ sign, success: true, timeTaken, attempts: 1 });

@@ -7,7 +7,7 @@ import {
   replyTimeOf,
   statusStyleOf,
   type HelpRequest,
-} from '@/components/support/helpRequests';
+} from '@/services/support/helpRequests';
 import { RATING_MOODS, feedbackCounter, isFaceLit, moodOf } from '@/components/support/ratingMoods';
 import { supportHeaderTop } from '@/components/support/SupportHeader';
 import { ratingOf } from '@/hooks/data/useRating';
