@@ -217,3 +217,29 @@ for (const lift of [false, true]) {
     expect(popups).toEqual([]);
   });
 }
+
+test('in the one-origin form the page frame carries the same sandbox and the camera still works', async ({
+  page,
+}) => {
+  await page.route('**/app-config.json', async (route) => {
+    const reply = await route.fetch();
+    const config = (await reply.json()) as Record<string, unknown>;
+    delete config.frameHostUrl;
+    await route.fulfill({
+      response: reply,
+      json: { ...config, recognitionBaseUrl: '/', unifiedRecognitionBaseUrl: '/unified-challenge' },
+    });
+  });
+  await openApp(page);
+  await goTo(page, '/gesture/webview-camera');
+  // No frame host: the app's web view frame is the page itself.
+  const frame = await frameHostFrame(page);
+  await frame.waitForFunction(() => {
+    const video = document.getElementById('camera') as HTMLVideoElement | null;
+    return video?.srcObject instanceof MediaStream && video.srcObject.getVideoTracks().length > 0;
+  });
+  expect(frame.url()).toBe('about:srcdoc');
+  await expect(page.locator('iframe[title="web view"]')).toHaveAttribute('sandbox', SANDBOX);
+  await frame.locator('#sign-panel button[data-sign="B"]').click();
+  await expect(page.getByTestId('detectedText')).toHaveText('B');
+});
