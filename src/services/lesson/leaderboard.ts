@@ -15,23 +15,26 @@ export function rankBanner(
   rank: number | string | null | undefined,
   n: number,
   subject: 'quiz' | 'exam' = 'quiz',
-): { number: string; message: string; ranked: boolean } {
+): { number: string; message: string; ranked: boolean; showsNumber: boolean } {
   const r = numberOr(typeof rank === 'string' ? Number(rank) : rank, 0);
+  // The number stands beside the message whenever there is a rank, "#—" over an empty board.
+  const showsNumber = r !== 0;
   if (r !== 0 && n > 0) {
     const number = `#${r}`;
-    if (r === 1) return { number, ranked: true, message: "🥇 You're #1! You outscored everyone else!" };
-    if (r === 2) return { number, ranked: true, message: "🥈 You're #2! You're in the top tier!" };
-    if (r === 3) return { number, ranked: true, message: "🥉 You're #3! Amazing performance!" };
+    const ranked = { number, ranked: true, showsNumber };
+    if (r === 1) return { ...ranked, message: "🥇 You're #1! You outscored everyone else!" };
+    if (r === 2) return { ...ranked, message: "🥈 You're #2! You're in the top tier!" };
+    if (r === 3) return { ...ranked, message: "🥉 You're #3! Amazing performance!" };
     const p = roundHalfUp((r / n) * 100);
     const b = roundHalfUp(((n - r) / n) * 100);
-    if (p <= 25) return { number, ranked: true, message: `📈 You're in the top ${100 - b}% — keep pushing!` };
-    if (p <= 50)
-      return { number, ranked: true, message: `👏 You're doing better than ${b}% of your classmates!` };
-    return { number, ranked: true, message: "💪 Keep practicing! You're improving!" };
+    if (p <= 25) return { ...ranked, message: `📈 You're in the top ${100 - b}% — keep pushing!` };
+    if (p <= 50) return { ...ranked, message: `👏 You're doing better than ${b}% of your classmates!` };
+    return { ...ranked, message: "💪 Keep practicing! You're improving!" };
   }
   return {
     number: '#—',
     ranked: false,
+    showsNumber,
     message:
       n > 0
         ? "You haven't ranked on this leaderboard yet. Try again!"

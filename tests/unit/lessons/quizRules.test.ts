@@ -228,6 +228,18 @@ describe('leaderboard', () => {
     expect(rankBanner(rank, n).message).toBe(message);
   });
 
+  it.each([
+    [4, 0, '#—'],
+    ['7', 0, '#—'],
+    [2, 5, '#2'],
+    ['3', 10, '#3'],
+    [null, 3, null],
+    [0, 0, null],
+  ])('rank %j of %d stands beside the message as %j', (rank, n, number) => {
+    const banner = rankBanner(rank, n);
+    expect(banner.showsNumber ? banner.number : null).toBe(number);
+  });
+
   const entries = (n: number): LeaderboardEntry[] =>
     Array.from({ length: n }, (_, i) => ({ rank: i + 1, student_id: i + 1 }));
   it.each([
