@@ -247,7 +247,7 @@ export function LessonLeaderboard({ viewer, flow }: { viewer: LessonViewerState;
                 <View key={row.number} style={styles.historyRow}>
                   <Text style={styles.rowName}>{`Attempt #${row.number}`}</Text>
                   <Text style={{ color: row.passed ? '#10B981' : '#EF4444', fontWeight: '800' }}>
-                    {`${row.percentage}% ${row.passed ? '✅ Passed' : '❌ Failed'}`}
+                    {`${row.percentText}% ${row.passed ? '✅ Passed' : '❌ Failed'}`}
                   </Text>
                   <Text style={styles.muted}>{row.date}</Text>
                 </View>

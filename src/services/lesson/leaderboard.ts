@@ -1,7 +1,7 @@
 // The lesson leaderboard's rules: the rank banner, the podium and the list
 // split, the tries and notes of an entry, and where an avatar comes from.
 import type { LeaderboardEntry, LessonAttempt } from '../lessonRecords';
-import { attemptPercentage } from '../lessonRecords';
+import { attemptPercentText, attemptPercentage, wireNumber } from '../lessonRecords';
 import { numberOr } from '../records';
 
 export const LIST_LIMIT = 8;
@@ -57,7 +57,8 @@ export function splitRankings(
   showAll: boolean,
   limit: number | null = LIST_LIMIT,
 ): RankingSplit {
-  const at = (rank: number) => list.find((e) => e.rank === rank);
+  // A rank may come as decimal text ("1").
+  const at = (rank: number) => list.find((e) => wireNumber(e.rank, Number.NaN) === rank);
   const rest = list.slice(3);
   const shown = showAll || limit === null ? rest : rest.slice(0, limit);
   return {
@@ -123,14 +124,15 @@ export function getCharacterImage(key: unknown): CharacterKey {
 /** An attempt's row in the history: newest first, numbered from the highest. */
 export function historyRows(
   attempts: readonly LessonAttempt[],
-): { number: number; percentage: number; passed: boolean; date: string }[] {
+): { number: number; percentage: number; percentText: string; passed: boolean; date: string }[] {
   return attempts.map((a, i) => {
-    // Shown and judged as sent: a rounded 59.5 would read as a pass.
+    // Judged unrounded: a rounded 59.5 would read as a pass.
     const percentage = attemptPercentage(a);
     const when = typeof a.created_at === 'string' ? new Date(a.created_at) : null;
     return {
       number: attempts.length - i,
       percentage,
+      percentText: attemptPercentText(a),
       passed: percentage >= 60,
       date:
         when && !Number.isNaN(when.getTime())
