@@ -15,6 +15,8 @@ export interface AlertDialogButton {
 export interface AlertDialogOptions {
   /** False: the back action leaves the dialog up; only its buttons close it. */
   cancelable?: boolean;
+  /** Names the dialog, so that its owner can withdraw it once it no longer applies. */
+  key?: string;
 }
 
 interface QueuedDialog {
@@ -23,6 +25,7 @@ interface QueuedDialog {
   message?: string;
   buttons: AlertDialogButton[];
   cancelable: boolean;
+  key?: string;
 }
 
 let queue: QueuedDialog[] = [];
@@ -53,7 +56,13 @@ export const Alert = {
   alert(title: string, message?: string, buttons?: AlertDialogButton[], options?: AlertDialogOptions): void {
     const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
     const cancelable = options?.cancelable !== false;
-    queue = [...queue, { id: nextId++, title, message, buttons: list, cancelable }];
+    queue = [...queue, { id: nextId++, title, message, buttons: list, cancelable, key: options?.key }];
+    emit();
+  },
+  /** Drops the dialogs of a key, shown or waiting, without pressing any of their buttons. */
+  withdraw(key: string): void {
+    if (!queue.some((d) => d.key === key)) return;
+    queue = queue.filter((d) => d.key !== key);
     emit();
   },
 };

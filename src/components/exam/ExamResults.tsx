@@ -264,7 +264,7 @@ export function ExamResults({ s }: { s: CheckpointExamState }) {
                   <View key={String(s.attempts[i].attempt_id ?? i)} style={styles.attemptRow}>
                     <Text style={styles.attemptName}>{`Attempt #${row.number}`}</Text>
                     <Text style={[styles.attemptPct, { color: row.passed ? '#10B981' : '#EF4444' }]}>
-                      {`${row.percentage}%`}
+                      {`${row.percentText}%`}
                     </Text>
                     <Text style={styles.attemptStatus}>{row.passed ? '✅ Passed' : '❌ Failed'}</Text>
                     <Text style={styles.attemptDate}>{row.date}</Text>

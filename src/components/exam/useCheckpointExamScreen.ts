@@ -36,6 +36,7 @@ import type { LeaderboardEntry, LessonAttempt } from '@/services/lessonRecords';
 export const MOVE_ON_MS = 400;
 
 const TIME_UP_TITLE = "⏰ Time's Up!";
+const TIME_UP_KEY = 'exam-time-up';
 const TIME_UP_MESSAGE = 'Your exam time has expired. Your answers will be submitted automatically.';
 
 export function useCheckpointExamScreen(id: string) {
@@ -60,6 +61,9 @@ export function useCheckpointExamScreen(id: string) {
   const [isWarning, setIsWarning] = useState(false);
   const [isExpired, setIsExpired] = useState(false);
   const [attemptRound, setAttemptRound] = useState(0);
+  // The last submission failed: its answers may be sent again from the last question.
+  const [submitFailed, setSubmitFailed] = useState(false);
+  const [failedSubmissions, setFailedSubmissions] = useState(0);
   // Display state of the results, kept through "Try Again".
   const [historyOpen, setHistoryOpen] = useState(false);
   const [selectedStudent, setSelectedStudent] = useState<LeaderboardEntry | null>(null);
@@ -110,8 +114,13 @@ export function useCheckpointExamScreen(id: string) {
           },
         },
       ],
-      { cancelable: false },
+      { cancelable: false, key: TIME_UP_KEY },
     );
+  }, []);
+  // A submission that starts while the alert waits behind another dialog answers it.
+  const dropTimeUp = useCallback(() => {
+    Alert.withdraw(TIME_UP_KEY);
+    timeUpShown.current = false;
   }, []);
 
   const runTicks = useCallback(() => {
@@ -244,6 +253,8 @@ export function useCheckpointExamScreen(id: string) {
     setSubmitting(true);
     live.current.submitting = true;
     stopTimer();
+    dropTimeUp();
+    setSubmitFailed(false);
     let succeeded = false;
     try {
       const body = buildSubmission(examQuestions(current), live.current.answers);
@@ -270,6 +281,8 @@ export function useCheckpointExamScreen(id: string) {
       if (mounted.current) {
         setSubmitting(false);
         if (!succeeded) {
+          setSubmitFailed(true);
+          setFailedSubmissions((n) => n + 1);
           // The limit still holds after a failed submission: count on from the time left,
           // and after time-up offer the submission again with every answer kept.
           if (live.current.isExpired) showTimeUp();
@@ -280,7 +293,7 @@ export function useCheckpointExamScreen(id: string) {
         }
       }
     }
-  }, [stopTimer, submission, settings.soundEnabled, board, read, showTimeUp, runTicks]);
+  }, [stopTimer, dropTimeUp, submission, settings.soundEnabled, board, read, showTimeUp, runTicks]);
   performSubmissionRef.current = performSubmission;
 
   const handleSubmitExam = useCallback(() => {
@@ -312,6 +325,7 @@ export function useCheckpointExamScreen(id: string) {
     setAnswers({});
     live.current.answers = {};
     setResult(null);
+    setSubmitFailed(false);
     setIsExpired(false);
     live.current.isExpired = false;
     setIsWarning(false);
@@ -327,8 +341,21 @@ export function useCheckpointExamScreen(id: string) {
     router.back();
   }, [router, stopTimer]);
 
+  // A finished camera question takes no more readings, so after a failed submission
+  // it offers the send again (a matching board's Continue reports again by itself).
+  const canResubmit =
+    submitFailed &&
+    !submitting &&
+    !showResults &&
+    !isExpired &&
+    questionIndex === total - 1 &&
+    question?.question_type === 'gesture' &&
+    answer !== undefined;
+
   return {
     examId,
+    failedSubmissions,
+    canResubmit,
     loading,
     exam,
     questions,

@@ -38,6 +38,8 @@ export interface DragDropQuestionProps {
   onBack: () => void;
   isExamMode?: boolean;
   onDragActiveChange?: (active: boolean) => void;
+  /** A new value lets Continue report the board again, as after a failed exam submission. */
+  reportRound?: number;
 }
 
 export const TEXT_CARD_GRADIENTS = [
@@ -145,6 +147,7 @@ export function DragDropQuestion({
   onBack,
   isExamMode = false,
   onDragActiveChange,
+  reportRound,
 }: DragDropQuestionProps) {
   const pairs = question.drag_drop_pairs;
   const b = useDragDropBoard({
@@ -153,6 +156,7 @@ export function DragDropQuestion({
     examMode: isExamMode,
     onComplete,
     onDragActiveChange,
+    reportRound,
   });
   const [exitOpen, setExitOpen] = useState(false);
   const images_ = usesImageLayout(pairs);

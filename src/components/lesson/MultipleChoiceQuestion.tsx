@@ -49,7 +49,10 @@ function QuizPicture({ path, kind, player }: { path: string; kind: 'quiz' | 'opt
     return kind === 'quiz' ? (
       <LessonMedia path={path} mediaType="quiz" style={size} />
     ) : (
-      <LessonMedia path={getFullImageUrl(path)} mediaType="option" hideControls style={size} />
+      // The option's card takes the tap, not the picture's frame.
+      <View pointerEvents="none" testID="option-picture">
+        <LessonMedia path={getFullImageUrl(path)} mediaType="option" hideControls style={size} />
+      </View>
     );
   }
   const uri = kind === 'quiz' ? getFullMediaUrl(path) : getFullImageUrl(path);

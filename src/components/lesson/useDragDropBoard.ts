@@ -49,6 +49,8 @@ export interface BoardOptions {
   examMode: boolean;
   onComplete: (success: boolean) => void;
   onDragActiveChange?: (active: boolean) => void;
+  /** A new value lets Continue report once more (the report it sent could not be used). */
+  reportRound?: number;
 }
 
 export function useDragDropBoard({
@@ -57,6 +59,7 @@ export function useDragDropBoard({
   examMode,
   onComplete,
   onDragActiveChange,
+  reportRound = 0,
 }: BoardOptions) {
   const { settings } = useSettings();
   const soundOn = useRef(settings.soundEnabled);
@@ -385,7 +388,11 @@ export function useDragDropBoard({
     [setBoard, motionOf],
   );
 
-  /** Continue: one report per question, whatever the number of presses. */
+  useEffect(() => {
+    reported.current = false;
+  }, [reportRound]);
+
+  /** Continue: one report per question and round, whatever the number of presses. */
   const handleContinue = useCallback(() => {
     if (reported.current) return;
     reported.current = true;
