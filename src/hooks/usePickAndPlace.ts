@@ -66,6 +66,18 @@ export function usePickAndPlace<Card>({ canPick, place, nameOf }: PickAndPlaceOp
   /** Forgets the picked card without a word (the board moved on, or a drag took over). */
   const clear = useCallback(() => setPicked(null), [setPicked]);
 
+  // The browser sends a click after a pointer's release on the card; after a
+  // drag, or a release that dropped the card, that click is no tap.
+  const skipClick = useRef(false);
+  /** The card's drag handler saw a release: a plain tap, or a drag (or a drop). */
+  const releasedAfter = useCallback(
+    (tapped: boolean) => {
+      skipClick.current = !tapped;
+      if (!tapped) clear();
+    },
+    [clear],
+  );
+
   // Escape (the back action) puts the card down before anything else takes it.
   useEffect(() => {
     if (picked === null) return;
@@ -77,22 +89,28 @@ export function usePickAndPlace<Card>({ canPick, place, nameOf }: PickAndPlaceOp
   }, [picked, putDown]);
 
   /**
-   * What a card's element needs to be pressed by keys and by assistive
-   * technology (whose press arrives as a click). A pointer's tap comes through
-   * the card's drag handler instead, which cancels the click that follows it.
+   * What a card's element needs to be pressed: a tap and assistive
+   * technology's press arrive as a click, Enter and Space as keys.
    */
   const cardProps = useCallback(
     (card: Card) => ({
       'aria-pressed': Object.is(picked, card),
       onKeyDown: (event: KeyEvent) => {
         if (!isPressKey(event)) return;
+        // Also keeps a native button from clicking on the same key.
         event.preventDefault();
         toggle(card);
       },
-      onClick: () => toggle(card),
+      onClick: () => {
+        if (skipClick.current) {
+          skipClick.current = false;
+          return;
+        }
+        toggle(card);
+      },
     }),
     [picked, toggle],
   );
 
-  return { picked, toggle, putDown, placeOn, clear, cardProps };
+  return { picked, toggle, putDown, placeOn, clear, releasedAfter, cardProps };
 }

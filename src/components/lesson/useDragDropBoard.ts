@@ -379,9 +379,8 @@ export function useDragDropBoard({
           const target = findDropZone(x, y, zoneRects.current, takenZones());
           setHovered(null);
           const tap = Math.abs(g.dx) <= DRAG_THRESHOLD && Math.abs(g.dy) <= DRAG_THRESHOLD;
-          // A tap that reaches no zone picks the card up (or puts it down); anything else is a drag.
-          if (tap && target === null) pickRef.current.toggle(index);
-          else pickRef.current.clear();
+          // A tap that reaches no zone picks the card up (by its click); anything else is a drag.
+          pickRef.current.releasedAfter(tap && target === null);
           if (target !== null && isFree(index)) handleDrop(index, target);
           else settle(index, { friction: 10, tension: 80 }, 8, endDrag);
         },

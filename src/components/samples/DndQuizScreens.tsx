@@ -41,18 +41,18 @@ export interface DragCardProps {
   disabled: boolean;
   /** Picked up without a drag. */
   picked?: boolean;
-  /** A tap that is no drag. */
-  onTap?: () => void;
-  /** Enter, Space and assistive technology's press. */
+  /** Told at each release whether it was a plain tap (which picks the card up by its click). */
+  onRelease?: (tapped: boolean) => void;
+  /** A tap, Enter, Space and assistive technology's press. */
   pressProps?: object;
 }
 
-export function DragCard({ emoji, letter, onDrop, disabled, picked, onTap, pressProps }: DragCardProps) {
+export function DragCard({ emoji, letter, onDrop, disabled, picked, onRelease, pressProps }: DragCardProps) {
   const offset = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
   const start = useRef({ x: 0, y: 0 });
   const [held, setHeld] = useState(false);
-  const latest = useRef({ onDrop, disabled, onTap });
-  latest.current = { onDrop, disabled, onTap };
+  const latest = useRef({ onDrop, disabled, onRelease });
+  latest.current = { onDrop, disabled, onRelease };
 
   const springBack = useCallback(() => {
     Animated.spring(offset, { toValue: { x: 0, y: 0 }, friction: 6, useNativeDriver: false }).start();
@@ -76,8 +76,9 @@ export function DragCard({ emoji, letter, onDrop, disabled, picked, onTap, press
       },
       onPanResponderRelease: (_e, g) => {
         setHeld(false);
-        if (Math.abs(g.dx) <= TAP_SLOP && Math.abs(g.dy) <= TAP_SLOP) latest.current.onTap?.();
-        else latest.current.onDrop(g.moveX, g.moveY);
+        const tapped = Math.abs(g.dx) <= TAP_SLOP && Math.abs(g.dy) <= TAP_SLOP;
+        latest.current.onRelease?.(tapped);
+        if (!tapped) latest.current.onDrop(g.moveX, g.moveY);
         springBack();
       },
       onPanResponderTerminate: () => {
@@ -250,12 +251,9 @@ export function DndQuizScreen({ onDone, onExit }: { onDone: (score: number) => v
             letter={q.letter}
             disabled={revealed}
             picked={pick.picked === index}
-            onTap={() => pick.toggle(index)}
+            onRelease={pick.releasedAfter}
             pressProps={pick.cardProps(index)}
-            onDrop={(x, y) => {
-              pick.clear();
-              void handleCardDrop(x, y);
-            }}
+            onDrop={(x, y) => void handleCardDrop(x, y)}
           />
         </View>
         {!revealed ? (
