@@ -65,6 +65,7 @@ export function OfflineBanner() {
   return (
     <View pointerEvents="box-none" style={[styles.layer, { top: insets.top }]}>
       <Animated.View
+        testID="offline-banner"
         style={[
           styles.card,
           restored ? styles.restoredCard : styles.offlineCard,

@@ -48,6 +48,12 @@ export function useAnnounce(text: string | null | undefined, politeness: Politen
   }, [text, politeness]);
 }
 
+/** Says `text` while it is shown: for screens drawn by a class or by the router. */
+export function Announce({ text, politeness = 'polite' }: { text: string; politeness?: Politeness }) {
+  useAnnounce(text, politeness);
+  return null;
+}
+
 /** The two live regions; mounted once, at the root of the app. */
 export function LiveRegions() {
   const now = useSyncExternalStore(subscribe, read, read);

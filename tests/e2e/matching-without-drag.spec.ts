@@ -84,7 +84,7 @@ test.describe('matching without dragging', () => {
       await expect(spoken(page)).toHaveText('Right: Fist, thumb at side, A');
       await match(page, way, 'Flat hand, thumb folded', 'B');
       await expect(page.getByTestId('dd-status')).toHaveText('Done');
-      await expect(spoken(page)).toHaveText('🎉 Perfect! You matched everything!');
+      await expect(spoken(page)).toHaveText('Every card is matched.');
       await press(page, way, page.getByRole('button', { name: '✅ Continue →' }), '✅ Continue →');
 
       await expect(page.getByTestId('camera-target')).toHaveText('A');

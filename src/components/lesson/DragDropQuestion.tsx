@@ -305,8 +305,10 @@ export function DragDropQuestion({
     : solved
       ? { icon: '✓', text: '🎉 Perfect! You matched everything!', style: styles.bubbleGreen }
       : { icon: '', text: b.encouragement, style: styles.bubbleWhite };
-  // How the question ended, once it has.
-  useAnnounce(solved || failed ? feedback.text : null);
+  // How the question ended, once it has (its own words: the bubble's line stays the screen's).
+  useAnnounce(
+    solved ? 'Every card is matched.' : failed ? 'Two wrong matches: this question is over.' : null,
+  );
 
   return (
     <View style={[styles.root, UNSELECTABLE]} testID="drag-drop-question">
