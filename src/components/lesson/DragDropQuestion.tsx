@@ -231,6 +231,11 @@ export function DragDropQuestion({
         ) : null}
         {taken && !isExamMode ? <Text style={styles.checkBadge}>✓</Text> : null}
         {wrong ? <Text style={styles.crossBadge}>✕</Text> : null}
+        {picked ? (
+          <Text style={styles.pickedBadge} aria-hidden>
+            ✋
+          </Text>
+        ) : null}
       </Animated.View>
     );
   };
@@ -513,14 +518,21 @@ const styles = StyleSheet.create({
   matched: { borderStyle: 'dashed', borderColor: '#10B981', backgroundColor: '#ECFDF5' },
   placed: { borderStyle: 'solid', borderColor: '#2563EB', backgroundColor: '#EFF6FF' },
   dragged: { borderColor: '#1848c8' },
-  // Picked up without a drag: a ring around the card, drawn outside it so nothing moves.
-  picked: {
-    borderStyle: 'solid',
-    outlineColor: '#1848c8',
-    outlineStyle: 'solid',
-    outlineWidth: 3,
-    outlineOffset: 2,
-  } as unknown as ViewStyle,
+  // Picked up without a drag: a darker border and a hand at its corner (nothing moves).
+  picked: { borderStyle: 'solid', borderColor: '#0F3172' },
+  pickedBadge: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#1848c8',
+    textAlign: 'center',
+    fontSize: 12,
+    lineHeight: 22,
+    overflow: 'hidden',
+  },
   zoneSlot: { position: 'relative' },
   cardText: { fontSize: 14, fontWeight: '700', color: '#1E293B', textAlign: 'center' },
   whiteText: { color: '#FFFFFF' },
