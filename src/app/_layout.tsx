@@ -6,6 +6,7 @@ import { NetworkAlertProvider } from '@/providers/NetworkAlertProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
 import { initErrorHandler } from '@/services/globalAlert';
 import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
+import { LiveRegions } from '@/platform/announcer';
 import { Stack } from '@/platform/router';
 
 type Overlays = typeof import('@/components/FrameOverlays');
@@ -39,6 +40,7 @@ export default function RootLayout() {
         <NetworkAlertProvider>
           <LessonNotificationProvider>
             <StatusBar barStyle="dark-content" />
+            <LiveRegions />
             {painted ? (
               <Suspense fallback={null}>
                 <OverlaysAboveStack />

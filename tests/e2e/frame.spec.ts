@@ -27,13 +27,18 @@ test('going offline shows the offline banner, coming back the restored one for a
   // that goes offline before it has come shows the banner only once back.
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
-  await expect(page.getByText('No Internet Connection')).toBeVisible();
-  await expect(page.getByText('Please check your connection and try again.')).toBeVisible();
+  // The banner's own lines (the live region says them too).
+  const banner = page.getByTestId('offline-banner');
+  await expect(banner.getByText('No Internet Connection')).toBeVisible();
+  await expect(banner.getByText('Please check your connection and try again.')).toBeVisible();
+  await expect(page.getByTestId('live-polite')).toHaveText(
+    'No Internet Connection. Please check your connection and try again.',
+  );
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   await context.setOffline(false);
-  const restored = page.getByText('Internet Connection Restored');
+  const restored = banner.getByText('Internet Connection Restored');
   await expect(restored).toBeVisible();
-  await expect(page.getByText('You are back online')).toBeVisible();
+  await expect(banner.getByText('You are back online')).toBeVisible();
   const shownAt = Date.now();
   await expect(restored).toBeHidden({ timeout: 6000 });
   expect(Date.now() - shownAt).toBeGreaterThan(2500);

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { DragDropQuestion } from '@/components/lesson/DragDropQuestion';
 import { GesturePractice } from '@/components/lesson/GesturePractice';
 import { WebViewMedia } from '@/components/WebViewMedia';
+import { useAnnounce } from '@/platform/announcer';
 import { Pressable } from '@/platform/pressable';
 import {
   examDragDropPairs,
@@ -42,6 +43,7 @@ export function ExamMedia({
 }
 
 function ErrorCard({ text, question, onSkip }: { text: string; question: ExamQuestion; onSkip: () => void }) {
+  useAnnounce(text, 'assertive');
   return (
     <View style={styles.card} testID="exam-question-error">
       <Text style={styles.errorText}>{text}</Text>

@@ -9,6 +9,7 @@ import {
   useExamSubmission,
 } from '@/hooks/data/useCheckpointExam';
 import { Alert } from '@/platform/alertDialog';
+import { announce } from '@/platform/announcer';
 import { useRouter } from '@/platform/router';
 import { playSoundIfEnabled } from '@/platform/sound';
 import { useSettings } from '@/providers/SettingsProvider';
@@ -19,6 +20,7 @@ import {
   startCountdown,
   tickCountdown,
   type Countdown,
+  countdownAnnouncement,
 } from '@/services/exam/countdown';
 import {
   buildSubmission,
@@ -131,6 +133,8 @@ export function useCheckpointExamScreen(id: string) {
       const { countdown: next, expired } = tickCountdown(c, Date.now());
       countdown.current = next;
       setRemaining(next.remaining);
+      const said = countdownAnnouncement(c.remaining, next.remaining);
+      if (said) announce(said);
       if (isWarningTime(next.remaining)) setIsWarning(true);
       if (!expired) return;
       stopTimer();

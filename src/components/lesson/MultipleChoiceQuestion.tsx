@@ -1,9 +1,11 @@
 // A multiple-choice question of the lesson quiz: progress, the question,
 // lettered options, the mascot's feedback and the button that moves on.
+import { useEffect } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/assets';
 import { BookIcon, CheckIcon } from '@/components/icons';
 import { XCircleIcon } from '@/components/icons/lineIcons';
+import { announce } from '@/platform/announcer';
 import { Pressable } from '@/platform/pressable';
 import { getFullImageUrl, getFullMediaUrl } from '@/services/lesson/media';
 import { optionMark } from '@/services/lesson/quiz';
@@ -80,6 +82,11 @@ export function MultipleChoiceQuestion({
   const feedback = !answered
     ? 'Read carefully and pick the best answer!'
     : right?.option_text || (wasRight ? 'Correct! 🎉' : 'Incorrect! 😅');
+  const verdict = answered ? `${wasRight ? 'Right' : 'Wrong'}: ${feedback}` : null;
+  // The answer's verdict, said once per answered question.
+  useEffect(() => {
+    if (verdict) announce(verdict);
+  }, [verdict, viewer.questionIndex]);
   const jump = flow.piboJump;
   const mascotMotion = {
     transform: [
@@ -145,7 +152,7 @@ export function MultipleChoiceQuestion({
         />
         <View
           style={[styles.bubble, answered && (wasRight ? styles.bubbleRight : styles.bubbleWrong)]}
-          aria-label={answered ? `${wasRight ? 'Right' : 'Wrong'}: ${feedback}` : feedback}
+          aria-label={verdict ?? feedback}
           testID="quiz-feedback"
         >
           {answered ? wasRight ? <CheckIcon size={16} color="#16A34A" /> : <XCircleIcon /> : null}

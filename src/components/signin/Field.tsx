@@ -2,6 +2,7 @@
 // hint while typing and an error that waits for the first blur.
 import { cloneElement, isValidElement, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAnnounce } from '@/platform/announcer';
 import { CheckCircle, type LineIconProps } from './LineIcons';
 import { fieldColors, palette } from './palette';
 
@@ -39,6 +40,7 @@ export function Field({
 
   const n = value.length;
   const showError = touched && error !== '';
+  useAnnounce(showError ? error : null, 'assertive');
   const complete = n === maxLength;
   const borderColor = showError ? fieldColors.error : focused ? palette.blue : fieldColors.idleBorder;
   const iconColor = focused ? palette.blue : showError ? fieldColors.error : fieldColors.idle;
