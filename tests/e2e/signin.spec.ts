@@ -87,6 +87,23 @@ test('no reply at all reads as no internet', async ({ page, standIn }) => {
   await expect(page.getByText('Uh oh! No internet connection found.')).toBeVisible();
 });
 
+test('a paste drops its letters before the digits are cut to length', async ({ page }) => {
+  await openSignIn(page);
+  const lrn = page.getByTestId('login-lrn');
+  await lrn.focus();
+  await page.keyboard.insertText('LRN: 123456789012');
+  await expect(lrn).toHaveValue('123456789012');
+  // A digit typed past the twelfth is not taken.
+  await page.keyboard.type('3');
+  await expect(lrn).toHaveValue('123456789012');
+  const pin = page.getByTestId('login-pin');
+  await pin.focus();
+  await page.keyboard.insertText('12ab34');
+  await expect(pin).toHaveValue('1234');
+  await page.keyboard.insertText('PIN 98765');
+  await expect(pin).toHaveValue('1234');
+});
+
 test('the forgot-PIN request reaches the teacher', async ({ page, standIn }) => {
   await openSignIn(page);
   await page.getByTestId('login-lrn').fill('1234567');
