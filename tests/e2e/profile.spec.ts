@@ -64,6 +64,19 @@ test('a chosen school year is loaded read after read, with the year on its three
   await expect(page.getByText('Intermediate Level Promoted to Advanced')).toBeVisible();
 });
 
+test('the academic record captions stand on one line each', async ({ page, standIn }) => {
+  await openMe(page, standIn);
+  await page.getByRole('button', { name: 'Show academic record' }).click();
+  const captions = ['PROGRAM', 'GRADE & SECTION', 'LRN'].map((text) => page.getByText(text, { exact: true }));
+  await expect(captions[1]).toBeInViewport({ ratio: 1 });
+  const heights = await Promise.all(captions.map(async (c) => (await c.boundingBox())?.height ?? 0));
+  expect(heights[1]).toBeGreaterThan(0);
+  expect(heights).toEqual([heights[1], heights[1], heights[1]]);
+  // The LRN still shows whole beside it.
+  const lrn = page.getByText('123456789012', { exact: true });
+  expect(await lrn.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+});
+
 test('a saved character shows at once, after leaving the tab and after a reload', async ({
   page,
   standIn,
