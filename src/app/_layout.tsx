@@ -1,6 +1,8 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { StatusBar } from 'react-native';
+import { CustomAlertModal } from '@/components/CustomAlertModal';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { OfflineBanner } from '@/components/OfflineBanner';
 import { LessonNotificationProvider } from '@/providers/LessonNotificationProvider';
 import { NetworkAlertProvider } from '@/providers/NetworkAlertProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
@@ -12,9 +14,11 @@ type Overlays = typeof import('@/components/FrameOverlays');
 let overlaysCode: Promise<Overlays> | null = null;
 
 /**
- * The overlays show nothing on the first screen: their code is fetched once
- * it has painted. A fetch that failed (the network went away) is tried again
- * a moment later, so they come up once the network is back.
+ * The other overlays show nothing on the first screen: their code is fetched
+ * once it has painted. A fetch that failed (the network went away) is tried
+ * again a moment later, so they come up once the network is back. The offline
+ * banner and the global alert come with this file, so a connection lost at
+ * any moment is shown; they are drawn once the first screen has painted.
  */
 function loadOverlays(): Promise<Overlays> {
   overlaysCode ??= import('@/components/FrameOverlays').catch(() => {
@@ -40,9 +44,13 @@ export default function RootLayout() {
           <LessonNotificationProvider>
             <StatusBar barStyle="dark-content" />
             {painted ? (
-              <Suspense fallback={null}>
-                <OverlaysAboveStack />
-              </Suspense>
+              <>
+                <Suspense fallback={null}>
+                  <OverlaysAboveStack />
+                </Suspense>
+                <OfflineBanner />
+                <CustomAlertModal />
+              </>
             ) : null}
             <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
               <Stack.Screen name="index" />
