@@ -63,6 +63,30 @@ test('a newcomer goes from the intro through the slides to a signed-in student',
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
 });
 
+test('a very long name wraps in the welcome, and its button stays in reach', async ({ page, standIn }) => {
+  const name = `${'Maximiliana'.repeat(40)} ${'Concepción '.repeat(60)}Ñañez`;
+  await standIn.script({
+    method: 'POST',
+    path: '/student/login',
+    body: { token: 'long-name', user: { id: 1, student: { first_name: name } } },
+  });
+  await openSignIn(page);
+  await signIn(page, DEMO_LRN, DEMO_PIN);
+  const message = page.getByText(`Hello, ${name}! Ready to learn?`);
+  await expect(message).toBeVisible();
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    const box = await message.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+    await expect(page.getByRole('button', { name: "Let's go! 🚀" })).toBeInViewport({ ratio: 1 });
+  }
+  const go = page.getByRole('button', { name: "Let's go! 🚀" });
+  await expect(go).toBeInViewport({ ratio: 1 });
+  await go.click();
+  await expect.poll(() => pathname(page)).toBe('/assessment');
+});
+
 test('a wrong PIN and an unknown LRN show their friendly dialogs', async ({ page }) => {
   await openSignIn(page);
   await signIn(page, DEMO_LRN, '9999');
