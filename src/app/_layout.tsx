@@ -1,8 +1,6 @@
 import { lazy, Suspense, useEffect } from 'react';
 import { StatusBar } from 'react-native';
-import { CustomAlertModal } from '@/components/CustomAlertModal';
 import { ErrorBoundary } from '@/components/ErrorBoundary';
-import { OfflineBanner } from '@/components/OfflineBanner';
 import { LessonNotificationProvider } from '@/providers/LessonNotificationProvider';
 import { NetworkAlertProvider } from '@/providers/NetworkAlertProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
@@ -10,24 +8,29 @@ import { initErrorHandler } from '@/services/globalAlert';
 import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
 import { Stack } from '@/platform/router';
 
-type Overlays = typeof import('@/components/FrameOverlays');
-let overlaysCode: Promise<Overlays> | null = null;
-
 /**
- * The other overlays show nothing on the first screen: their code is fetched
- * once it has painted. A fetch that failed (the network went away) is tried
- * again a moment later, so they come up once the network is back. The offline
- * banner and the global alert come with this file, so a connection lost at
- * any moment is shown; they are drawn once the first screen has painted.
+ * The frame's overlays show nothing on the first screen: they are drawn once
+ * it has painted. A load that failed (the network went away) is tried again a
+ * moment later, so they come up once the network is back. The other overlays'
+ * code is asked for then; the offline banner's and the global alert's as the
+ * first screen starts, beside its first render, so a connection lost right
+ * after the first paint is still shown. (Listed with the first screen's
+ * scripts instead, or in them, they delayed its first paint.)
  */
-function loadOverlays(): Promise<Overlays> {
-  overlaysCode ??= import('@/components/FrameOverlays').catch(() => {
-    overlaysCode = null;
-    return new Promise<Overlays>((resolve) => setTimeout(() => resolve(loadOverlays()), 1000));
-  });
-  return overlaysCode;
+function retrying<T>(load: () => Promise<T>): () => Promise<T> {
+  let code: Promise<T> | null = null;
+  const get = (): Promise<T> =>
+    (code ??= load().catch(() => {
+      code = null;
+      return new Promise<T>((resolve) => setTimeout(() => resolve(get()), 1000));
+    }));
+  return get;
 }
+const loadOverlays = retrying(() => import('@/components/FrameOverlays'));
+const loadAlerts = retrying(() => import('@/components/FrameAlerts'));
+void loadAlerts();
 const OverlaysAboveStack = lazy(() => loadOverlays().then((m) => ({ default: m.OverlaysAboveStack })));
+const FrameAlerts = lazy(() => loadAlerts().then((m) => ({ default: m.FrameAlerts })));
 const AlertDialogHost = lazy(() => loadOverlays().then((m) => ({ default: m.AlertDialogHost })));
 
 export default function RootLayout() {
@@ -48,8 +51,9 @@ export default function RootLayout() {
                 <Suspense fallback={null}>
                   <OverlaysAboveStack />
                 </Suspense>
-                <OfflineBanner />
-                <CustomAlertModal />
+                <Suspense fallback={null}>
+                  <FrameAlerts />
+                </Suspense>
               </>
             ) : null}
             <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
