@@ -23,6 +23,7 @@ test('going offline shows the offline banner, coming back the restored one for a
   context,
 }) => {
   await openApp(page);
+  await page.waitForLoadState('networkidle');
   await context.setOffline(true);
   await expect(page.getByText('No Internet Connection')).toBeVisible();
   await expect(page.getByText('Please check your connection and try again.')).toBeVisible();
@@ -41,20 +42,29 @@ test('a connection lost right after the first paint shows the banner and the glo
   context,
   standIn,
 }) => {
-  // Marks the frame after the one that first drew the intro.
+  // The frame after the one that first drew the intro asks for a mark; every
+  // script asked for after it stays on the way, as on a slow line that then
+  // goes away: what the frame shows must have been asked for before.
   await page.addInitScript(() => {
     const seen = new MutationObserver(() => {
       if (!document.querySelector('[data-testid="intro"]')) return;
       seen.disconnect();
-      requestAnimationFrame(() => setTimeout(() => Object.assign(window, { introPainted: true })));
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          Object.assign(window, { introPainted: true });
+          void fetch('/intro-painted-mark').catch(() => undefined);
+        }),
+      );
     });
     seen.observe(document, { childList: true, subtree: true });
   });
-  // Every script asked for from then on stays on the way, as on a slow line
-  // that then goes away: what the frame shows must have come before.
+  let painted = false;
   const held: Array<{ abort: () => Promise<void> }> = [];
+  await page.route('**/intro-painted-mark', async (route) => {
+    painted = true;
+    await route.fulfill({ body: '' });
+  });
   await page.route('**/*.js', async (route) => {
-    const painted = await page.evaluate(() => 'introPainted' in window).catch(() => false);
     if (painted) held.push(route);
     else await route.continue();
   });
