@@ -5,7 +5,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 import { announce } from '@/platform/announcer';
 import { Pressable } from '@/platform/pressable';
 import { useNetworkAlert } from '@/providers/NetworkAlertProvider';
-import { Icon } from '@/platform/iconFont';
+import { FrameIcon } from '@/platform/glyphIcon';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
 const RETRY_SETTLE_MS = 800;
@@ -73,7 +73,7 @@ export function OfflineBanner() {
         ]}
       >
         <View style={[styles.stripe, { backgroundColor: restored ? '#047857' : '#EF4444' }]} />
-        <Icon name={restored ? 'wifi' : 'wifi-off'} size={24} color={restored ? '#FFFFFF' : '#EF4444'} />
+        <FrameIcon name={restored ? 'wifi' : 'wifi-off'} size={24} color={restored ? '#FFFFFF' : '#EF4444'} />
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.line}>{line}</Text>
@@ -87,7 +87,7 @@ export function OfflineBanner() {
             style={styles.retry}
           >
             <View style={{ opacity: retrying ? 0.7 : 1 }}>
-              <Icon name="refresh" size={16} color="#FFFFFF" />
+              <FrameIcon name="refresh" size={16} color="#FFFFFF" />
             </View>
             <Text style={styles.retryText}>{retrying ? 'Retrying...' : 'Retry'}</Text>
           </Pressable>

@@ -62,7 +62,9 @@ export function Field({
           secureTextEntry={type === 'password'}
           keyboardType="number-pad"
           inputMode="numeric"
-          maxLength={maxLength}
+          // No length limit on the input itself: it would cut a paste such as
+          // "LRN: 123456789012" before `onChange` drops the letters and then
+          // cuts the digits.
           autoCapitalize="none"
           autoCorrect={false}
           onFocus={() => setFocused(true)}
