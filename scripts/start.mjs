@@ -9,7 +9,7 @@ if (build.status !== 0) process.exit(build.status ?? 1);
 
 const port = process.env.PORT ?? '8787';
 const seed = JSON.parse(readFileSync('stand-in-server/seed/demo-class.json', 'utf8'));
-const demo = seed.students[0];
+const [first, second] = seed.students;
 
 const server = spawn(
   process.execPath,
@@ -20,7 +20,13 @@ server.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (String(chunk).includes('Stand-in school server on')) {
     console.log(`\nOpen http://127.0.0.1:${port}/ in a phone-sized window.`);
-    console.log(`Demo student: LRN ${demo.lrn}, PIN ${demo.pin}\n`);
+    console.log(
+      `Demo student: LRN ${first.lrn}, PIN ${first.pin} (${first.first_name}: lessons in every state and a promotion waiting to be seen)`,
+    );
+    console.log(
+      `Second demo student: LRN ${second.lrn}, PIN ${second.pin} (${second.first_name}, for the rewards: far more XP, a finished daily challenge and four badges waiting to be celebrated)`,
+    );
+    console.log('The stand-in keeps its data in memory: every start begins again from the seed.\n');
   }
 });
 const stop = () => server.kill('SIGTERM');

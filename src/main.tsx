@@ -1,12 +1,15 @@
 import '@/platform/shims/globals';
 import { AppRegistry } from 'react-native';
 import { loadAppConfig } from '@/platform/appConfig';
+import { framedByAnotherOrigin, showFramedNotice } from '@/platform/framing';
 import { preloadRoute, RouterRoot, router } from '@/platform/router';
 // Every launch opens the root layout and the intro: their code comes with
 // the page's first scripts, one download instead of a score of small ones,
 // each of which a slow network makes wait a round trip.
 import '@/app/_layout';
 import '@/app/index';
+
+const rootTag = document.getElementById('root');
 
 async function start() {
   // The first screen's code comes in beside the configuration, so the first
@@ -21,7 +24,8 @@ async function start() {
     installTestHooks(router);
   }
   AppRegistry.registerComponent('main', () => RouterRoot);
-  AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
+  AppRegistry.runApplication('main', { rootTag });
 }
 
-void start();
+if (rootTag && framedByAnotherOrigin(window)) showFramedNotice(rootTag, window.location.href);
+else void start();

@@ -138,6 +138,7 @@ function serveFile(
   urlPath: string,
   fallback?: string,
   acceptEncoding = '',
+  pageHeaders: (file: string) => Record<string, string> = () => ({}),
 ): boolean {
   const rootDir = resolve(root);
   let decoded: string | null;
@@ -159,6 +160,7 @@ function serveFile(
     'Cache-Control': file.includes(`${sep}assets${sep}`) ? 'public, max-age=31536000, immutable' : 'no-cache',
     Vary: 'Accept-Encoding',
     ...(copy ? { 'Content-Encoding': copy.encoding } : {}),
+    ...pageHeaders(file),
   });
   createReadStream(copy?.path ?? file)
     .on('error', () => res.destroy())
@@ -201,6 +203,17 @@ export function secondOrigin(host: string | undefined): string | null {
   if (!match) return null;
   const other = match[1].toLowerCase() === 'localhost' ? '127.0.0.1' : 'localhost';
   return `http://${other}${match[2] ?? ''}`;
+}
+
+/**
+ * Who may frame the build's pages: the app only itself; the frame host only
+ * the app it serves (the origin its app-config.json lists), none where it
+ * serves no app.
+ */
+export function framingPolicy(file: string, host: string | undefined): Record<string, string> {
+  if (!file.endsWith('.html')) return {};
+  const app = file.endsWith(`${sep}frame-host.html`) ? (secondOrigin(host) ?? "'none'") : "'self'";
+  return { 'Content-Security-Policy': `frame-ancestors ${app}` };
 }
 
 export interface StandInServer {
@@ -352,6 +365,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       const url = new URL(req.url ?? '/', 'http://stand-in.local');
       const method = (req.method ?? 'GET').toUpperCase();
       const rawBody = await readBody(req);
+      const framing = (file: string) => framingPolicy(file, req.headers.host);
 
       if (url.pathname === '/api' || url.pathname.startsWith('/api/')) {
         const headers: Record<string, string> = {};
@@ -385,6 +399,8 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
             teacherPortalUrl: '/teacher-portal',
             pushProjectId: 'tewalo-stand-in',
             ...(frameHost ? { frameHostUrl: `${frameHost}/frame-host.html` } : {}),
+            // Read by the frame host: the app it serves is on the other name.
+            frameHostAppOrigins: frameHost ? [frameHost] : [],
           },
         });
       }
@@ -424,7 +440,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
         if (serveFile(res, join(here, 'pages'), pagePath)) return;
         // The build's own pages (the frame host); an unknown page is not the app.
         const accepted = String(req.headers['accept-encoding'] ?? '');
-        if (!unified && serveFile(res, distDir, pagePath, undefined, accepted)) return;
+        if (!unified && serveFile(res, distDir, pagePath, undefined, accepted, framing)) return;
         return send(res, { status: 404, body: 'No such page' });
       }
       if (pagePath.startsWith('/pages/')) {
@@ -434,7 +450,7 @@ export async function startStandInServer(options: StandInOptions = {}): Promise<
       // The app itself; unknown paths get index.html so a reload lands in the app.
       const accepted = String(req.headers['accept-encoding'] ?? '');
       const appPath = url.pathname === '/' ? '/index.html' : url.pathname;
-      if (serveFile(res, distDir, appPath, '/index.html', accepted)) return;
+      if (serveFile(res, distDir, appPath, '/index.html', accepted, framing)) return;
       send(res, { status: 404, body: 'The app is not built yet: run npm run build' });
     })().catch((err: unknown) => {
       if (!res.headersSent) send(res, { status: 500, body: { message: String(err) } });

@@ -33,8 +33,28 @@ export function loadSeed(): Record<string, unknown> {
   return merged;
 }
 
+/**
+ * The school year a day falls in: a year runs from June to May, so December
+ * 2026 is in "2026-2027" and March 2026 in "2025-2026". Counted in Manila time.
+ */
+export function schoolYearOf(day: Date): string {
+  const manila = new Date(day.getTime() + 8 * 3600_000);
+  const start = manila.getUTCMonth() >= 5 ? manila.getUTCFullYear() : manila.getUTCFullYear() - 1;
+  return `${start}-${start + 1}`;
+}
+
+/** The seed names its years "{current}" and "{previous}"; they follow the calendar. */
+export function datedSeed<T>(seed: T, today: Date): T {
+  const current = schoolYearOf(today);
+  const start = Number(current.slice(0, 4));
+  const previous = `${start - 1}-${start}`;
+  return JSON.parse(
+    JSON.stringify(seed).replaceAll('{current}', current).replaceAll('{previous}', previous),
+  ) as T;
+}
+
 export function createState(): ServerState {
-  const seed = loadSeed();
+  const seed = datedSeed(loadSeed(), new Date());
   const cls = seed['demo-class'] as { students: Student[] };
   const { ['demo-class']: _omit, ...data } = seed;
   return {

@@ -6,24 +6,32 @@ import { NetworkAlertProvider } from '@/providers/NetworkAlertProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
 import { initErrorHandler } from '@/services/globalAlert';
 import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
+import { LiveRegions } from '@/platform/announcer';
 import { Stack } from '@/platform/router';
 
-type Overlays = typeof import('@/components/FrameOverlays');
-let overlaysCode: Promise<Overlays> | null = null;
-
 /**
- * The overlays show nothing on the first screen: their code is fetched once
- * it has painted. A fetch that failed (the network went away) is tried again
- * a moment later, so they come up once the network is back.
+ * The frame's overlays show nothing on the first screen: they are drawn once
+ * it has painted. A load that failed (the network went away) is tried again a
+ * moment later, so they come up once the network is back. The other overlays'
+ * code is asked for then; the offline banner's and the global alert's as the
+ * first screen starts, beside its first render, so a connection lost right
+ * after the first paint is still shown. (Listed with the first screen's
+ * scripts instead, or in them, they delayed its first paint.)
  */
-function loadOverlays(): Promise<Overlays> {
-  overlaysCode ??= import('@/components/FrameOverlays').catch(() => {
-    overlaysCode = null;
-    return new Promise<Overlays>((resolve) => setTimeout(() => resolve(loadOverlays()), 1000));
-  });
-  return overlaysCode;
+function retrying<T>(load: () => Promise<T>): () => Promise<T> {
+  let code: Promise<T> | null = null;
+  const get = (): Promise<T> =>
+    (code ??= load().catch(() => {
+      code = null;
+      return new Promise<T>((resolve) => setTimeout(() => resolve(get()), 1000));
+    }));
+  return get;
 }
+const loadOverlays = retrying(() => import('@/components/FrameOverlays'));
+const loadAlerts = retrying(() => import('@/components/FrameAlerts'));
+void loadAlerts();
 const OverlaysAboveStack = lazy(() => loadOverlays().then((m) => ({ default: m.OverlaysAboveStack })));
+const FrameAlerts = lazy(() => loadAlerts().then((m) => ({ default: m.FrameAlerts })));
 const AlertDialogHost = lazy(() => loadOverlays().then((m) => ({ default: m.AlertDialogHost })));
 
 export default function RootLayout() {
@@ -39,10 +47,16 @@ export default function RootLayout() {
         <NetworkAlertProvider>
           <LessonNotificationProvider>
             <StatusBar barStyle="dark-content" />
+            <LiveRegions />
             {painted ? (
-              <Suspense fallback={null}>
-                <OverlaysAboveStack />
-              </Suspense>
+              <>
+                <Suspense fallback={null}>
+                  <OverlaysAboveStack />
+                </Suspense>
+                <Suspense fallback={null}>
+                  <FrameAlerts />
+                </Suspense>
+              </>
             ) : null}
             <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
               <Stack.Screen name="index" />

@@ -5,9 +5,10 @@ import { Dialog } from '@/components/Dialog';
 import { Pressable } from '@/platform/pressable';
 import { useNetworkAlert } from '@/providers/NetworkAlertProvider';
 import type { AlertButton } from '@/services/globalAlert';
-import { Icon } from '@/platform/iconFont';
+import type { FrameGlyph } from '@/platform/frameGlyphs';
+import { FrameIcon } from '@/platform/glyphIcon';
 
-const TYPE_LOOK: Record<string, { badge: string; icon: string; color: string }> = {
+const TYPE_LOOK: Record<string, { badge: string; icon: FrameGlyph; color: string }> = {
   offline: { badge: '#FEE2E2', icon: 'wifi-off', color: '#EF4444' },
   warning: { badge: '#FEF3C7', icon: 'alert', color: '#F59E0B' },
   success: { badge: '#D1FAE5', icon: 'check-circle-outline', color: '#10B981' },
@@ -68,10 +69,10 @@ export function CustomAlertModal() {
       title={
         <>
           <Pressable style={styles.close} onPress={hideAlert} role="button" aria-label="Close" hitSlop={8}>
-            <Icon name="close" size={20} color="#94A3B8" />
+            <FrameIcon name="close" size={20} color="#94A3B8" />
           </Pressable>
           <View style={[styles.badge, { backgroundColor: look.badge }]}>
-            <Icon name={look.icon} size={34} color={look.color} />
+            <FrameIcon name={look.icon} size={34} color={look.color} />
           </View>
           <Text style={styles.title}>{alertConfig.title}</Text>
         </>

@@ -2,6 +2,7 @@
 // whole app with a crash screen, and "Try Again" mounts it afresh.
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { Announce } from '@/platform/announcer';
 import { Pressable } from '@/platform/pressable';
 
 // The icon set is fetched only when the crash screen shows, not with the
@@ -48,6 +49,7 @@ export class ErrorBoundary extends Component<Props, State> {
     return (
       <View style={styles.screen}>
         <View style={styles.card}>
+          <Announce text="Oops! Something went wrong" politeness="assertive" />
           <View style={styles.badge}>
             <CrashIcon name="alert" size={40} color="#EF4444" />
           </View>

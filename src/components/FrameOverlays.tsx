@@ -1,21 +1,18 @@
-// The parts of the root frame that the first screen does not show: the
-// device notification manager, the two banners and the alert modal above the
-// stack, and the system alert dialogs. The root layout loads them once the
-// first screen has painted.
-import { CustomAlertModal } from '@/components/CustomAlertModal';
+// The parts of the root frame that need the server or a signed-in student:
+// the device notification manager, the new-lesson banner and the system alert
+// dialogs. The root layout loads them once the first screen has painted (the
+// offline banner and the global alert are in FrameAlerts, asked for as the
+// first screen starts).
 import { DeviceNotificationManager } from '@/components/DeviceNotificationManager';
 import { NewLessonBanner } from '@/components/NewLessonBanner';
-import { OfflineBanner } from '@/components/OfflineBanner';
 import { AlertDialogHost } from '@/platform/alertDialog';
 
-/** What stands above the stack, in drawing order. */
+/** What stands above the stack besides the offline banner and the global alert. */
 export function OverlaysAboveStack() {
   return (
     <>
       <DeviceNotificationManager />
-      <OfflineBanner />
       <NewLessonBanner />
-      <CustomAlertModal />
     </>
   );
 }

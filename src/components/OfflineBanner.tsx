@@ -2,9 +2,10 @@
 // after the connection comes back.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { announce } from '@/platform/announcer';
 import { Pressable } from '@/platform/pressable';
 import { useNetworkAlert } from '@/providers/NetworkAlertProvider';
-import { Icon } from '@/platform/iconFont';
+import { FrameIcon } from '@/platform/glyphIcon';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 
 const RETRY_SETTLE_MS = 800;
@@ -18,6 +19,14 @@ export function OfflineBanner() {
   const retryingRef = useRef(false);
   const mounted = useRef(true);
   const visible = isOffline || isRestored;
+  const restored = isRestored && !isOffline;
+  const title = restored ? 'Internet Connection Restored' : 'No Internet Connection';
+  const line = restored ? 'You are back online' : 'Please check your connection and try again.';
+
+  // Said through the app's announcer (its live region stays mounted while the banner comes and goes).
+  useEffect(() => {
+    if (visible) announce(`${title}. ${line}`);
+  }, [visible, title, line]);
 
   useEffect(() => {
     mounted.current = true;
@@ -37,7 +46,6 @@ export function OfflineBanner() {
   }, [visible, offset, opacity]);
 
   if (!visible) return null;
-  const restored = isRestored && !isOffline;
 
   const retry = async () => {
     if (retryingRef.current) return;
@@ -57,7 +65,7 @@ export function OfflineBanner() {
   return (
     <View pointerEvents="box-none" style={[styles.layer, { top: insets.top }]}>
       <Animated.View
-        role="status"
+        testID="offline-banner"
         style={[
           styles.card,
           restored ? styles.restoredCard : styles.offlineCard,
@@ -65,14 +73,10 @@ export function OfflineBanner() {
         ]}
       >
         <View style={[styles.stripe, { backgroundColor: restored ? '#047857' : '#EF4444' }]} />
-        <Icon name={restored ? 'wifi' : 'wifi-off'} size={24} color={restored ? '#FFFFFF' : '#EF4444'} />
+        <FrameIcon name={restored ? 'wifi' : 'wifi-off'} size={24} color={restored ? '#FFFFFF' : '#EF4444'} />
         <View style={styles.texts}>
-          <Text style={styles.title}>
-            {restored ? 'Internet Connection Restored' : 'No Internet Connection'}
-          </Text>
-          <Text style={styles.line}>
-            {restored ? 'You are back online' : 'Please check your connection and try again.'}
-          </Text>
+          <Text style={styles.title}>{title}</Text>
+          <Text style={styles.line}>{line}</Text>
         </View>
         {restored ? null : (
           <Pressable
@@ -83,7 +87,7 @@ export function OfflineBanner() {
             style={styles.retry}
           >
             <View style={{ opacity: retrying ? 0.7 : 1 }}>
-              <Icon name="refresh" size={16} color="#FFFFFF" />
+              <FrameIcon name="refresh" size={16} color="#FFFFFF" />
             </View>
             <Text style={styles.retryText}>{retrying ? 'Retrying...' : 'Retry'}</Text>
           </Pressable>

@@ -2,7 +2,7 @@
 // browser, so the app draws its own: a queue of dialogs shown one at a
 // time by the host that the root layout mounts.
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { Pressable } from '@/platform/pressable';
 
@@ -15,6 +15,8 @@ export interface AlertDialogButton {
 export interface AlertDialogOptions {
   /** False: the back action leaves the dialog up; only its buttons close it. */
   cancelable?: boolean;
+  /** Names the dialog, so that its owner can withdraw it once it no longer applies. */
+  key?: string;
 }
 
 interface QueuedDialog {
@@ -23,6 +25,7 @@ interface QueuedDialog {
   message?: string;
   buttons: AlertDialogButton[];
   cancelable: boolean;
+  key?: string;
 }
 
 let queue: QueuedDialog[] = [];
@@ -53,7 +56,13 @@ export const Alert = {
   alert(title: string, message?: string, buttons?: AlertDialogButton[], options?: AlertDialogOptions): void {
     const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
     const cancelable = options?.cancelable !== false;
-    queue = [...queue, { id: nextId++, title, message, buttons: list, cancelable }];
+    queue = [...queue, { id: nextId++, title, message, buttons: list, cancelable, key: options?.key }];
+    emit();
+  },
+  /** Drops the dialogs of a key, shown or waiting, without pressing any of their buttons. */
+  withdraw(key: string): void {
+    if (!queue.some((d) => d.key === key)) return;
+    queue = queue.filter((d) => d.key !== key);
     emit();
   },
 };
@@ -115,7 +124,12 @@ export function AlertDialogHost() {
         </View>
       }
     >
-      {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+      {/* A message too long for the screen (a very long name) scrolls; the buttons stay in sight. */}
+      {dialog.message ? (
+        <ScrollView style={styles.messageScroll}>
+          <Text style={styles.message}>{dialog.message}</Text>
+        </ScrollView>
+      ) : null}
     </Dialog>
   );
 }
@@ -131,6 +145,7 @@ const styles = StyleSheet.create({
   card: {
     width: '100%',
     maxWidth: 340,
+    maxHeight: '100%',
     backgroundColor: '#FFFFFF',
     borderRadius: 16,
     paddingTop: 20,
@@ -138,6 +153,7 @@ const styles = StyleSheet.create({
     paddingBottom: 8,
   },
   title: { fontSize: 18, fontWeight: '700', color: '#111827', marginBottom: 8 },
+  messageScroll: { flexGrow: 0, flexShrink: 1 },
   message: { fontSize: 15, color: '#4B5563', lineHeight: 21, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
   buttonsStacked: { flexDirection: 'column', alignItems: 'flex-end' },

@@ -1,6 +1,7 @@
 // A confetti effect over the whole window, drawn by canvas-confetti on a canvas
 // of its own that lets touches through. The library is loaded on first use.
 import type { CreateTypes, Options } from 'canvas-confetti';
+import { prefersReducedMotion } from './motion';
 
 export interface ConfettiBlast {
   /** Number of pieces. */
@@ -17,7 +18,7 @@ export interface ConfettiBlast {
 }
 
 export interface ConfettiEffect {
-  /** Starts a burst; bursts started while one runs add to it. Never throws. */
+  /** Starts a burst; bursts started while one runs add to it. None when the device asks for less motion. Never throws. */
   fire(blast: ConfettiBlast): Promise<void>;
   /** Clears every piece at once. */
   stop(): void;
@@ -71,6 +72,8 @@ export function toLibraryOptions(blast: ConfettiBlast, width: number, height: nu
 
 export const confetti: ConfettiEffect = {
   async fire(blast) {
+    // Not thrown at all for a student whose device asks for less motion.
+    if (prefersReducedMotion()) return;
     try {
       const shoot = await getShooter();
       if (!shoot) return;

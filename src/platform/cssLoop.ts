@@ -2,6 +2,7 @@
 // animation as a react-native-web style, so no JavaScript frame loop runs.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
+import { prefersReducedMotion } from './motion';
 
 export type LoopFrame = Record<string, unknown>;
 
@@ -19,7 +20,8 @@ export interface LoopSpec {
 /**
  * The style that runs a loop. Spread it into a `StyleSheet.create` entry:
  * react-native-web writes keyframes only for compiled styles and drops them
- * from inline ones.
+ * from inline ones. When the device asks for less motion the loop rests,
+ * paused at its first frame (the setting is read when the style is made).
  */
 export function loopStyle({
   keyframes,
@@ -35,7 +37,50 @@ export function loopStyle({
     animationTimingFunction: easing,
     animationIterationCount: 'infinite',
     animationDirection: direction,
+    ...(prefersReducedMotion() ? { animationPlayState: 'paused' } : null),
   } as unknown as ViewStyle;
+}
+
+/** How long an entrance takes when the device asks for less motion: a short fade. */
+export const CALM_ENTRANCE_MS = 200;
+
+const framesInOrder = (keyframes: Record<string, LoopFrame>) =>
+  Object.entries(keyframes)
+    .sort((a, b) => parseFloat(a[0]) - parseFloat(b[0]))
+    .map(([, frame]) => frame);
+
+/**
+ * The passes of an entrance for a device that asks for less motion: one short
+ * fade, with the element already where the entrance leaves it. The fade keeps
+ * the delay of the pass that fades (so things still appear in turn); without
+ * one, the element takes its last frame after a pass of the same length.
+ */
+export function calmEntrance(passes: readonly Omit<LoopSpec, 'direction'>[]): Omit<LoopSpec, 'direction'>[] {
+  const end: LoopFrame = {};
+  let startOpacity: unknown;
+  let fadeDelay: number | null = null;
+  for (const pass of passes) {
+    const frames = framesInOrder(pass.keyframes);
+    const first = frames[0] ?? {};
+    for (const [name, value] of Object.entries(frames[frames.length - 1] ?? {})) {
+      if (name !== 'animationTimingFunction') end[name] = value;
+    }
+    if ('opacity' in first) {
+      startOpacity = first.opacity;
+      fadeDelay = pass.delayMs ?? 0;
+    }
+  }
+  const delayMs = fadeDelay ?? Math.min(...passes.map((pass) => pass.delayMs ?? 0), Infinity);
+  const delay = Number.isFinite(delayMs) ? delayMs : 0;
+  const start = startOpacity === undefined ? end : { ...end, opacity: startOpacity };
+  return [
+    {
+      keyframes: { '0%': start, '100%': end },
+      durationMs: CALM_ENTRANCE_MS,
+      delayMs: delay,
+      easing: 'ease-out',
+    },
+  ];
 }
 
 /**
@@ -43,9 +88,11 @@ export function loopStyle({
  * it waits for its delay): a one-off entrance drawn by the compositor. Like
  * `loopStyle`, spread it into a `StyleSheet.create` entry. Several passes run
  * side by side on one element, each with its own curve and duration (each
- * moving its own properties).
+ * moving its own properties). When the device asks for less motion it is a
+ * short fade instead (`calmEntrance`).
  */
-export function entranceStyle(...passes: Omit<LoopSpec, 'direction'>[]) {
+export function entranceStyle(...given: Omit<LoopSpec, 'direction'>[]) {
+  const passes = prefersReducedMotion() ? calmEntrance(given) : given;
   const list = (pick: (pass: Omit<LoopSpec, 'direction'>) => string) => passes.map(pick).join(', ');
   return {
     animationKeyframes: passes.map((pass) => pass.keyframes),
@@ -334,6 +381,8 @@ export function useTimedPlay(sequence: TimedLoop): {
   );
 
   const play = useCallback(() => {
+    // Motion nothing waits on: none at all when the device asks for less.
+    if (prefersReducedMotion()) return;
     startedAt.current = clock();
     if (node.current) run(node.current, 0);
   }, [run]);

@@ -18,9 +18,9 @@ export type HttpReply = Response;
 
 export type HttpFetch = (url: string, options?: HttpRequestOptions) => Promise<HttpReply>;
 
-/** Reads and sign-in. */
+/** Reads. */
 export const READ_TIME_LIMIT_MS = 15000;
-/** Other writes may carry more and make the server do more. */
+/** Writes (sign-in too) may carry more and make the server do more. */
 export const WRITE_TIME_LIMIT_MS = 30000;
 
 /** A request that ran out of time. Its text names no reply, as a transport failure does. */
@@ -29,6 +29,11 @@ export class RequestTimeoutError extends Error {
     super(`Network request failed: no reply within ${Math.round(limitMs / 1000)} s`);
     this.name = 'TimeoutError';
   }
+}
+
+/** True for a request that ran out of time (the device may well be online). */
+export function isRequestTimeout(error: unknown): boolean {
+  return error instanceof Error && error.name === 'TimeoutError';
 }
 
 export function timeLimitFor(method: string | undefined): number {

@@ -1,4 +1,5 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { GlyphIcon } from './glyphIcon';
 import { BUNDLED_GLYPHS } from './iconGlyphs';
 
 // Glyphs come from Material Design Icons (24 x 24 path data). Only the glyphs the
@@ -143,25 +144,8 @@ export interface IconProps {
 }
 
 /** One glyph of the icon font, in a square box of the given size. */
-export function Icon({ name, size = 24, color = '#000000', style, testID }: IconProps) {
-  const path = resolveGlyph(name);
-  return (
-    <View
-      style={[{ width: size, height: size }, style]}
-      testID={testID}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      pointerEvents="none"
-    >
-      {/* A plain DOM drawing: one path needs none of the vector-drawing library,
-          which so stays off the first screen. */}
-      {path ? (
-        <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-          <path d={path} fill={color} />
-        </svg>
-      ) : null}
-    </View>
-  );
+export function Icon({ name, ...rest }: IconProps) {
+  return <GlyphIcon path={resolveGlyph(name)} {...rest} />;
 }
 
 export default Icon;

@@ -423,6 +423,16 @@ export function attemptPercentage(attempt: LessonAttempt): number {
   return total !== 0 ? (score / total) * 100 : score;
 }
 
+/**
+ * An attempt's percentage as shown: as sent, or, worked out from the score,
+ * with at most one decimal. Pass or fail is judged on the unrounded value.
+ */
+export function attemptPercentText(attempt: LessonAttempt): string {
+  const p = attemptPercentage(attempt);
+  const sent = !missing(attempt.percentage) || !missing(attempt.score_percentage);
+  return String(sent ? p : Math.round(p * 10) / 10);
+}
+
 /** An attempts reply's list: `attempts`, else `attempt_history`, else none. */
 export function attemptsOf(reply: Pick<AttemptsReply, 'attempts' | 'attempt_history'>): LessonAttempt[] {
   const list: unknown = isPresent(reply.attempts) ? reply.attempts : reply.attempt_history;

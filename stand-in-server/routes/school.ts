@@ -1,6 +1,7 @@
 // Achievements, promotions, notifications, settings, help requests and rating.
 import type { RequestContext, Route } from '../types.ts';
 import { areaOf, bad, bodyOf, notFound, now, seed, withDefaults } from './_student.ts';
+import { schoolYearInfo } from './account.ts';
 import { quizAttemptsOf } from './lessons.ts';
 
 interface Achievement {
@@ -134,9 +135,10 @@ export const routes: Route[] = [
     method: 'GET',
     path: '/student/promotion/history',
     handler: (ctx) => {
-      const year = ctx.query.get('school_year');
+      // Without a year, the active one: the year the profile reports.
+      const year = ctx.query.get('school_year') || schoolYearInfo(ctx.state).active_school_year;
       const history = area(ctx)
-        .promotions.filter((p) => !year || p.school_year === year)
+        .promotions.filter((p) => p.school_year === year)
         .map(({ summary: _s, viewed: _v, ...p }) => p);
       return { body: { success: true, history } };
     },

@@ -30,6 +30,17 @@ function challengeRequests(standIn: StandIn) {
     });
 }
 
+async function profileOf(page: Page) {
+  return JSON.parse(
+    await page.evaluate(async () => {
+      const r = await fetch('/api/student/profile', {
+        headers: { Authorization: `Bearer ${await window.__tewalo?.storage.getItem('userToken')}` },
+      });
+      return JSON.stringify((await r.json()) as unknown);
+    }),
+  ) as { student: { total_xp: number; level: number } };
+}
+
 async function openChallenge(page: Page, standIn: StandIn, weak: Record<string, string[]>) {
   await standIn.setData({ challenges: { weakSigns: { default: weak } } });
   await page.clock.install();
@@ -87,6 +98,7 @@ test.describe('master challenge', () => {
     await expect(page.getByTestId('preview-stage-numbers')).toHaveText(
       /Stage 2 — Numbers1 weak sign to practice/,
     );
+    const xpBefore = (await profileOf(page)).student.total_xp;
     await page.getByRole('button', { name: 'Start Challenge' }).click();
 
     await expect(page.getByText('Loading Numbers Recognition...')).toBeVisible();
@@ -148,34 +160,52 @@ test.describe('master challenge', () => {
       star_rating: 3,
       xp_earned: 30,
     });
-    const lastAward = JSON.parse(
-      await page.evaluate(async () => {
-        const r = await fetch('/api/student/profile', {
-          headers: { Authorization: `Bearer ${await window.__tewalo?.storage.getItem('userToken')}` },
-        });
-        return JSON.stringify((await r.json()) as unknown);
-      }),
-    ) as { student: { total_xp: number; level: number } };
+    const lastAward = await profileOf(page);
+    // The XP screen counts every award of the run, module awards too, from the total before it.
     const params = Object.fromEntries(new URL(page.url()).searchParams);
     expect(params).toMatchObject({
-      xpEarned: '30',
+      xpEarned: '90',
       totalXp: String(lastAward.student.total_xp),
       level: String(lastAward.student.level),
-      previousXp: String(lastAward.student.total_xp - 30),
+      previousXp: String(xpBefore),
       showStreak: 'true',
     });
+    expect(lastAward.student.total_xp - xpBefore).toBe(90);
   });
 
-  test('an award that fails hands over no XP: the record says 0 and the screen goes back', async ({
+  test('results left open under another screen: back on them, Continue starts the next round', async ({
     page,
     standIn,
   }) => {
-    await standIn.script({
-      method: 'POST',
-      path: '/student/award-challenge-xp',
-      status: 500,
-      body: { message: 'down' },
+    await openChallenge(page, standIn, {
+      alphabet_part1: [],
+      level1_numbers: ['7', '8'],
+      level2_greetings: [],
+      level3_survival: [],
     });
+    await page.getByRole('button', { name: 'Start Challenge' }).click();
+    await readyAndCountedDown(page);
+    await post(page, { greeting: 'SEVEN', confidence: 0.92 });
+    await page.clock.runFor(800);
+    await page.clock.runFor(11_000);
+    const goOn = page.getByRole('button', { name: /Continue \(1 left\)/ });
+    await expect(goOn).toBeVisible();
+    // Another screen over the results (as the new-lesson banner opens the Learn tab), then back.
+    await goTo(page, '/about');
+    await page.evaluate(() => window.__tewalo?.router.back());
+    await goOn.click();
+    await readyAndCountedDown(page);
+    await expect(page.getByTestId('target-sign')).toHaveText('8');
+  });
+
+  test('awards that fail hand over no XP: the record says 0 and the screen goes back', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script(
+      { method: 'POST', path: '/student/award-challenge-xp', status: 500, body: { message: 'down' } },
+      { method: 'POST', path: '/student/award-module-xp', status: 500, body: { message: 'down' } },
+    );
     await openChallenge(page, standIn, {
       alphabet_part1: ['b'],
       level1_numbers: [],

@@ -205,6 +205,158 @@ test.describe('checkpoint exam', () => {
     expect(sent[1].answers[0].selected_option_text).toBe('Hello');
   });
 
+  test('after a failed submission from a last matching question, its Continue sends the answers again', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script({
+      method: 'POST',
+      path: '/student/checkpoint-exam/501/submit',
+      status: 500,
+      body: { message: 'The server is busy.' },
+      times: 1,
+    });
+    await page.clock.install({ time: new Date('2027-01-10T08:00:00Z') });
+    await openApp(page);
+    await signInAs(page, standIn);
+    await goTo(page, '/checkpoint-exam/501');
+    await page.getByRole('radio', { name: 'A', exact: true }).click();
+    await page.getByRole('button', { name: 'Next Question →' }).click();
+    await page.getByRole('radio', { name: 'True' }).click();
+    await page.getByRole('button', { name: 'Next Question →' }).click();
+    await page.getByRole('button', { name: 'Skip ➜' }).click();
+    await page.clock.runFor(500);
+    const zone = (text: string) => page.locator('[data-testid^="dd-right-"]').filter({ hasText: text });
+    const card = (text: string) => page.locator('[data-testid^="dd-left-"]').filter({ hasText: text });
+    for (const [left, right] of [
+      ['Hello', 'Meeting someone'],
+      ['Thank You', 'After help'],
+    ]) {
+      await drag(page, card(left), zone(right));
+      await page.clock.runFor(1500);
+    }
+    const goOn = page.getByRole('button', { name: '✅ Continue →' });
+    await goOn.click();
+    await page.clock.runFor(500);
+    const error = page.getByRole('alertdialog', { name: 'Error' });
+    await expect(error).toContainText('The server is busy.');
+    await error.getByRole('button', { name: 'OK' }).click();
+    await goOn.click();
+    await page.clock.runFor(500);
+    await expect(page.getByTestId('exam-results')).toBeVisible();
+    const sent = standIn
+      .requests('/student/checkpoint-exam/501/submit')
+      .map((r) => JSON.parse(r.body) as unknown);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]).toEqual(sent[0]);
+  });
+
+  test('after a failed submission from a last camera question, Submit Exam sends the answers again', async ({
+    page,
+    standIn,
+  }) => {
+    await standIn.script(
+      {
+        method: 'GET',
+        path: '/student/checkpoint-exam/502',
+        body: {
+          success: true,
+          exam: {
+            exam_id: 502,
+            title: 'Greetings Checkpoint',
+            time_limit_minutes: 2,
+            questions: [
+              {
+                question_id: 11,
+                question_type: 'true_false',
+                question_text: 'Ready?',
+                options: [{ text: 'True' }],
+              },
+              {
+                question_id: 12,
+                question_type: 'gesture',
+                question_text: 'Sign hello',
+                gesture_data: { module_id: 4, gesture_ids: [47] },
+              },
+            ],
+          },
+        },
+      },
+      { method: 'POST', path: SUBMIT, status: 500, body: { message: 'The server is busy.' }, times: 1 },
+    );
+    await openExam(page, standIn);
+    await page.getByRole('radio', { name: 'True' }).click();
+    await page.getByRole('button', { name: 'Next Question →' }).click();
+    await page.getByRole('button', { name: 'Skip ➜' }).click();
+    await page.clock.runFor(500);
+    const error = page.getByRole('alertdialog', { name: 'Error' });
+    await error.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('button', { name: 'Submit Exam 🏆' }).click();
+    await expect(page.getByTestId('exam-results')).toBeVisible();
+    const [first, second] = submissions(standIn);
+    expect(second).toEqual(first);
+    expect(first.answers[1]).toMatchObject({ question_id: 12, gesture_success: false });
+  });
+
+  test.describe('time up behind "Unanswered Questions"', () => {
+    test.beforeEach(async ({ page, standIn }) => {
+      await standIn.script({
+        method: 'GET',
+        path: '/student/checkpoint-exam/502',
+        body: {
+          success: true,
+          exam: {
+            exam_id: 502,
+            title: 'Greetings Checkpoint',
+            time_limit_minutes: 1,
+            questions: [
+              {
+                question_id: 11,
+                question_type: 'true_false',
+                question_text: 'One?',
+                options: [{ text: 'True' }],
+              },
+              {
+                question_id: 14,
+                question_type: 'true_false',
+                question_text: 'Two?',
+                options: [{ text: 'False' }],
+              },
+            ],
+          },
+        },
+      });
+      await openExam(page, standIn);
+      await page.getByRole('radio', { name: 'True' }).click();
+      await page.getByRole('button', { name: 'Next Question →' }).click();
+      await page.getByRole('button', { name: 'Submit Exam 🏆' }).click();
+      await expect(page.getByRole('alertdialog', { name: 'Unanswered Questions' })).toBeVisible();
+      await page.clock.runFor(60_000);
+      await expect(page.getByTestId('exam-timer')).toContainText('00:00');
+    });
+
+    test('"Submit Anyway" answers it: it never shows over the submission or the results', async ({
+      page,
+      standIn,
+    }) => {
+      await page.getByRole('button', { name: 'Submit Anyway' }).click();
+      await expect(page.getByTestId('exam-results')).toBeVisible();
+      await page.clock.runFor(2000);
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      expect(submissions(standIn)).toHaveLength(1);
+    });
+
+    test('"Keep Answering" brings it up', async ({ page, standIn }) => {
+      await page.getByRole('button', { name: 'Keep Answering' }).click();
+      const timeUp = page.getByRole('alertdialog', { name: "⏰ Time's Up!" });
+      await expect(timeUp).toBeVisible();
+      expect(submissions(standIn)).toHaveLength(0);
+      await timeUp.getByRole('button', { name: 'Submit Now' }).click();
+      await expect(page.getByTestId('exam-results')).toBeVisible();
+      expect(submissions(standIn)).toHaveLength(1);
+    });
+  });
+
   test('a hidden tab whose timers fire rarely does not stretch the limit', async ({ page, standIn }) => {
     await openExam(page, standIn);
     await page.clock.fastForward(30_000);

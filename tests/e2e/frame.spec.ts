@@ -23,20 +23,67 @@ test('going offline shows the offline banner, coming back the restored one for a
   context,
 }) => {
   await openApp(page);
-  // The banner's code is fetched once the intro has painted; a browser build
-  // that goes offline before it has come shows the banner only once back.
   await page.waitForLoadState('networkidle');
   await context.setOffline(true);
-  await expect(page.getByText('No Internet Connection')).toBeVisible();
-  await expect(page.getByText('Please check your connection and try again.')).toBeVisible();
+  // The banner's own lines (the live region says them too).
+  const banner = page.getByTestId('offline-banner');
+  await expect(banner.getByText('No Internet Connection')).toBeVisible();
+  await expect(banner.getByText('Please check your connection and try again.')).toBeVisible();
+  await expect(page.getByTestId('live-polite')).toHaveText(
+    'No Internet Connection. Please check your connection and try again.',
+  );
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   await context.setOffline(false);
-  const restored = page.getByText('Internet Connection Restored');
+  const restored = banner.getByText('Internet Connection Restored');
   await expect(restored).toBeVisible();
-  await expect(page.getByText('You are back online')).toBeVisible();
+  await expect(banner.getByText('You are back online')).toBeVisible();
   const shownAt = Date.now();
   await expect(restored).toBeHidden({ timeout: 6000 });
   expect(Date.now() - shownAt).toBeGreaterThan(2500);
+});
+
+test('a connection lost right after the first paint shows the banner and the global alert', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  // The frame after the one that first drew the intro asks for a mark; every
+  // script asked for after it stays on the way, as on a slow line that then
+  // goes away: what the frame shows must have been asked for before.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="intro"]')) return;
+      seen.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          Object.assign(window, { introPainted: true });
+          void fetch('/intro-painted-mark').catch(() => undefined);
+        }),
+      );
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  let painted = false;
+  const held: Array<{ abort: () => Promise<void> }> = [];
+  await page.route('**/intro-painted-mark', async (route) => {
+    painted = true;
+    await route.fulfill({ body: '' });
+  });
+  await page.route('**/*.js', async (route) => {
+    if (painted) held.push(route);
+    else await route.continue();
+  });
+  await openApp(page);
+  await page.waitForFunction(() => 'introPainted' in window);
+  await context.setOffline(true);
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  // A read that fails now raises the global alert.
+  await signInAs(page, standIn);
+  await page.evaluate(() => window.__tewalo!.api!.getMasteryData().catch(() => null));
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog.getByText('Unable to reach the server. Please check your connection.')).toBeVisible();
+  await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
 });
 
 test('a server that cannot be reached raises the global alert in the modal', async ({ page, standIn }) => {

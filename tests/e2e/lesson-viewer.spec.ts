@@ -54,6 +54,20 @@ test.describe('lesson viewer', () => {
     ]);
   });
 
+  test('a picture option is chosen by a tap on its picture', async ({ page, standIn }) => {
+    await openLesson(page, standIn, 3);
+    const picture = page.getByTestId('option-1').getByTestId('option-picture');
+    // Once its page has loaded, a frame keeps the taps that land on it.
+    await expect(picture.locator('iframe').contentFrame().locator('img')).toBeAttached();
+    const box = await picture.boundingBox();
+    if (!box) throw new Error('no picture');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(page.getByTestId('quiz-feedback')).toHaveAttribute(
+      'aria-label',
+      'Wrong: Flat hand, thumb folded',
+    );
+  });
+
   test('a camera question is answered by posted readings', async ({ page, standIn }) => {
     await openLesson(page, standIn, 3);
     await page.getByRole('button', { name: 'A. Flat hand, thumb folded' }).click();

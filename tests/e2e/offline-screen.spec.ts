@@ -7,9 +7,13 @@ test('a screen whose code cannot be fetched offline says so and opens on retry',
   await openApp(page);
   await context.setOffline(true);
   await page.evaluate(() => window.__tewalo?.router.replace('/modal'));
-  await expect(page.getByTestId('screen-load-failed')).toBeVisible();
-  await expect(page.getByText('This screen could not be opened')).toBeVisible();
+  const failed = page.getByTestId('screen-load-failed');
+  await expect(failed.getByText('This screen could not be opened')).toBeVisible();
+  // Said too, through the live region.
+  await expect(page.getByTestId('live-polite')).toHaveText(
+    'This screen could not be opened. Check your internet connection, then try again.',
+  );
   await context.setOffline(false);
-  await page.getByTestId('screen-load-failed').getByRole('button', { name: 'Try Again' }).click();
+  await failed.getByRole('button', { name: 'Try Again' }).click();
   await expect(page.getByText('This is a modal')).toBeVisible();
 });

@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
+import { schoolYearOf } from '../../stand-in-server/state';
 import { expect, goTo, openApp, signInAs, test, type StandIn } from './fixtures';
+
+// The stand-in's school years follow the calendar.
+const CURRENT = schoolYearOf(new Date());
+const PREVIOUS = `${Number(CURRENT.slice(0, 4)) - 1}-${CURRENT.slice(0, 4)}`;
 
 async function openMe(page: Page, standIn: StandIn) {
   await openApp(page);
@@ -16,7 +21,7 @@ test('a chosen school year is loaded read after read, with the year on its three
   standIn,
 }) => {
   await openMe(page, standIn);
-  await expect(page.getByText('S.Y. 2025-2026')).toBeVisible();
+  await expect(page.getByText(`S.Y. ${CURRENT}`)).toBeVisible();
   // Each read waits for the one before it: slow replies push the next request back.
   await standIn.script(
     { path: '/student/profile', delayMs: 400, passThrough: true },
@@ -25,11 +30,11 @@ test('a chosen school year is loaded read after read, with the year on its three
   const since = standIn.requests().length;
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByText('Select School Year')).toBeVisible();
-  await page.getByRole('radio', { name: 'S.Y. 2024-2025' }).click();
+  await page.getByRole('radio', { name: `S.Y. ${PREVIOUS}` }).click();
   // The load has ended once the past year's documents show.
   await expect(page.getByText('Beginner Level Promoted to Intermediate')).toBeVisible();
   await expect(page.getByText('Intermediate Level Promoted to Advanced')).toHaveCount(0);
-  await expect(page.getByText('S.Y. 2024-2025')).toBeVisible();
+  await expect(page.getByText(`S.Y. ${PREVIOUS}`)).toBeVisible();
   const reads = standIn
     .requests()
     .slice(since)
@@ -38,7 +43,7 @@ test('a chosen school year is loaded read after read, with the year on its three
     );
   const at = (path: string) => reads.find((r) => r.path === path);
   for (const path of ['/student/profile', '/student/lessons', '/student/promotion/history']) {
-    expect(at(path)?.query.school_year, path).toBe('2024-2025');
+    expect(at(path)?.query.school_year, path).toBe(PREVIOUS);
   }
   expect(at('/student/lessons')!.time - at('/student/profile')!.time).toBeGreaterThanOrEqual(400);
   expect(at('/student/promotion/history')!.time - at('/student/lessons')!.time).toBeGreaterThanOrEqual(400);
@@ -52,11 +57,24 @@ test('a chosen school year is loaded read after read, with the year on its three
   await expect(page.getByText('Archived S.Y.')).toBeVisible();
   await expect(page.getByText('Grade 3 - Ilang-Ilang')).toBeVisible();
   // The record slides open: the way back is pressed once it is all in sight.
-  const back = page.getByRole('button', { name: 'Return to Active S.Y. (2025-2026)' });
+  const back = page.getByRole('button', { name: `Return to Active S.Y. (${CURRENT})` });
   await expect(back).toBeInViewport({ ratio: 1 });
   await back.click();
-  await expect(page.getByText('S.Y. 2025-2026')).toBeVisible();
+  await expect(page.getByText(`S.Y. ${CURRENT}`)).toBeVisible();
   await expect(page.getByText('Intermediate Level Promoted to Advanced')).toBeVisible();
+});
+
+test('the academic record captions stand on one line each', async ({ page, standIn }) => {
+  await openMe(page, standIn);
+  await page.getByRole('button', { name: 'Show academic record' }).click();
+  const captions = ['PROGRAM', 'GRADE & SECTION', 'LRN'].map((text) => page.getByText(text, { exact: true }));
+  await expect(captions[1]).toBeInViewport({ ratio: 1 });
+  const heights = await Promise.all(captions.map(async (c) => (await c.boundingBox())?.height ?? 0));
+  expect(heights[1]).toBeGreaterThan(0);
+  expect(heights).toEqual([heights[1], heights[1], heights[1]]);
+  // The LRN still shows whole beside it.
+  const lrn = page.getByText('123456789012', { exact: true });
+  expect(await lrn.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
 });
 
 test('a saved character shows at once, after leaving the tab and after a reload', async ({

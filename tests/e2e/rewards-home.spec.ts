@@ -93,3 +93,24 @@ test('a goal that turned complete since the last load sends three sparkles to th
   await page.clock.runFor(1000);
   await expect(page.getByTestId('goal-sparkle')).toHaveCount(0);
 });
+
+test('a badge description longer than two lines is clipped at two whole lines', async ({ page, standIn }) => {
+  await openApp(page);
+  await signInAs(page, standIn, 1);
+  await goTo(page, '/achievements');
+  const descriptions = page.getByTestId('badge-description');
+  await expect(descriptions.last()).toContainText('taking turns');
+  const lines = await descriptions.evaluateAll((elements) =>
+    elements.map((e) => {
+      const box = e.getBoundingClientRect();
+      const range = document.createRange();
+      range.selectNodeContents(e);
+      // The text's line boxes that start inside the description's box, and whether each ends in it.
+      const shown = [...range.getClientRects()].filter((r) => r.top < box.bottom - 0.5);
+      const tops = new Set(shown.map((r) => Math.round(r.top)));
+      return { lines: tops.size, whole: shown.every((r) => r.bottom <= box.bottom + 0.5) };
+    }),
+  );
+  expect(lines.at(-1)).toEqual({ lines: 2, whole: true });
+  for (const line of lines) expect(line.whole && line.lines <= 2).toBe(true);
+});

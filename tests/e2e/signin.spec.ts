@@ -63,6 +63,30 @@ test('a newcomer goes from the intro through the slides to a signed-in student',
   await expect(page.getByTestId('login-submit')).toHaveCount(0);
 });
 
+test('a very long name wraps in the welcome, and its button stays in reach', async ({ page, standIn }) => {
+  const name = `${'Maximiliana'.repeat(40)} ${'Concepción '.repeat(60)}Ñañez`;
+  await standIn.script({
+    method: 'POST',
+    path: '/student/login',
+    body: { token: 'long-name', user: { id: 1, student: { first_name: name } } },
+  });
+  await openSignIn(page);
+  await signIn(page, DEMO_LRN, DEMO_PIN);
+  const message = page.getByText(`Hello, ${name}! Ready to learn?`);
+  await expect(message).toBeVisible();
+  for (const width of [390, 320]) {
+    await page.setViewportSize({ width, height: 844 });
+    const box = await message.boundingBox();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(width);
+    await expect(page.getByRole('button', { name: "Let's go! 🚀" })).toBeInViewport({ ratio: 1 });
+  }
+  const go = page.getByRole('button', { name: "Let's go! 🚀" });
+  await expect(go).toBeInViewport({ ratio: 1 });
+  await go.click();
+  await expect.poll(() => pathname(page)).toBe('/assessment');
+});
+
 test('a wrong PIN and an unknown LRN show their friendly dialogs', async ({ page }) => {
   await openSignIn(page);
   await signIn(page, DEMO_LRN, '9999');
@@ -85,6 +109,23 @@ test('no reply at all reads as no internet', async ({ page, standIn }) => {
   await signIn(page, DEMO_LRN, DEMO_PIN);
   await expect(page.getByText('No internet!')).toBeVisible();
   await expect(page.getByText('Uh oh! No internet connection found.')).toBeVisible();
+});
+
+test('a paste drops its letters before the digits are cut to length', async ({ page }) => {
+  await openSignIn(page);
+  const lrn = page.getByTestId('login-lrn');
+  await lrn.focus();
+  await page.keyboard.insertText('LRN: 123456789012');
+  await expect(lrn).toHaveValue('123456789012');
+  // A digit typed past the twelfth is not taken.
+  await page.keyboard.type('3');
+  await expect(lrn).toHaveValue('123456789012');
+  const pin = page.getByTestId('login-pin');
+  await pin.focus();
+  await page.keyboard.insertText('12ab34');
+  await expect(pin).toHaveValue('1234');
+  await page.keyboard.insertText('PIN 98765');
+  await expect(pin).toHaveValue('1234');
 });
 
 test('the forgot-PIN request reaches the teacher', async ({ page, standIn }) => {

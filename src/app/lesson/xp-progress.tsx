@@ -9,6 +9,7 @@ import { PressScaleButton } from '@/components/rewards/PressScaleButton';
 import { rewardPictures } from '@/components/rewards/pictures';
 import { XpProgressBar } from '@/components/rewards/XpProgressBar';
 import { useHeldSound, useSoundWhileOpen } from '@/hooks/useHeldSound';
+import { useAnnounce } from '@/platform/announcer';
 import { Icon } from '@/platform/iconFont';
 import { useLocalSearchParams, useRouter } from '@/platform/router';
 import { useSettings } from '@/providers/SettingsProvider';
@@ -31,6 +32,7 @@ export default function XPProgressScreen() {
   const params = useLocalSearchParams();
   const [values] = useState(() => readXpProgressParams(params));
   const figures = xpProgressFigures(values);
+  useAnnounce(`${figures.xpGained} XP earned, ${values.totalXp} XP in all.`);
   const { settings } = useSettings();
   const sound = useHeldSound(sounds.levelUp, 0.8, 'Failed to play sound:');
   useSoundWhileOpen(sound, true, settings.soundEnabled, '🔇 Sound disabled, skipping level-up sound');

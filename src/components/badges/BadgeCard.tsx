@@ -77,7 +77,7 @@ export function BadgeCard({ record, onPress }: { record: AchievementRecord; onPr
         <Text style={[styles.name, { color: earned ? NAVY : GREY }]} numberOfLines={1}>
           {name}
         </Text>
-        <Text style={styles.description} numberOfLines={2}>
+        <Text style={styles.description} numberOfLines={2} testID="badge-description">
           {typeof record.description === 'string' ? record.description : ''}
         </Text>
         <Text style={styles.progress} testID="badge-progress">
@@ -130,7 +130,15 @@ const styles = StyleSheet.create({
   },
   miniFill: { height: '100%', backgroundColor: '#2F86D8' },
   name: { fontSize: 14, fontWeight: '800', marginTop: 8 },
-  description: { fontSize: 11, color: '#6B7280', textAlign: 'center', height: 30, marginTop: 2 },
+  // Two whole lines: a box taller than two lines shows a sliver of a third.
+  description: {
+    fontSize: 11,
+    lineHeight: 15,
+    color: '#6B7280',
+    textAlign: 'center',
+    height: 30,
+    marginTop: 2,
+  },
   progress: { fontSize: 11, fontWeight: '700', color: '#4B5563', height: 16 },
   tag: {
     flexDirection: 'row',

@@ -135,7 +135,10 @@ export function useChallengeEngine(params: { mode?: string; moduleType?: string 
   }, []);
 
   // ---- the saves and the hand-off ------------------------------------------
+  // The challenge awards of a master run, which its completion record carries, and every
+  // award of the run (module awards too), which the XP screen shows from before the run.
   const granted = useRef<GrantedXp | null>(null);
+  const earnedInRun = useRef<GrantedXp | null>(null);
   // An infinite run as it stood at Finish, while its completion record is owed: a match
   // still in its wait when Finish came must not change what the run reports.
   const finishedRun = useRef<ChallengeState | null>(null);
@@ -175,6 +178,9 @@ export function useChallengeEngine(params: { mode?: string; moduleType?: string 
         case 'stopCamera':
           stopWebViewCamera();
           break;
+        case 'reloadPage':
+          webView.current?.reload();
+          break;
         case 'releaseSounds':
           releaseSounds();
           break;
@@ -186,8 +192,10 @@ export function useChallengeEngine(params: { mode?: string; moduleType?: string 
           break;
         case 'saveStage':
           void (async () => {
-            await saveChallengeResults(s, Date.now);
-            granted.current = addGrant(granted.current, await awardChallengeXp(s, s.starRating));
+            const moduleAward = await saveChallengeResults(s, Date.now);
+            const challengeAward = await awardChallengeXp(s, s.starRating);
+            granted.current = addGrant(granted.current, challengeAward);
+            earnedInRun.current = addGrant(addGrant(earnedInRun.current, moduleAward), challengeAward);
             runner.dispatch({ type: 'stageSaved' });
           })();
           break;
@@ -195,7 +203,7 @@ export function useChallengeEngine(params: { mode?: string; moduleType?: string 
           void (async () => {
             const xp = granted.current?.xpEarned ?? 0;
             await sendCompletion(buildCompletion(s, xp), '❌ Error saving challenge completion:');
-            await handOffGrantedXp(router, granted.current, {
+            await handOffGrantedXp(router, earnedInRun.current, {
               levelName: getChallengeLevelName,
               isGone: () => !mounted.current,
             });

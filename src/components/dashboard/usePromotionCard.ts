@@ -55,8 +55,12 @@ export function usePromotionCard() {
     }
   }, []);
 
+  // The promotion whose close is under way: a second tap on close marks nothing more.
+  const closing = useRef<PromotionRecord | null>(null);
   const handlePromotionClose = useCallback(async () => {
     const current = held.current;
+    if (current && closing.current === current) return;
+    closing.current = current;
     if (current) {
       try {
         await calls.current.mark(current.id);
@@ -73,6 +77,7 @@ export function usePromotionCard() {
       });
     }
     setModalVisible(false);
+    closing.current = null;
   }, [height, opacity, scale]);
 
   const closeAchievements = useCallback(() => {

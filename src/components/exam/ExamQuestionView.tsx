@@ -5,6 +5,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { DragDropQuestion } from '@/components/lesson/DragDropQuestion';
 import { GesturePractice } from '@/components/lesson/GesturePractice';
 import { WebViewMedia } from '@/components/WebViewMedia';
+import { useAnnounce } from '@/platform/announcer';
 import { Pressable } from '@/platform/pressable';
 import {
   examDragDropPairs,
@@ -42,6 +43,7 @@ export function ExamMedia({
 }
 
 function ErrorCard({ text, question, onSkip }: { text: string; question: ExamQuestion; onSkip: () => void }) {
+  useAnnounce(text, 'assertive');
   return (
     <View style={styles.card} testID="exam-question-error">
       <Text style={styles.errorText}>{text}</Text>
@@ -136,23 +138,30 @@ export function ExamQuestionView({ s }: { s: CheckpointExamState }) {
       );
     }
     return (
-      <GesturePractice
-        question={{
-          question_id: question.question_id,
-          question_text: question.question_text,
-          gesture_data: gesture,
-          question_number:
-            typeof question.question_number === 'number' && question.question_number !== 0
-              ? question.question_number
-              : s.questionIndex + 1,
-        }}
-        questionIndex={s.questionIndex}
-        totalQuestions={s.total}
-        onComplete={(success) => s.handleGestureSuccess(question.question_id, success)}
-        onBack={s.handlePrev}
-        lessonId={String(s.exam?.exam_id ?? '')}
-        quizId={s.exam?.exam_id}
-      />
+      <View style={styles.stack}>
+        {s.canResubmit ? (
+          <Pressable role="button" style={styles.resubmit} onPress={s.handleSubmitExam}>
+            <Text style={styles.resubmitText}>Submit Exam 🏆</Text>
+          </Pressable>
+        ) : null}
+        <GesturePractice
+          question={{
+            question_id: question.question_id,
+            question_text: question.question_text,
+            gesture_data: gesture,
+            question_number:
+              typeof question.question_number === 'number' && question.question_number !== 0
+                ? question.question_number
+                : s.questionIndex + 1,
+          }}
+          questionIndex={s.questionIndex}
+          totalQuestions={s.total}
+          onComplete={(success) => s.handleGestureSuccess(question.question_id, success)}
+          onBack={s.handlePrev}
+          lessonId={String(s.exam?.exam_id ?? '')}
+          quizId={s.exam?.exam_id}
+        />
+      </View>
     );
   }
   if (question.question_type === 'drag_drop') {
@@ -181,6 +190,7 @@ export function ExamQuestionView({ s }: { s: CheckpointExamState }) {
         onBack={s.handlePrev}
         isExamMode
         onDragActiveChange={s.setDragActive}
+        reportRound={s.failedSubmissions}
       />
     );
   }
@@ -243,4 +253,12 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   skipText: { color: '#FFFFFF', fontWeight: '700' },
+  stack: { gap: 12 },
+  resubmit: {
+    alignItems: 'center',
+    backgroundColor: '#F59E0B',
+    borderRadius: 14,
+    paddingVertical: 14,
+  },
+  resubmitText: { color: '#FFFFFF', fontWeight: '900', fontSize: 16 },
 });

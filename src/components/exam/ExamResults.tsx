@@ -2,6 +2,7 @@
 // leaderboard, the student's attempts at this exam, "Try Again" and "Continue".
 import { useEffect, useRef } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { useAnnounce } from '@/platform/announcer';
 import { confetti } from '@/platform/confetti';
 import { Pressable } from '@/platform/pressable';
 import { useRouter } from '@/platform/router';
@@ -22,6 +23,7 @@ function ScoreCard({ result, userRank }: { result: ExamResult; userRank: number 
   const stars = numberOr(result.stars);
   const label = scoreLabel(percentage);
   const xp = numberOr(result.xp_earned);
+  useAnnounce(`Your score: ${percentage} percent.${xp > 0 ? ` ${xp} XP earned.` : ''}`);
   return (
     <View style={styles.scoreCard} testID="exam-score">
       {/* The trophy is gold for a pass, greyed otherwise. */}
@@ -264,7 +266,7 @@ export function ExamResults({ s }: { s: CheckpointExamState }) {
                   <View key={String(s.attempts[i].attempt_id ?? i)} style={styles.attemptRow}>
                     <Text style={styles.attemptName}>{`Attempt #${row.number}`}</Text>
                     <Text style={[styles.attemptPct, { color: row.passed ? '#10B981' : '#EF4444' }]}>
-                      {`${row.percentage}%`}
+                      {`${row.percentText}%`}
                     </Text>
                     <Text style={styles.attemptStatus}>{row.passed ? '✅ Passed' : '❌ Failed'}</Text>
                     <Text style={styles.attemptDate}>{row.date}</Text>

@@ -9,6 +9,7 @@ import {
   useExamSubmission,
 } from '@/hooks/data/useCheckpointExam';
 import { Alert } from '@/platform/alertDialog';
+import { announce } from '@/platform/announcer';
 import { useRouter } from '@/platform/router';
 import { playSoundIfEnabled } from '@/platform/sound';
 import { useSettings } from '@/providers/SettingsProvider';
@@ -19,6 +20,7 @@ import {
   startCountdown,
   tickCountdown,
   type Countdown,
+  countdownAnnouncement,
 } from '@/services/exam/countdown';
 import {
   buildSubmission,
@@ -36,6 +38,7 @@ import type { LeaderboardEntry, LessonAttempt } from '@/services/lessonRecords';
 export const MOVE_ON_MS = 400;
 
 const TIME_UP_TITLE = "⏰ Time's Up!";
+const TIME_UP_KEY = 'exam-time-up';
 const TIME_UP_MESSAGE = 'Your exam time has expired. Your answers will be submitted automatically.';
 
 export function useCheckpointExamScreen(id: string) {
@@ -60,6 +63,9 @@ export function useCheckpointExamScreen(id: string) {
   const [isWarning, setIsWarning] = useState(false);
   const [isExpired, setIsExpired] = useState(false);
   const [attemptRound, setAttemptRound] = useState(0);
+  // The last submission failed: its answers may be sent again from the last question.
+  const [submitFailed, setSubmitFailed] = useState(false);
+  const [failedSubmissions, setFailedSubmissions] = useState(0);
   // Display state of the results, kept through "Try Again".
   const [historyOpen, setHistoryOpen] = useState(false);
   const [selectedStudent, setSelectedStudent] = useState<LeaderboardEntry | null>(null);
@@ -110,8 +116,13 @@ export function useCheckpointExamScreen(id: string) {
           },
         },
       ],
-      { cancelable: false },
+      { cancelable: false, key: TIME_UP_KEY },
     );
+  }, []);
+  // A submission that starts while the alert waits behind another dialog answers it.
+  const dropTimeUp = useCallback(() => {
+    Alert.withdraw(TIME_UP_KEY);
+    timeUpShown.current = false;
   }, []);
 
   const runTicks = useCallback(() => {
@@ -122,6 +133,8 @@ export function useCheckpointExamScreen(id: string) {
       const { countdown: next, expired } = tickCountdown(c, Date.now());
       countdown.current = next;
       setRemaining(next.remaining);
+      const said = countdownAnnouncement(c.remaining, next.remaining);
+      if (said) announce(said);
       if (isWarningTime(next.remaining)) setIsWarning(true);
       if (!expired) return;
       stopTimer();
@@ -244,6 +257,8 @@ export function useCheckpointExamScreen(id: string) {
     setSubmitting(true);
     live.current.submitting = true;
     stopTimer();
+    dropTimeUp();
+    setSubmitFailed(false);
     let succeeded = false;
     try {
       const body = buildSubmission(examQuestions(current), live.current.answers);
@@ -270,6 +285,8 @@ export function useCheckpointExamScreen(id: string) {
       if (mounted.current) {
         setSubmitting(false);
         if (!succeeded) {
+          setSubmitFailed(true);
+          setFailedSubmissions((n) => n + 1);
           // The limit still holds after a failed submission: count on from the time left,
           // and after time-up offer the submission again with every answer kept.
           if (live.current.isExpired) showTimeUp();
@@ -280,7 +297,7 @@ export function useCheckpointExamScreen(id: string) {
         }
       }
     }
-  }, [stopTimer, submission, settings.soundEnabled, board, read, showTimeUp, runTicks]);
+  }, [stopTimer, dropTimeUp, submission, settings.soundEnabled, board, read, showTimeUp, runTicks]);
   performSubmissionRef.current = performSubmission;
 
   const handleSubmitExam = useCallback(() => {
@@ -312,6 +329,7 @@ export function useCheckpointExamScreen(id: string) {
     setAnswers({});
     live.current.answers = {};
     setResult(null);
+    setSubmitFailed(false);
     setIsExpired(false);
     live.current.isExpired = false;
     setIsWarning(false);
@@ -327,8 +345,21 @@ export function useCheckpointExamScreen(id: string) {
     router.back();
   }, [router, stopTimer]);
 
+  // A finished camera question takes no more readings, so after a failed submission
+  // it offers the send again (a matching board's Continue reports again by itself).
+  const canResubmit =
+    submitFailed &&
+    !submitting &&
+    !showResults &&
+    !isExpired &&
+    questionIndex === total - 1 &&
+    question?.question_type === 'gesture' &&
+    answer !== undefined;
+
   return {
     examId,
+    failedSubmissions,
+    canResubmit,
     loading,
     exam,
     questions,

@@ -1,5 +1,6 @@
 // The matching question: drag each left card onto the right card that
-// belongs with it. Practice mode judges every drop; exam mode judges the
+// belongs with it, or pick it up (tap, Enter or Space) and place it on that
+// card the same way. Practice mode judges every drop; exam mode judges the
 // board once, at Continue. It reports only through its callbacks.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -15,6 +16,7 @@ import {
 import { images } from '@/assets';
 import { WebViewMedia } from '@/components/WebViewMedia';
 import { LinearGradient } from '@/platform/gradient';
+import { useAnnounce } from '@/platform/announcer';
 import { Pressable } from '@/platform/pressable';
 import { getMatchingMediaUrl, isMatchingVideo } from '@/services/lesson/media';
 import { usesImageLayout, type MatchingPair } from '@/services/lesson/dragDrop';
@@ -38,6 +40,8 @@ export interface DragDropQuestionProps {
   onBack: () => void;
   isExamMode?: boolean;
   onDragActiveChange?: (active: boolean) => void;
+  /** A new value lets Continue report the board again, as after a failed exam submission. */
+  reportRound?: number;
 }
 
 export const TEXT_CARD_GRADIENTS = [
@@ -145,6 +149,7 @@ export function DragDropQuestion({
   onBack,
   isExamMode = false,
   onDragActiveChange,
+  reportRound,
 }: DragDropQuestionProps) {
   const pairs = question.drag_drop_pairs;
   const b = useDragDropBoard({
@@ -153,6 +158,7 @@ export function DragDropQuestion({
     examMode: isExamMode,
     onComplete,
     onDragActiveChange,
+    reportRound,
   });
   const [exitOpen, setExitOpen] = useState(false);
   const images_ = usesImageLayout(pairs);
@@ -169,6 +175,7 @@ export function DragDropQuestion({
     const card = b.lefts[index];
     const taken = board.placed.has(index);
     const isDragged = b.dragged === index;
+    const picked = b.picked === index;
     const wrong = b.wrongPair?.left === index;
     const m = b.motionOf(index);
     const handler = taken ? null : b.getCardDragHandler(index);
@@ -182,6 +189,7 @@ export function DragDropQuestion({
       <Animated.View
         key={index}
         {...(handler?.panHandlers ?? {})}
+        {...(taken ? {} : b.cardPressProps(index))}
         testID={`dd-left-${index}`}
         role={taken ? undefined : 'button'}
         aria-label={text || `Card ${index + 1}`}
@@ -191,10 +199,11 @@ export function DragDropQuestion({
           !taken && styles.draggable,
           taken && (isExamMode ? styles.placed : styles.matched),
           wrong && styles.wrong,
-          isDragged && styles.dragged,
+          (isDragged || picked) && styles.dragged,
+          picked && styles.picked,
           {
             opacity: taken ? (isExamMode ? 0.85 : 0.7) : m.opacity,
-            zIndex: isDragged ? 10 : 1,
+            zIndex: isDragged || picked ? 10 : 1,
             transform: [
               { translateX: m.offset.x },
               { translateY: m.offset.y },
@@ -226,6 +235,11 @@ export function DragDropQuestion({
         ) : null}
         {taken && !isExamMode ? <Text style={styles.checkBadge}>✓</Text> : null}
         {wrong ? <Text style={styles.crossBadge}>✕</Text> : null}
+        {picked ? (
+          <Text style={styles.pickedBadge} aria-hidden>
+            ✋
+          </Text>
+        ) : null}
       </Animated.View>
     );
   };
@@ -244,32 +258,41 @@ export function DragDropQuestion({
         ref={b.zoneRef(index)}
         onLayout={() => void b.measureZone(index)}
         testID={`dd-right-${index}`}
-        aria-label={text || 'Drop here'}
-        style={[
-          styles.card,
-          images_ ? styles.tile : styles.textCard,
-          styles.zone,
-          hovered && styles.hovered,
-          success && styles.success,
-          wrong && styles.wrong,
-          taken && (isExamMode ? styles.placed : styles.matched),
-        ]}
+        style={styles.zoneSlot}
       >
-        {hasImage ? <DragDropMedia path={card.pair.right_image} /> : null}
-        {text !== '' ? (
-          <Text
-            style={[
-              styles.cardText,
-              taken && !images_ && (isExamMode ? styles.placedText : styles.matchedText),
-            ]}
-          >
-            {text}
-          </Text>
-        ) : hasImage ? null : (
-          <Text style={styles.dropHere}>Drop here</Text>
-        )}
-        {hovered && !isExamMode ? <Text style={styles.hoverBadge}>Drop here!</Text> : null}
-        {taken && !isExamMode ? <Text style={styles.checkBadge}>✓</Text> : null}
+        {/* The zone is a button: a picked card is placed on it by a tap, Enter or Space. */}
+        <Pressable
+          role="button"
+          aria-label={text || 'Drop here'}
+          aria-disabled={taken}
+          onPress={() => b.placeOnZone(index)}
+          style={[
+            styles.card,
+            images_ ? styles.tile : styles.textCard,
+            styles.zone,
+            hovered && styles.hovered,
+            success && styles.success,
+            wrong && styles.wrong,
+            taken && (isExamMode ? styles.placed : styles.matched),
+          ]}
+        >
+          {hasImage ? <DragDropMedia path={card.pair.right_image} /> : null}
+          {text !== '' ? (
+            <Text
+              style={[
+                styles.cardText,
+                taken && !images_ && (isExamMode ? styles.placedText : styles.matchedText),
+              ]}
+            >
+              {text}
+            </Text>
+          ) : hasImage ? null : (
+            <Text style={styles.dropHere}>Drop here</Text>
+          )}
+          {hovered && !isExamMode ? <Text style={styles.hoverBadge}>Drop here!</Text> : null}
+          {taken && !isExamMode ? <Text style={styles.checkBadge}>✓</Text> : null}
+        </Pressable>
+        {/* Beside the zone's button, not inside it. */}
         {taken && isExamMode ? (
           <Pressable
             role="button"
@@ -291,6 +314,10 @@ export function DragDropQuestion({
     : solved
       ? { icon: '✓', text: '🎉 Perfect! You matched everything!', style: styles.bubbleGreen }
       : { icon: '', text: b.encouragement, style: styles.bubbleWhite };
+  // How the question ended, once it has (its own words: the bubble's line stays the screen's).
+  useAnnounce(
+    solved ? 'Every card is matched.' : failed ? 'Two wrong matches: this question is over.' : null,
+  );
 
   return (
     <View style={[styles.root, UNSELECTABLE]} testID="drag-drop-question">
@@ -495,6 +522,22 @@ const styles = StyleSheet.create({
   matched: { borderStyle: 'dashed', borderColor: '#10B981', backgroundColor: '#ECFDF5' },
   placed: { borderStyle: 'solid', borderColor: '#2563EB', backgroundColor: '#EFF6FF' },
   dragged: { borderColor: '#1848c8' },
+  // Picked up without a drag: a darker border and a hand at its corner (nothing moves).
+  picked: { borderStyle: 'solid', borderColor: '#0F3172' },
+  pickedBadge: {
+    position: 'absolute',
+    top: -8,
+    right: -8,
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    backgroundColor: '#1848c8',
+    textAlign: 'center',
+    fontSize: 12,
+    lineHeight: 22,
+    overflow: 'hidden',
+  },
+  zoneSlot: { position: 'relative' },
   cardText: { fontSize: 14, fontWeight: '700', color: '#1E293B', textAlign: 'center' },
   whiteText: { color: '#FFFFFF' },
   matchedText: { color: '#059669', textDecorationLine: 'line-through' },

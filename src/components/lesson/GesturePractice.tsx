@@ -16,6 +16,7 @@ import { images } from '@/assets';
 import { Dialog } from '@/components/Dialog';
 import { QUESTION_PAGE_SCRIPT } from '@/components/practice/injectedScripts';
 import { useCameraPermissions } from '@/platform/cameraPermission';
+import { Icon } from '@/platform/iconFont';
 import { Pressable } from '@/platform/pressable';
 import { WebView } from '@/platform/webview';
 import {
@@ -291,7 +292,15 @@ export function GesturePractice(props: GesturePracticeProps) {
       <Dialog
         visible={q.slowDialog}
         onBack={q.keepWaiting}
-        title="Models Taking Too Long?"
+        label="Models Taking Too Long?"
+        title={
+          <View style={styles.slowHead}>
+            <Icon name="wifi" size={40} color="#1848c8" testID="slow-loading-wifi" />
+            <Text style={styles.slowTitle} role="heading">
+              Models Taking Too Long?
+            </Text>
+          </View>
+        }
         actions={
           <View style={styles.dialogActions}>
             <Pressable role="button" style={styles.primary} onPress={q.handleRefreshWebView}>
@@ -314,6 +323,8 @@ export function GesturePractice(props: GesturePracticeProps) {
 
 const styles = StyleSheet.create({
   root: { gap: 10 },
+  slowHead: { alignItems: 'center', gap: 8, marginBottom: 8 },
+  slowTitle: { fontSize: 18, fontWeight: '700', color: '#0F172A', textAlign: 'center' },
   center: { alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24, minHeight: 320 },
   centerText: { fontSize: 14, color: '#475569', textAlign: 'center' },
   centerTitle: { fontSize: 18, fontWeight: '800', color: '#0F3172' },

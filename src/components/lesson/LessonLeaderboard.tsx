@@ -155,14 +155,14 @@ export function LessonLeaderboard({ viewer, flow }: { viewer: LessonViewerState;
           <Text style={styles.chipText}>{`S.Y. ${viewer.schoolYear}`}</Text>
         </View>
       ) : null}
-      <View style={[styles.banner, !banner.ranked && styles.bannerFaint]} testID="rank-banner">
-        {banner.ranked ? (
+      <View style={[styles.banner, !banner.showsNumber && styles.bannerFaint]} testID="rank-banner">
+        {banner.showsNumber ? (
           <>
             <Text style={styles.bannerNumber}>{banner.number}</Text>
             <View style={styles.bannerDivider} />
           </>
         ) : null}
-        <Text style={[styles.bannerText, !banner.ranked && styles.centered]}>{banner.message}</Text>
+        <Text style={[styles.bannerText, !banner.showsNumber && styles.centered]}>{banner.message}</Text>
       </View>
       <View style={styles.podium}>
         <PodiumPlace place={2} entry={split.podium[1]} flow={flow} />
@@ -247,7 +247,7 @@ export function LessonLeaderboard({ viewer, flow }: { viewer: LessonViewerState;
                 <View key={row.number} style={styles.historyRow}>
                   <Text style={styles.rowName}>{`Attempt #${row.number}`}</Text>
                   <Text style={{ color: row.passed ? '#10B981' : '#EF4444', fontWeight: '800' }}>
-                    {`${row.percentage}% ${row.passed ? '✅ Passed' : '❌ Failed'}`}
+                    {`${row.percentText}% ${row.passed ? '✅ Passed' : '❌ Failed'}`}
                   </Text>
                   <Text style={styles.muted}>{row.date}</Text>
                 </View>

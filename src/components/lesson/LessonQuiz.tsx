@@ -59,10 +59,11 @@ export function LessonQuiz({ viewer, flow }: { viewer: LessonViewerState; flow: 
   const kind = questionKind(question);
   if (kind === 'gesture') {
     const data = question.gesture_data;
-    if (!data || typeof data !== 'object')
+    if (data === undefined || data === null)
       return <SkipCard text="No gesture data found for this question." onSkip={handleNextQuestion} />;
-    const ids = gestureIdTexts(data);
-    if (ids.length === 0)
+    // Data sent as text is not read: it counts as no gestures.
+    const ids = typeof data === 'object' ? gestureIdTexts(data) : [];
+    if (typeof data !== 'object' || ids.length === 0)
       return <SkipCard text="No gestures configured for this question." onSkip={handleNextQuestion} />;
     return (
       <View style={styles.stack}>

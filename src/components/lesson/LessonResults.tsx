@@ -2,6 +2,7 @@
 // sheet, on one scroller whose position fades the card and turns the page blue.
 import { Animated, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/assets';
+import { useAnnounce } from '@/platform/announcer';
 import { gradeFor, lateBannerText } from '@/services/lesson/quiz';
 import { LessonLeaderboard } from './LessonLeaderboard';
 import { BackToLesson } from './MultipleChoiceQuestion';
@@ -10,6 +11,11 @@ import type { QuizFlow } from './useQuizFlow';
 
 function ScoreView({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow }) {
   const result = viewer.quizResult;
+  useAnnounce(
+    result
+      ? `Your score: ${result.percentage} percent, ${result.score || 0} of ${result.total || 0} right. ${result.xpEarned || 0} XP earned.`
+      : null,
+  );
   if (!result) return null;
   const grade = gradeFor(result.percentage);
   const rank = Number(viewer.userRank ?? 0);

@@ -1,9 +1,11 @@
 // A multiple-choice question of the lesson quiz: progress, the question,
 // lettered options, the mascot's feedback and the button that moves on.
+import { useEffect } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/assets';
 import { BookIcon, CheckIcon } from '@/components/icons';
 import { XCircleIcon } from '@/components/icons/lineIcons';
+import { announce } from '@/platform/announcer';
 import { Pressable } from '@/platform/pressable';
 import { getFullImageUrl, getFullMediaUrl } from '@/services/lesson/media';
 import { optionMark } from '@/services/lesson/quiz';
@@ -49,7 +51,10 @@ function QuizPicture({ path, kind, player }: { path: string; kind: 'quiz' | 'opt
     return kind === 'quiz' ? (
       <LessonMedia path={path} mediaType="quiz" style={size} />
     ) : (
-      <LessonMedia path={getFullImageUrl(path)} mediaType="option" hideControls style={size} />
+      // The option's card takes the tap, not the picture's frame.
+      <View pointerEvents="none" testID="option-picture">
+        <LessonMedia path={getFullImageUrl(path)} mediaType="option" hideControls style={size} />
+      </View>
     );
   }
   const uri = kind === 'quiz' ? getFullMediaUrl(path) : getFullImageUrl(path);
@@ -77,6 +82,11 @@ export function MultipleChoiceQuestion({
   const feedback = !answered
     ? 'Read carefully and pick the best answer!'
     : right?.option_text || (wasRight ? 'Correct! 🎉' : 'Incorrect! 😅');
+  const verdict = answered ? `${wasRight ? 'Right' : 'Wrong'}: ${feedback}` : null;
+  // The answer's verdict, said once per answered question.
+  useEffect(() => {
+    if (verdict) announce(verdict);
+  }, [verdict, viewer.questionIndex]);
   const jump = flow.piboJump;
   const mascotMotion = {
     transform: [
@@ -142,7 +152,7 @@ export function MultipleChoiceQuestion({
         />
         <View
           style={[styles.bubble, answered && (wasRight ? styles.bubbleRight : styles.bubbleWrong)]}
-          aria-label={answered ? `${wasRight ? 'Right' : 'Wrong'}: ${feedback}` : feedback}
+          aria-label={verdict ?? feedback}
           testID="quiz-feedback"
         >
           {answered ? wasRight ? <CheckIcon size={16} color="#16A34A" /> : <XCircleIcon /> : null}

@@ -1,11 +1,14 @@
 // The matching question's board: set-up, zone measuring, the drag handler of
-// each left card, drops and their springs, and the single Continue report.
-// The rules themselves are pure (services/lesson/dragDrop).
+// each left card, picking a card up and placing it without a drag, drops and
+// their springs, and the single Continue report. The rules themselves are
+// pure (services/lesson/dragDrop).
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, PanResponder, type PanResponderInstance, type View } from 'react-native';
 import { sounds } from '@/assets';
 import { elementRectInWindow, measureInWindow, type WindowRect } from '@/platform/measure';
+import { announce } from '@/platform/announcer';
 import { createSound, type AppSound } from '@/platform/sound';
+import { usePickAndPlace } from '@/hooks/usePickAndPlace';
 import { useSettings } from '@/providers/SettingsProvider';
 import {
   DRAG_THRESHOLD,
@@ -29,6 +32,13 @@ export const ENCOURAGEMENT_MESSAGES = [
   'Deep breath. You can do this!',
 ] as const;
 
+/** A card's name as its button reads. */
+function cardName(cards: readonly { pair: MatchingPair }[], index: number, side: 'left' | 'right'): string {
+  const pair = cards[index]?.pair;
+  const text = side === 'left' ? pair?.left_text : pair?.right_text;
+  return text || (side === 'left' ? `Card ${index + 1}` : 'Drop here');
+}
+
 const SUCCESS_MS = 400;
 const WRONG_MS = 500;
 const MEASURE_AFTER_DRAG_MS = 50;
@@ -49,6 +59,8 @@ export interface BoardOptions {
   examMode: boolean;
   onComplete: (success: boolean) => void;
   onDragActiveChange?: (active: boolean) => void;
+  /** A new value lets Continue report once more (the report it sent could not be used). */
+  reportRound?: number;
 }
 
 export function useDragDropBoard({
@@ -57,6 +69,7 @@ export function useDragDropBoard({
   examMode,
   onComplete,
   onDragActiveChange,
+  reportRound = 0,
 }: BoardOptions) {
   const { settings } = useSettings();
   const soundOn = useRef(settings.soundEnabled);
@@ -134,6 +147,7 @@ export function useDragDropBoard({
     zoneRects.current.clear();
     motions.current.clear();
     handlers.current.clear();
+    pickRef.current.clear();
     onDragRef.current?.(false);
   }, [lefts, rights, setBoard]);
 
@@ -263,15 +277,26 @@ export function useDragDropBoard({
     busy.current = false;
     onDragRef.current?.(false);
   }, []);
+  // A card placed without a drag: no drag to report as over.
+  const endPlacement = useCallback(() => {
+    busy.current = false;
+  }, []);
 
+  /** A drop of a dragged card, or a picked card placed on a zone: judged the same. */
   const handleDrop = useCallback(
-    (left: number, right: number) => {
+    (left: number, right: number, viaDrag = true) => {
       if (busy.current) return;
       busy.current = true;
+      const done = viaDrag ? endDrag : endPlacement;
       const { board: next, outcome } = dropCard(boardRef.current, left, right, lefts, rights, examMode);
-      if (outcome === 'refused') return settle(left, { friction: 10, tension: 80 }, 8, endDrag);
+      if (outcome === 'refused') return settle(left, { friction: 10, tension: 80 }, 8, done);
       setBoard(next);
-      if (outcome === 'placed') return settle(left, { friction: 6, tension: 40 }, 6, endDrag);
+      // Said as the board shows it: the verdict in practice, only the placement in the exam.
+      const pair = `${cardName(lefts, left, 'left')}, ${cardName(rights, right, 'right')}`;
+      announce(
+        outcome === 'placed' ? `Placed: ${pair}` : `${outcome === 'correct' ? 'Right' : 'Wrong'}: ${pair}`,
+      );
+      if (outcome === 'placed') return settle(left, { friction: 6, tension: 40 }, 6, done);
       if (outcome === 'correct') {
         void playDropSound(sounds.correct, 0.8, 'Failed to play correct sound:');
         animatePiboBounce();
@@ -282,7 +307,7 @@ export function useDragDropBoard({
           trigger: b.trigger + 1,
           anchor: rect ? { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 } : b.anchor,
         }));
-        return settle(left, { friction: 6, tension: 40 }, 6, endDrag);
+        return settle(left, { friction: 6, tension: 40 }, 6, done);
       }
       void playDropSound(sounds.wrong, 0.6, 'Failed to play wrong sound:');
       animatePiboShake();
@@ -291,7 +316,7 @@ export function useDragDropBoard({
       settle(left, { friction: 8, tension: 60 }, 6, () => {
         // The failure lands in the same step as the spring's end: no drop comes between.
         setBoard(settleWrongDrop(boardRef.current));
-        endDrag();
+        done();
       });
     },
     [
@@ -300,6 +325,7 @@ export function useDragDropBoard({
       examMode,
       settle,
       endDrag,
+      endPlacement,
       setBoard,
       playDropSound,
       animatePiboBounce,
@@ -310,6 +336,14 @@ export function useDragDropBoard({
 
   const takenZones = useCallback(() => new Set(boardRef.current.placed.values()), []);
   const isFree = useCallback((index: number) => !boardRef.current.placed.has(index), []);
+
+  const pick = usePickAndPlace<number>({
+    canPick: (index) => !boardRef.current.completed && !busy.current && isFree(index),
+    place: (left, right) => handleDrop(left, right, false),
+    nameOf: (index) => cardName(lefts, index, 'left'),
+  });
+  const pickRef = useRef(pick);
+  pickRef.current = pick;
 
   const getCardDragHandler = useCallback(
     (index: number): PanResponderInstance => {
@@ -347,6 +381,9 @@ export function useDragDropBoard({
           const y = g.moveY || g.y0;
           const target = findDropZone(x, y, zoneRects.current, takenZones());
           setHovered(null);
+          const tap = Math.abs(g.dx) <= DRAG_THRESHOLD && Math.abs(g.dy) <= DRAG_THRESHOLD;
+          // A tap that reaches no zone picks the card up (by its click); anything else is a drag.
+          pickRef.current.releasedAfter(tap && target === null);
           if (target !== null && isFree(index)) handleDrop(index, target);
           else settle(index, { friction: 10, tension: 80 }, 8, endDrag);
         },
@@ -385,12 +422,22 @@ export function useDragDropBoard({
     [setBoard, motionOf],
   );
 
-  /** Continue: one report per question, whatever the number of presses. */
+  useEffect(() => {
+    reported.current = false;
+  }, [reportRound]);
+
+  /** Continue: one report per question and round, whatever the number of presses. */
   const handleContinue = useCallback(() => {
     if (reported.current) return;
     reported.current = true;
     onCompleteRef.current(boardResult(boardRef.current, lefts, rights, examMode));
   }, [lefts, rights, examMode]);
+
+  // A finished board holds no picked card.
+  const { clear: clearPick } = pick;
+  useEffect(() => {
+    if (board.completed) clearPick();
+  }, [board.completed, clearPick]);
 
   const allMatched = board.placed.size === lefts.length && lefts.length > 0;
   return {
@@ -414,5 +461,8 @@ export function useDragDropBoard({
     onScrollSettled: measureAll,
     unplaceCard,
     handleContinue,
+    picked: pick.picked,
+    cardPressProps: pick.cardProps,
+    placeOnZone: pick.placeOn,
   };
 }

@@ -7,6 +7,7 @@ import { sounds } from '@/assets';
 import { readQuestionMessage } from '@/components/practice/recognitionBridge';
 import { getGestureUrl, signLabelOf } from '@/constants/signLabels';
 import { useSignMastery } from '@/hooks/data/useSignMastery';
+import { announce } from '@/platform/announcer';
 import { WebBrowser } from '@/platform/inAppBrowser';
 import { createSound, type AppSound } from '@/platform/sound';
 import type { WebViewHandle, WebViewMessageEvent } from '@/platform/webview';
@@ -15,6 +16,7 @@ import {
   NEXT_TARGET_MS,
   NEXT_WORD_MS,
   REPORT_AFTER_SIGN_MS,
+  acceptedSignText,
   advanceTarget,
   canSkip,
   initialCameraState,
@@ -279,6 +281,8 @@ export function useGesturePractice({ question, onComplete }: GesturePracticeProp
         const token = questionToken.current;
         const { state, effect } = judgeReading(judged.current, reading, Date.now());
         if (state !== judged.current) setJudged(state);
+        const said = acceptedSignText(effect, state.targets.length);
+        if (said) announce(said);
         if (effect.type === 'match') {
           void playGestureSound();
           animatePiboBounce();

@@ -2,6 +2,7 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
+import { useAnnounce } from '@/platform/announcer';
 import { Pressable } from '@/platform/pressable';
 import { getDisplayLabel } from '@/constants/signSets';
 import { Icon } from '@/platform/iconFont';
@@ -93,6 +94,7 @@ export function ResultsModal({
 
   const pill = starPill(stars);
   const total = profile.gestureList.length;
+  useAnnounce(visible ? `${summary.totalCorrect} of ${total} signs, ${stars} of 3 stars.` : null);
   const countIcon = COUNT_ICON[profile.moduleKey] ?? 'hand-back-right';
 
   return (

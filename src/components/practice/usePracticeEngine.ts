@@ -9,6 +9,7 @@ import {
   createJudgeRunner,
   createJudgeState,
   countHint,
+  labelOf,
   rulesForProfile,
 } from '@/services/practice/judge';
 import type { JudgeRunner, JudgeState } from '@/services/practice/judge';
@@ -22,6 +23,7 @@ import {
 import { createCompletion, type Completion, type CompletionState } from '@/services/practice/completion';
 import { useSettings } from '@/providers/SettingsProvider';
 import { usePracticeTimeTracker } from '@/hooks/usePracticeTimeTracker';
+import { announce } from '@/platform/announcer';
 import { createSound, type AppSound } from '@/platform/sound';
 import { useRouter } from '@/platform/router';
 import { getPageUrl, type PracticeScreenProfile } from '@/constants/signSets';
@@ -223,6 +225,18 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
 
   const { runner } = run;
   const judgeState: JudgeState = useSyncExternalStore(runner.subscribe, runner.getState, runner.getState);
+
+  // A sign the judge accepted, with how far the set has got ("A, 3 of 13"), said to a screen reader.
+  const saidSigns = useRef(judgeState.completedSigns);
+  useEffect(() => {
+    const before = saidSigns.current;
+    const now = judgeState.completedSigns;
+    saidSigns.current = now;
+    for (const sign of now) {
+      if (!before.has(sign))
+        announce(`${labelOf(run.rules, sign)}, ${now.size} of ${profile.gestureList.length}`);
+    }
+  }, [judgeState.completedSigns, run.rules, profile.gestureList.length]);
 
   // ---- completion ---------------------------------------------------------
   const playCompleteRef = useRef(playCompleteSound);

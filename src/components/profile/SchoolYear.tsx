@@ -124,7 +124,10 @@ export function AndroidAcademicCard({
               ['LRN', columns.lrn],
             ] as const
           ).map(([caption, value], i) => (
-            <View key={caption} style={[styles.column, i > 0 && styles.columnRule]}>
+            <View
+              key={caption}
+              style={[styles.column, i === 1 && styles.wideColumn, i > 0 && styles.columnRule]}
+            >
               <Text style={styles.columnCaption}>{caption.toUpperCase()}</Text>
               <Text style={styles.columnValue} numberOfLines={1} ellipsizeMode="tail">
                 {value}
@@ -273,6 +276,8 @@ const styles = StyleSheet.create({
   pillText: { fontSize: 12, fontWeight: '700' },
   columns: { flexDirection: 'row', marginTop: 12 },
   column: { flex: 1, paddingHorizontal: 6 },
+  // "GRADE & SECTION" on one line at 390, with the LRN's twelve digits still whole beside it.
+  wideColumn: { flex: 1.2 },
   columnRule: { borderLeftWidth: 1, borderLeftColor: '#E2E8F0' },
   columnCaption: { fontSize: 9.5, fontWeight: '800', letterSpacing: 1, color: '#94A3B8' },
   columnValue: { marginTop: 2, fontSize: 13, fontWeight: '700', color: '#0F172A' },

@@ -1,7 +1,10 @@
 // The sample drag-and-drop quiz: one sign card dragged onto four answer
-// zones, judged at once, then a result screen.
+// zones (or picked up and placed by a tap, Enter or Space), judged at once,
+// then a result screen.
 import { useCallback, useRef, useState } from 'react';
 import { Animated, PanResponder, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { usePickAndPlace } from '@/hooks/usePickAndPlace';
+import { announce } from '@/platform/announcer';
 import { measureInWindow, type WindowRect } from '@/platform/measure';
 import { Pressable } from '@/platform/pressable';
 import { useSafeAreaInsets } from '@/platform/safeArea';
@@ -28,19 +31,28 @@ const UNSELECTABLE = { userSelect: 'none' } as unknown as ViewStyle;
 /** A zone takes a drop this far beyond each of its edges; of several, the lower one wins. */
 export const SAMPLE_DROP_REACH = 12;
 
+/** Movement under which a release is a tap, not a drag. */
+const TAP_SLOP = 3;
+
 export interface DragCardProps {
   emoji: string;
   letter: string;
   onDrop: (x: number, y: number) => void;
   disabled: boolean;
+  /** Picked up without a drag. */
+  picked?: boolean;
+  /** Told at each release whether it was a plain tap (which picks the card up by its click). */
+  onRelease?: (tapped: boolean) => void;
+  /** A tap, Enter, Space and assistive technology's press. */
+  pressProps?: object;
 }
 
-export function DragCard({ emoji, letter, onDrop, disabled }: DragCardProps) {
+export function DragCard({ emoji, letter, onDrop, disabled, picked, onRelease, pressProps }: DragCardProps) {
   const offset = useRef(new Animated.ValueXY({ x: 0, y: 0 })).current;
   const start = useRef({ x: 0, y: 0 });
   const [held, setHeld] = useState(false);
-  const latest = useRef({ onDrop, disabled });
-  latest.current = { onDrop, disabled };
+  const latest = useRef({ onDrop, disabled, onRelease });
+  latest.current = { onDrop, disabled, onRelease };
 
   const springBack = useCallback(() => {
     Animated.spring(offset, { toValue: { x: 0, y: 0 }, friction: 6, useNativeDriver: false }).start();
@@ -64,7 +76,9 @@ export function DragCard({ emoji, letter, onDrop, disabled }: DragCardProps) {
       },
       onPanResponderRelease: (_e, g) => {
         setHeld(false);
-        latest.current.onDrop(g.moveX, g.moveY);
+        const tapped = Math.abs(g.dx) <= TAP_SLOP && Math.abs(g.dy) <= TAP_SLOP;
+        latest.current.onRelease?.(tapped);
+        if (!tapped) latest.current.onDrop(g.moveX, g.moveY);
         springBack();
       },
       onPanResponderTerminate: () => {
@@ -77,7 +91,15 @@ export function DragCard({ emoji, letter, onDrop, disabled }: DragCardProps) {
   return (
     <Animated.View
       {...responder.panHandlers}
-      style={[styles.dragCard, held && styles.dragCardHeld, { transform: offset.getTranslateTransform() }]}
+      {...(disabled ? {} : pressProps)}
+      role="button"
+      aria-disabled={disabled}
+      style={[
+        styles.dragCard,
+        (held || picked) && styles.dragCardHeld,
+        picked && styles.dragCardPicked,
+        { transform: offset.getTranslateTransform() },
+      ]}
       testID="drag-card"
       aria-label={`Sign card ${letter}`}
     >
@@ -95,15 +117,29 @@ export interface DropZoneProps {
   isCorrect: boolean;
   isSelected: boolean;
   registerRef: (view: View | null, index: number) => void;
+  /** A tap, Enter or Space: the picked card is placed here. */
+  onPress?: () => void;
 }
 
-export function DropZone({ text, index, revealed, isCorrect, isSelected, registerRef }: DropZoneProps) {
+export function DropZone({
+  text,
+  index,
+  revealed,
+  isCorrect,
+  isSelected,
+  registerRef,
+  onPress,
+}: DropZoneProps) {
   const right = revealed && isCorrect;
   const wrong = revealed && isSelected && !isCorrect;
   const faded = revealed && !right && !wrong;
   return (
-    <View
+    <Pressable
       ref={(view) => registerRef(view, index)}
+      role="button"
+      aria-label={text}
+      aria-disabled={revealed}
+      onPress={onPress}
       style={[styles.zone, right && styles.zoneRight, wrong && styles.zoneWrong, faded && styles.zoneFaded]}
       testID={`drop-zone-${index}`}
     >
@@ -118,7 +154,7 @@ export function DropZone({ text, index, revealed, isCorrect, isSelected, registe
         {right ? '✓ ' : wrong ? '✗ ' : ''}
         {text}
       </Text>
-    </View>
+    </Pressable>
   );
 }
 
@@ -155,17 +191,32 @@ export function DndQuizScreen({ onDone, onExit }: { onDone: (score: number) => v
     else zones.current.delete(i);
   }, []);
 
+  /** The card lands on a zone, by a drop or placed there: judged at once. */
+  const judge = useCallback(
+    (hit: number) => {
+      if (revealedRef.current) return;
+      revealedRef.current = true;
+      setChosen(hit);
+      if (hit === q.correct) setScore((n) => n + 1);
+      announce(`${hit === q.correct ? '🎉 Correct!' : '💪 Not quite!'} ${q.feedback}`);
+    },
+    [q.correct, q.feedback],
+  );
+
   const handleCardDrop = useCallback(
     async (x: number, y: number) => {
       if (revealedRef.current) return;
       const hit = await zoneAtRelease(x, y, zones.current);
-      if (hit === null || revealedRef.current) return;
-      revealedRef.current = true;
-      setChosen(hit);
-      if (hit === q.correct) setScore((n) => n + 1);
+      if (hit !== null) judge(hit);
     },
-    [q.correct],
+    [judge],
   );
+
+  const pick = usePickAndPlace<number>({
+    canPick: () => !revealedRef.current,
+    place: (_card, zone) => judge(zone),
+    nameOf: () => `Sign card ${q.letter}`,
+  });
 
   const next = () => {
     if (last) {
@@ -199,6 +250,9 @@ export function DndQuizScreen({ onDone, onExit }: { onDone: (score: number) => v
             emoji={q.emoji}
             letter={q.letter}
             disabled={revealed}
+            picked={pick.picked === index}
+            onRelease={pick.releasedAfter}
+            pressProps={pick.cardProps(index)}
             onDrop={(x, y) => void handleCardDrop(x, y)}
           />
         </View>
@@ -217,6 +271,7 @@ export function DndQuizScreen({ onDone, onExit }: { onDone: (score: number) => v
             isCorrect={i === q.correct}
             isSelected={i === chosen}
             registerRef={registerRef}
+            onPress={() => pick.placeOn(i)}
           />
         ))}
       </View>
@@ -324,6 +379,13 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   dragCardHeld: { shadowOpacity: 0.35, shadowRadius: 16, shadowOffset: { width: 0, height: 10 } },
+  // Picked up without a drag: a ring around the card, drawn outside it so nothing moves.
+  dragCardPicked: {
+    outlineColor: INK,
+    outlineStyle: 'solid',
+    outlineWidth: 3,
+    outlineOffset: 3,
+  } as unknown as ViewStyle,
   cardEmoji: { fontSize: 44 },
   cardLetter: { marginTop: 4, fontSize: 18, fontWeight: '900', color: '#FFFFFF' },
   cardHint: { marginTop: 4, fontSize: 11, color: 'rgba(255,255,255,0.85)' },

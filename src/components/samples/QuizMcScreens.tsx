@@ -3,6 +3,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/assets';
+import { announce } from '@/platform/announcer';
 import { Pressable } from '@/platform/pressable';
 import { Svg, Circle, Path } from '@/platform/svg';
 import { useSafeAreaInsets } from '@/platform/safeArea';
@@ -147,6 +148,7 @@ export function QuizScreen({ onDone, onExit }: { onDone: (score: number) => void
     if (answered) return;
     setChosen(i);
     if (i === q.correct) setScore((n) => n + 1);
+    announce(i === q.correct ? `Right: ${q.feedbackCorrect}` : `Wrong: ${q.feedbackWrong}`);
   };
   const next = () => {
     if (last) {

@@ -2,6 +2,7 @@
 // hint while typing and an error that waits for the first blur.
 import { cloneElement, isValidElement, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { useAnnounce } from '@/platform/announcer';
 import { CheckCircle, type LineIconProps } from './LineIcons';
 import { fieldColors, palette } from './palette';
 
@@ -39,6 +40,7 @@ export function Field({
 
   const n = value.length;
   const showError = touched && error !== '';
+  useAnnounce(showError ? error : null, 'assertive');
   const complete = n === maxLength;
   const borderColor = showError ? fieldColors.error : focused ? palette.blue : fieldColors.idleBorder;
   const iconColor = focused ? palette.blue : showError ? fieldColors.error : fieldColors.idle;
@@ -60,7 +62,9 @@ export function Field({
           secureTextEntry={type === 'password'}
           keyboardType="number-pad"
           inputMode="numeric"
-          maxLength={maxLength}
+          // No length limit on the input itself: it would cut a paste such as
+          // "LRN: 123456789012" before `onChange` drops the letters and then
+          // cuts the digits.
           autoCapitalize="none"
           autoCorrect={false}
           onFocus={() => setFocused(true)}

@@ -1,6 +1,7 @@
 // What the sign-in screen tells a student when signing in fails, and how the
 // friendly dialog dresses each message.
 import { images } from '@/assets';
+import { isRequestTimeout } from '@/platform/http';
 import { errorMessage } from '@/services/errors';
 
 export interface FriendlyFailure {
@@ -27,6 +28,12 @@ export function mapLoginFailure(error: unknown): FriendlyFailure {
     return {
       message: "That PIN doesn't match our records.",
       tip: "Make sure you're using the right 4-digit PIN from your teacher!",
+    };
+  // The server was reached too slowly: the device is not offline.
+  if (isRequestTimeout(error))
+    return {
+      message: 'The school server took too long to answer.',
+      tip: 'Please wait a moment, then try again!',
     };
   if (isTransportFailure(error) || message.includes('network') || message.includes('connection'))
     return {

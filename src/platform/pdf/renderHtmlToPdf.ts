@@ -1,10 +1,13 @@
-// The browser's printer: lays the page out in a frame without scripts, takes
-// one picture of it with its texts hidden, and writes each line of text over
-// the picture as PDF text (jsPDF, in the embedded font) where the browser
-// laid it out.
+// The browser's printer: lays the page out in a frame without scripts, fits
+// the fields marked to fit their places, takes one picture of it with its
+// texts hidden, and writes each line of text over the picture as PDF text
+// (jsPDF, in the embedded font) where the browser laid it out. A text the
+// embedded font cannot write (another script, an emoji) stays in the picture,
+// as the browser drew it.
 import { GState, jsPDF } from 'jspdf';
 import { bytesToBase64 } from '../base64';
 import type { PrintFont, PrintOptions } from '../printToPdf';
+import { ABSOLUTE_MIN_SIZE, fitFontSize, graphemesOf, printsAsText } from './printText';
 
 /** One line's piece of a text node, in page pixels. */
 export interface TextRun {
@@ -102,15 +105,12 @@ export function collectTextRuns(doc: Document): TextRun[] {
       }
       current = null;
     };
-    for (let i = 0; i < value.length; i++) {
-      // Keep surrogate pairs together.
-      const code = value.charCodeAt(i);
-      const len = code >= 0xd800 && code <= 0xdbff && i + 1 < value.length ? 2 : 1;
-      range.setStart(node, i);
-      range.setEnd(node, i + len);
+    for (const { text, index } of graphemesOf(value)) {
+      range.setStart(node, index);
+      range.setEnd(node, index + text.length);
       const rect = range.getClientRects()[0];
-      let ch = value.slice(i, i + len);
-      i += len - 1;
+      // One character as written in the file: an accent typed apart joins its letter.
+      let ch = text.normalize('NFC');
       if (!rect || rect.width === 0) continue; // collapsed white space
       if (/\s/.test(ch)) ch = ' ';
       if (upper) ch = ch.toUpperCase();
@@ -127,6 +127,75 @@ export function collectTextRuns(doc: Document): TextRun[] {
   }
   range.detach();
   return runs;
+}
+
+type FontStyle = 'normal' | 'bold' | 'italic';
+
+function fontStyleOf(style: CSSStyleDeclaration): FontStyle {
+  const weight = Number(style.fontWeight) || (style.fontWeight === 'bold' ? 700 : 400);
+  if (weight >= 600) return 'bold';
+  return style.fontStyle === 'italic' || style.fontStyle.startsWith('oblique') ? 'italic' : 'normal';
+}
+
+function lineCount(el: HTMLElement, win: Window): number {
+  const style = win.getComputedStyle(el);
+  const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize) * 1.2;
+  const inner = el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+  return Math.round(inner / line);
+}
+
+/**
+ * Fields marked `data-fit-min` (their floor, in page pixels) are set smaller
+ * until they fit their place on one line, then on two lines (see fitFontSize).
+ */
+export function fitFields(doc: Document): void {
+  const win = doc.defaultView;
+  if (!win) return;
+  for (const el of Array.from(doc.querySelectorAll<HTMLElement>('[data-fit-min]'))) {
+    const min = Number(el.dataset.fitMin);
+    let size = parseFloat(win.getComputedStyle(el).fontSize);
+    if (!Number.isFinite(min) || !Number.isFinite(size)) continue;
+    el.style.whiteSpace = 'nowrap';
+    const fit = fitFontSize({ natural: el.scrollWidth, available: el.clientWidth, size, min });
+    size = fit.size;
+    el.style.fontSize = `${size}px`;
+    if (fit.lines === 2) {
+      el.style.whiteSpace = 'normal';
+      el.style.overflowWrap = 'anywhere';
+    }
+    // The rule works from one measure; the layout has the last word.
+    while (
+      size > ABSOLUTE_MIN_SIZE &&
+      (el.scrollWidth > el.clientWidth + 0.5 || lineCount(el, win) > fit.lines)
+    ) {
+      size -= 0.5;
+      el.style.fontSize = `${size}px`;
+    }
+  }
+}
+
+/** Marks the parts whose text the embedded font cannot write to stay in the picture. */
+function keepInPicture(doc: Document, pdf: jsPDF, family: string): void {
+  const win = doc.defaultView;
+  if (!win) return;
+  const glyphs = new Map<FontStyle, (code: number) => boolean>();
+  const hasGlyph = (style: FontStyle) => {
+    let test = glyphs.get(style);
+    if (!test) {
+      pdf.setFont(family, style);
+      const metadata = (pdf.getFont() as { metadata?: { characterToGlyph?: (c: number) => number } })
+        .metadata;
+      test = (code) => (metadata?.characterToGlyph?.(code) ?? 0) !== 0;
+      glyphs.set(style, test);
+    }
+    return test;
+  };
+  for (const node of textNodes(doc)) {
+    const parent = node.parentElement as Element;
+    if (!printsAsText(node.nodeValue ?? '', hasGlyph(fontStyleOf(win.getComputedStyle(parent))))) {
+      parent.setAttribute('data-print', 'picture');
+    }
+  }
 }
 
 function withTimeout<T>(promise: Promise<T>, what: string): Promise<T> {
@@ -292,12 +361,14 @@ export async function renderHtmlToPdf(html: string, options: PrintOptions): Prom
   const frame = await layOut(html, width, height);
   try {
     const doc = frame.contentDocument as Document;
+    fitFields(doc);
+    await fontsReady;
+    keepInPicture(doc, pdf, font.family);
     const runs = collectTextRuns(doc);
     const hide = doc.createElement('style');
     hide.textContent = HIDE_TEXT;
     doc.head.appendChild(hide);
     pdf.addImage(await pictureOf(doc, options), 'JPEG', 0, 0, pageW, pageH, undefined, 'FAST');
-    await fontsReady;
     const k = pageW / width;
     for (const run of runs) {
       pdf.setFont(font.family, run.bold ? 'bold' : run.italic ? 'italic' : 'normal');

@@ -1,10 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Announce } from '@/platform/announcer';
 import { Pressable } from '@/platform/pressable';
 
 /** Shown in place of a screen whose code could not be fetched (no connection). */
 export function LoadFailed({ onRetry }: { onRetry?: () => void }) {
   return (
     <View style={styles.box} testID="screen-load-failed">
+      <Announce text="This screen could not be opened. Check your internet connection, then try again." />
       <Text style={styles.title}>This screen could not be opened</Text>
       <Text style={styles.text}>Check your internet connection, then try again.</Text>
       <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>

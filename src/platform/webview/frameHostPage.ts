@@ -1,4 +1,4 @@
 // Entry of frame-host.html.
 import { startFrameHost } from './frameHost';
 
-startFrameHost();
+void startFrameHost();

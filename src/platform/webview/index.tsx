@@ -12,7 +12,9 @@ import { READ_TIME_LIMIT_MS } from '@/platform/http';
 import { APP_ORIGIN_PARAM, HOST_CHANNEL, readHostEvent, type HostInstruction } from './hostProtocol';
 import { isAllowedAddress, newLoadSecret } from './page';
 import {
+  allowFor,
   createPageFrame,
+  FRAME_SANDBOX,
   FRAME_STYLE,
   type PageFrame,
   type PageFrameEvents,
@@ -416,20 +418,13 @@ function HostedPage({ hostUrl, request, events, driver }: PageProps & { hostUrl:
       ref={frame}
       src={src}
       title="web view"
-      allow={hostAllow(request.allow, hostOrigin)}
+      allow={allowFor(request.allow, hostOrigin)}
+      // The boundary: the host is of another origin than this document, so
+      // nothing inside can lift this sandbox.
+      sandbox={FRAME_SANDBOX}
       style={FRAME_STYLE}
     />
   );
-}
-
-/** The frame's permissions, granted to the host's origin alone. */
-function hostAllow(allow: string, origin: string): string {
-  return allow
-    .split(';')
-    .map((feature) => feature.trim())
-    .filter(Boolean)
-    .map((feature) => `${feature} ${origin}`)
-    .join('; ');
 }
 
 export default WebView;

@@ -41,6 +41,25 @@ export interface PageFrame {
   destroy(): void;
 }
 
+/**
+ * The sandbox of our page frames: scripts, and the frame's own origin (the
+ * camera and the bridge need it). No forms, popups, top navigation,
+ * downloads or dialogs. Around the frame host, on another origin, the page
+ * cannot lift it; a srcdoc page frame could lift its own, so it is a second
+ * layer there and no boundary in the one-origin form.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
+
+/** Permissions ("camera; autoplay") granted to one origin alone. */
+export function allowFor(allow: string, origin: string): string {
+  return allow
+    .split(';')
+    .map((feature) => feature.trim())
+    .filter(Boolean)
+    .map((feature) => `${feature} ${origin}`)
+    .join('; ');
+}
+
 export const FRAME_STYLE = {
   border: '0',
   width: '100%',
@@ -135,7 +154,9 @@ export function createPageFrame(container: HTMLElement, events: PageFrameEvents)
     const secret = newLoadSecret();
     const frame = doc.createElement('iframe');
     frame.title = 'web view';
-    if (req.allow) frame.setAttribute('allow', req.allow);
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
+    // A srcdoc frame has this document's origin.
+    if (req.allow) frame.setAttribute('allow', allowFor(req.allow, win.location.origin));
     frame.setAttribute('scrolling', req.scrollEnabled ? 'auto' : 'no');
     Object.assign(frame.style, FRAME_STYLE);
     const current: Shown = { url, secret, frame };

@@ -1,6 +1,6 @@
 // Sign-in, sign-out, push registration, profile, learning path, teacher and
 // the forgot-PIN request.
-import { http, READ_TIME_LIMIT_MS } from '@/platform/http';
+import { http } from '@/platform/http';
 import { storage } from '@/platform/storage';
 import type {
   LearningPathRecord,
@@ -39,8 +39,6 @@ export const accountMethods = {
       method: 'POST',
       headers: jsonHeaders(undefined),
       body: JSON.stringify({ lrn, pin }),
-      // A write, but the student waits on it like a read.
-      timeoutMs: READ_TIME_LIMIT_MS,
     });
     const data = await readJson(reply);
     if (!reply.ok) throw new Error(failureText(data, 'Login failed', true));

@@ -190,6 +190,8 @@ export type ChallengeEffect =
   | { type: 'timeUpWait'; ms: number; signs: string[]; index: number }
   | { type: 'cancelTimeUpWait' }
   | { type: 'stopCamera' }
+  /** Load the recognition page again: its camera was stopped while the screen was left. */
+  | { type: 'reloadPage' }
   | { type: 'releaseSounds' }
   | { type: 'log'; text: string; detail?: unknown }
   /** Master: the stage is finished; save and award it, then send `stageSaved`. */
@@ -465,6 +467,16 @@ function halt(st: Step) {
   st.fx.push({ type: 'stopCamera' });
 }
 
+/** A page whose camera was stopped is loaded again; what was queued waits for its readiness. */
+function wakeStoppedPage(st: Step) {
+  const { s } = st;
+  s.isScreenActive = true;
+  s.isCameraStopped = false;
+  s.isLive = false;
+  s.isModelLoading = true;
+  st.fx.push({ type: 'reloadPage' });
+}
+
 function finishInfinite(st: Step) {
   const { s } = st;
   halt(st);
@@ -578,6 +590,8 @@ export function reduceChallenge(
         st.fx.push({ type: 'awardRun' });
         break;
       }
+      // The screen was left while the results were open, which stopped the page's camera.
+      if (halted(s)) wakeStoppedPage(st);
       if (s.signsLeft.length > 0) {
         s.roundNumber += 1;
         startRound(st, s.signsLeft);

@@ -39,17 +39,24 @@ export function moduleStars(signsLeft: number): number {
   return signsLeft <= 3 ? 2 : 1;
 }
 
-/** The stage's report, then its module award; a failed report means no award. */
-export async function saveChallengeResults(s: ChallengeState, now: () => number): Promise<void> {
+/**
+ * The stage's report, then its module award; a failed report means no award.
+ * Resolves to the award's reply when the server granted it.
+ */
+export async function saveChallengeResults(
+  s: ChallengeState,
+  now: () => number,
+): Promise<XpAwardReply | undefined> {
   try {
-    if (!(await signedIn())) return;
+    if (!(await signedIn())) return undefined;
     const moduleKey = moduleOfStage(s.currentStage);
     const entries = buildPerformanceEntries(s.allSigns, s.attemptLog);
-    if (entries.reduce((sum, e) => sum + e.attempts, 0) === 0) return;
+    if (entries.reduce((sum, e) => sum + e.attempts, 0) === 0) return undefined;
     await api.saveGesturePerformance(moduleKey, entries, challengeSessionId(s.mode, now()));
-    await requestAward(() => api.awardModuleXp(moduleKey, moduleStars(s.signsLeft.length)));
+    return await requestAward(() => api.awardModuleXp(moduleKey, moduleStars(s.signsLeft.length)));
   } catch (error) {
     console.log('❌ Challenge results not saved:', error);
+    return undefined;
   }
 }
 

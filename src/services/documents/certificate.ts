@@ -76,6 +76,12 @@ export const CERTIFICATE_TYPES: Record<PromotionKind, string> = {
 const COMPLETION_BODY =
   'for successfully completing the entire Filipino Sign Language curriculum in the TEWALO Learning Platform. Through dedication, perseverance, and continuous learning, this learner has demonstrated proficiency across the Beginner, Intermediate, and Advanced levels of Filipino Sign Language. Congratulations on this remarkable achievement!';
 
+// Floors of the fields the printer fits to their places (page pixels): the
+// name stays in the content block, clear of the ribbon, and the adviser in
+// the signature, clear of the mascot.
+const NAME_MIN_SIZE = 28;
+const ADVISER_MIN_SIZE = 12;
+
 const QUOTE = 'Keep learning, keep signing, and continue making communication more inclusive.';
 
 // Decoration: [left, top, size, opacity, glyph]. They stay in the picture layer.
@@ -177,7 +183,7 @@ export function composeCertificate(
 .badge{width:44px;height:44px;border-radius:50%;background:${e(p.paleFill)};border:1.5px solid ${e(p.paleBorder)};display:flex;align-items:center;justify-content:center;}
 .label{font-size:10px;letter-spacing:1.5px;color:#64748b;font-weight:700;}
 .date-value{margin-top:2px;font-size:14px;font-weight:700;color:${ink};}
-.sign{min-width:200px;text-align:center;}
+.sign{min-width:200px;max-width:360px;text-align:center;}
 .adviser{font-style:italic;font-size:16px;color:${ink};padding:0 8px 4px;white-space:nowrap;}
 .rule{height:1.5px;background:${ink};}
 .sign-title{margin-top:4px;font-size:10px;letter-spacing:1.5px;color:#64748b;font-weight:700;text-transform:uppercase;}
@@ -195,8 +201,8 @@ ${stars}
 <div class="strip"></div><div class="topbar"></div>
 ${ribbon(p)}
 <div class="header">${picture(input.logo, 'TEWALO Logo', 'logo')}<div class="tagline">Filipino Sign Language Learning Platform</div></div>
-<div class="content"><div class="title">${e(CERTIFICATE_TITLES[input.kind])}</div><div class="presented">Presented to</div><div class="name">${e(input.learnerName)}</div><div class="nameline"></div>${bodyText}${promoted}<div class="quote"><span class="qmark">“</span><span class="qtext">${e(QUOTE)}</span></div></div>
-<div class="footer"><div class="date"><div class="badge">${calendarSvg(p.light, 22)}</div><div><div class="label">DATE AWARDED</div><div class="date-value">${e(input.dateText)}</div></div></div><div class="sign"><div class="adviser">${e(input.adviser)}</div><div class="rule"></div><div class="sign-title">Adviser / Teacher</div></div></div>
+<div class="content"><div class="title">${e(CERTIFICATE_TITLES[input.kind])}</div><div class="presented">Presented to</div><div class="name" data-fit-min="${NAME_MIN_SIZE}">${e(input.learnerName)}</div><div class="nameline"></div>${bodyText}${promoted}<div class="quote"><span class="qmark">“</span><span class="qtext">${e(QUOTE)}</span></div></div>
+<div class="footer"><div class="date"><div class="badge">${calendarSvg(p.light, 22)}</div><div><div class="label">DATE AWARDED</div><div class="date-value">${e(input.dateText)}</div></div></div><div class="sign"><div class="adviser" data-fit-min="${ADVISER_MIN_SIZE}">${e(input.adviser)}</div><div class="rule"></div><div class="sign-title">Adviser / Teacher</div></div></div>
 ${picture(input.mascot, 'Pibo Mascot', 'mascot')}
 <div class="footbar"><div class="col"><div class="col-label">Issuing Date</div><div class="col-value">${e(input.dateText)}</div></div><div class="divider"></div><div class="col"><div class="col-label">Platform</div><div class="col-value">${e(input.platformAddress)}</div></div><div class="divider"></div><div class="col"><div class="col-label">Certificate Type</div><div class="col-value">${e(CERTIFICATE_TYPES[input.kind])}</div></div></div>
 </div></div>`;

@@ -1,6 +1,8 @@
 // What both printed pages share: the A4 landscape sheet in page pixels, the
 // print rules and the font stack. The page runs no script and loads nothing
-// but its inlined pictures and the print font.
+// but its inlined pictures and the print font. A field marked
+// `data-fit-min="N"` is set smaller by the printer, down to N, until it fits
+// its place, then on a second line.
 import { escapeHtml } from './escape';
 
 /** A4 landscape at 96 page pixels to the inch. */

@@ -28,6 +28,10 @@ export function reportRows(s: PrintedSummary): [string, string][] {
   ];
 }
 
+// The learner name's floor (page pixels): the printer fits it beside the
+// level and the date.
+const NAME_MIN_SIZE = 11;
+
 export function sealSvg(): string {
   const rim = buildScallopPoints(50, 50, 38, 32, 12);
   const dots = buildStarRing(50, 50, 29.5, 16, '#92400e');
@@ -71,6 +75,8 @@ export function composeReport(input: ReportInput, fonts: PrintFontFaces | null, 
 .subtitle{margin-top:2px;font-size:13px;color:#64748b;}
 .info{margin-top:14px;display:flex;justify-content:space-between;background:#f1f6ff;border:1px solid #bfdbfe;border-radius:10px;padding:10px 18px;}
 .info .right{text-align:right;}
+.info-name{flex:1 1 auto;min-width:0;}
+.info-name~div{flex:none;margin-left:28px;}
 .info-label{font-size:9.5px;letter-spacing:1.4px;color:#64748b;font-weight:700;text-transform:uppercase;}
 .info-value{margin-top:2px;font-size:16px;font-weight:700;color:#0f2a5c;white-space:nowrap;}
 .stats{margin-top:14px;display:flex;gap:14px;}
@@ -98,7 +104,7 @@ export function composeReport(input: ReportInput, fonts: PrintFontFaces | null, 
 ${picture(input.mascot, 'Pibo Mascot', 'mascot')}
 <div class="header"><div>${picture(input.logo, 'TEWALO Logo', 'logo')}<div class="tagline">Filipino Sign Language Learning Platform</div></div>${sealSvg()}</div>
 <div class="titles"><div class="title">Performance Summary</div><div class="subtitle">Official Learning Progress Report</div></div>
-<div class="info"><div><div class="info-label">Learner Name</div><div class="info-value">${e(input.learnerName)}</div></div><div><div class="info-label">Promoted Level</div><div class="info-value">${e(input.toLevel)}</div></div><div class="right"><div class="info-label">Date Issued</div><div class="info-value">${e(input.dateText)}</div></div></div>
+<div class="info"><div class="info-name"><div class="info-label">Learner Name</div><div class="info-value" data-fit-min="${NAME_MIN_SIZE}">${e(input.learnerName)}</div></div><div><div class="info-label">Promoted Level</div><div class="info-value">${e(input.toLevel)}</div></div><div class="right"><div class="info-label">Date Issued</div><div class="info-value">${e(input.dateText)}</div></div></div>
 <div class="stats">${card(`${e(s.quizzes_passed)}/${e(s.quizzes_taken)}`, 'Quizzes Passed')}${card(`${e(s.accuracy)}%`, 'Accuracy Rate')}${card(e(s.lessons_completed), 'Lessons Completed')}${card(`★ ${e(s.total_xp)}`, 'Total XP Earned', true)}</div>
 <div class="table"><div class="thead"><span>Learning Metric</span><span>Record</span></div>${rows}</div>
 <div class="footer"><div class="date"><div class="badge">${calendarSvg('#2563eb', 20)}</div><div><div class="date-label">DATE ISSUED</div><div class="date-value">${e(input.dateText)}</div></div></div><div class="note">Official Performance Summary — TEWALO Filipino Sign Language Learning Platform<br>Verification Record ID: TEWALO-PR-${e(input.id)}</div></div>

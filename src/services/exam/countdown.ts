@@ -31,3 +31,18 @@ export function tickCountdown(c: Countdown, now: number): { countdown: Countdown
 }
 
 export const isWarningTime = (remaining: number) => remaining <= WARNING_SECONDS;
+
+/**
+ * What the countdown says as a tick takes it past a mark (each whole minute
+ * left, 30 s and 10 s), never at every second; null for a tick that passes
+ * none. A tick that skips several marks says the last of them.
+ */
+export function countdownAnnouncement(before: number, after: number): string | null {
+  if (!(after < before) || after < 0) return null;
+  const minute = Math.max(60, Math.ceil(after / 60) * 60);
+  const mark = [10, 30, minute].find((m) => after <= m && m < before);
+  if (mark === undefined) return null;
+  if (mark < 60) return `${mark} seconds left`;
+  const minutes = mark / 60;
+  return `${minutes} ${minutes === 1 ? 'minute' : 'minutes'} left`;
+}

@@ -151,6 +151,20 @@ export type CameraEffect =
   | { type: 'letter'; letter: string; done: number; length: number }
   | { type: 'word'; word: string; wordsDone: number; wordCount: number; last: boolean };
 
+/** What a screen reader is told of a judged sign ("A, 2 of 3"); null when nothing was taken. */
+export function acceptedSignText(effect: CameraEffect, targetCount: number): string | null {
+  switch (effect.type) {
+    case 'match':
+      return `${effect.label}, ${effect.position + 1} of ${targetCount}`;
+    case 'letter':
+      return `${effect.letter}, ${effect.done} of ${effect.length}`;
+    case 'word':
+      return `${effect.word}, word ${effect.wordsDone} of ${effect.wordCount}`;
+    default:
+      return null;
+  }
+}
+
 const NONE: CameraEffect = { type: 'none' };
 
 /** The labels matched so far, in the order they were matched. */

@@ -1,7 +1,7 @@
 // The lesson leaderboard's rules: the rank banner, the podium and the list
 // split, the tries and notes of an entry, and where an avatar comes from.
 import type { LeaderboardEntry, LessonAttempt } from '../lessonRecords';
-import { attemptPercentage } from '../lessonRecords';
+import { attemptPercentText, attemptPercentage, wireNumber } from '../lessonRecords';
 import { numberOr } from '../records';
 
 export const LIST_LIMIT = 8;
@@ -15,23 +15,26 @@ export function rankBanner(
   rank: number | string | null | undefined,
   n: number,
   subject: 'quiz' | 'exam' = 'quiz',
-): { number: string; message: string; ranked: boolean } {
+): { number: string; message: string; ranked: boolean; showsNumber: boolean } {
   const r = numberOr(typeof rank === 'string' ? Number(rank) : rank, 0);
+  // The number stands beside the message whenever there is a rank, "#—" over an empty board.
+  const showsNumber = r !== 0;
   if (r !== 0 && n > 0) {
     const number = `#${r}`;
-    if (r === 1) return { number, ranked: true, message: "🥇 You're #1! You outscored everyone else!" };
-    if (r === 2) return { number, ranked: true, message: "🥈 You're #2! You're in the top tier!" };
-    if (r === 3) return { number, ranked: true, message: "🥉 You're #3! Amazing performance!" };
+    const ranked = { number, ranked: true, showsNumber };
+    if (r === 1) return { ...ranked, message: "🥇 You're #1! You outscored everyone else!" };
+    if (r === 2) return { ...ranked, message: "🥈 You're #2! You're in the top tier!" };
+    if (r === 3) return { ...ranked, message: "🥉 You're #3! Amazing performance!" };
     const p = roundHalfUp((r / n) * 100);
     const b = roundHalfUp(((n - r) / n) * 100);
-    if (p <= 25) return { number, ranked: true, message: `📈 You're in the top ${100 - b}% — keep pushing!` };
-    if (p <= 50)
-      return { number, ranked: true, message: `👏 You're doing better than ${b}% of your classmates!` };
-    return { number, ranked: true, message: "💪 Keep practicing! You're improving!" };
+    if (p <= 25) return { ...ranked, message: `📈 You're in the top ${100 - b}% — keep pushing!` };
+    if (p <= 50) return { ...ranked, message: `👏 You're doing better than ${b}% of your classmates!` };
+    return { ...ranked, message: "💪 Keep practicing! You're improving!" };
   }
   return {
     number: '#—',
     ranked: false,
+    showsNumber,
     message:
       n > 0
         ? "You haven't ranked on this leaderboard yet. Try again!"
@@ -54,7 +57,8 @@ export function splitRankings(
   showAll: boolean,
   limit: number | null = LIST_LIMIT,
 ): RankingSplit {
-  const at = (rank: number) => list.find((e) => e.rank === rank);
+  // A rank may come as decimal text ("1").
+  const at = (rank: number) => list.find((e) => wireNumber(e.rank, Number.NaN) === rank);
   const rest = list.slice(3);
   const shown = showAll || limit === null ? rest : rest.slice(0, limit);
   return {
@@ -120,14 +124,15 @@ export function getCharacterImage(key: unknown): CharacterKey {
 /** An attempt's row in the history: newest first, numbered from the highest. */
 export function historyRows(
   attempts: readonly LessonAttempt[],
-): { number: number; percentage: number; passed: boolean; date: string }[] {
+): { number: number; percentage: number; percentText: string; passed: boolean; date: string }[] {
   return attempts.map((a, i) => {
-    // Shown and judged as sent: a rounded 59.5 would read as a pass.
+    // Judged unrounded: a rounded 59.5 would read as a pass.
     const percentage = attemptPercentage(a);
     const when = typeof a.created_at === 'string' ? new Date(a.created_at) : null;
     return {
       number: attempts.length - i,
       percentage,
+      percentText: attemptPercentText(a),
       passed: percentage >= 60,
       date:
         when && !Number.isNaN(when.getTime())

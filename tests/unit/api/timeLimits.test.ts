@@ -41,7 +41,7 @@ describe('time limits', () => {
   it.each([
     ['a shared read', () => api.getNotifications(), '/student/notifications', READ_TIME_LIMIT_MS],
     ['a direct read', () => api.getLessonById(7), '/student/lesson/7', READ_TIME_LIMIT_MS],
-    ['sign-in', () => api.login('123456789012', '1234'), '/student/login', READ_TIME_LIMIT_MS],
+    ['sign-in', () => api.login('123456789012', '1234'), '/student/login', WRITE_TIME_LIMIT_MS],
     ['an XP award', () => api.awardCustomXp('alphabet1', 50, 3), '/award-custom-xp', WRITE_TIME_LIMIT_MS],
     [
       'an exam submission',
@@ -87,11 +87,24 @@ describe('time limits', () => {
     expect(signal?.aborted).toBe(true);
   });
 
-  it('a sign-in that ran out tells the student about the connection, not the LRN and PIN', async () => {
+  it('a sign-in waits as long as a write: answered at 20 s it signs in', async () => {
+    installTransport(
+      () =>
+        new Promise((resolve) =>
+          setTimeout(() => resolve(json({ token: 'new', user: { id: 1, student: {} } })), 20_000),
+        ),
+    );
+    const signIn = api.login('123456789012', '1234');
+    await vi.advanceTimersByTimeAsync(20_000);
+    await expect(signIn).resolves.toMatchObject({ token: 'new' });
+    expect(await storage.getItem('userToken')).toBe('new');
+  });
+
+  it('a sign-in that ran out says the school server took too long, not that the device is offline', async () => {
     installTransport(never);
     const outcome = watch(api.login('123456789012', '1234'));
-    await vi.advanceTimersByTimeAsync(READ_TIME_LIMIT_MS);
-    expect(mapLoginFailure(outcome.error).message).toBe('Uh oh! No internet connection found.');
+    await vi.advanceTimersByTimeAsync(WRITE_TIME_LIMIT_MS);
+    expect(mapLoginFailure(outcome.error).message).toBe('The school server took too long to answer.');
     expect(await storage.getItem('userToken')).toBe('tok');
   });
 

@@ -4,7 +4,8 @@ import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAppConfig } from '@/platform/appConfig';
 import { WebView } from '@/platform/webview';
-import { appOriginOf } from '@/platform/webview/frameHost';
+import { setHttpTransport } from '@/platform/http';
+import { appOriginOf, readAppOrigins, startFrameHost } from '@/platform/webview/frameHost';
 import { HOST_CHANNEL, readInstruction, type HostInstruction } from '@/platform/webview/hostProtocol';
 
 const HOST = 'https://frames.example';
@@ -15,6 +16,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   setAppConfig({ frameHostUrl: '' });
+  setHttpTransport();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -57,7 +59,22 @@ describe('a page shown by the frame host', () => {
     expect(src.origin + src.pathname).toBe(`${HOST}/frame-host.html`);
     expect(src.searchParams.get('app')).toBe(window.location.origin);
     expect(frame.getAttribute('allow')).toContain(`camera ${HOST}`);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
     expect(frame.hasAttribute('srcdoc')).toBe(false);
+  });
+
+  it('without a frame host the page frame carries the same sandbox, the camera for its origin alone', async () => {
+    setAppConfig({ frameHostUrl: '' });
+    setHttpTransport(() => Promise.resolve(new Response('<html><head></head><body>page</body></html>')));
+    const origin = window.location.origin;
+    const { container } = render(<WebView source={{ uri: `${origin}/gesture.html` }} allowsCameraAccess />);
+    const frame = await waitFor(() => {
+      const el = container.querySelector('iframe');
+      expect(el?.hasAttribute('srcdoc')).toBe(true);
+      return el as HTMLIFrameElement;
+    });
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin');
+    expect(frame.getAttribute('allow')).toBe(`camera ${origin}; fullscreen ${origin}`);
   });
 
   it('sends the load once the host is ready, and takes only events with its secret from that frame and origin', async () => {
@@ -185,5 +202,88 @@ describe('the frame host', () => {
     ],
   ])('refuses an instruction with %s', (_name, data) => {
     expect(readInstruction(data)).toBeNull();
+  });
+});
+
+describe('the app origins the frame host serves', () => {
+  it.each([
+    [
+      'exact origins',
+      { frameHostAppOrigins: ['https://app.example', 'http://localhost:8787'] },
+      ['https://app.example', 'http://localhost:8787'],
+    ],
+    [
+      'only what is an exact http(s) origin',
+      {
+        frameHostAppOrigins: [
+          'https://app.example/',
+          'https://app.example/app',
+          'app.example',
+          'ftp://app.example',
+          5,
+          null,
+          'https://ok.example',
+        ],
+      },
+      ['https://ok.example'],
+    ],
+    ['no list', { frameHostAppOrigins: 'https://app.example' }, []],
+    ['no field', {}, []],
+    ['no record', null, []],
+  ])('reads %s', (_name, config, expected) => {
+    expect(readAppOrigins(config)).toEqual(expected);
+  });
+
+  const APP = 'https://app.example';
+  function hostWindow(ancestors: string[] = [APP]) {
+    const parent = { postMessage: vi.fn() };
+    const self = {
+      location: {
+        href: `${HOST}/frames/frame-host.html?app=${encodeURIComponent(APP)}`,
+        origin: HOST,
+        ancestorOrigins: ancestors,
+      },
+      parent,
+      document,
+      addEventListener: vi.fn(),
+    } as unknown as Window;
+    return { self, parent };
+  }
+
+  it.each([
+    ['lists the app', { frameHostAppOrigins: [APP] }, true],
+    ['lists other apps only', { frameHostAppOrigins: ['https://other.example'] }, false],
+    ['has an empty list', { frameHostAppOrigins: [] }, false],
+    ['has no list', {}, false],
+    ['is not JSON', 'not json', false],
+  ])('starts only where the app-config.json beside it %s', async (_name, config, starts) => {
+    const asked: string[] = [];
+    setHttpTransport((url) => {
+      asked.push(url);
+      return Promise.resolve(new Response(typeof config === 'string' ? config : JSON.stringify(config)));
+    });
+    const warn = vi.mocked(console.warn);
+    const { self, parent } = hostWindow();
+    expect(await startFrameHost(self)).toBe(starts);
+    // Its own configuration, and nothing else is fetched.
+    expect(asked).toEqual([`${HOST}/frames/app-config.json`]);
+    expect(parent.postMessage).toHaveBeenCalledTimes(starts ? 1 : 0);
+    if (starts)
+      expect(parent.postMessage).toHaveBeenCalledWith({ channel: HOST_CHANNEL, kind: 'ready' }, APP);
+    // Refused, it listens to nobody, and says why once.
+    expect(self.addEventListener).toHaveBeenCalledTimes(starts ? 1 : 0);
+    expect(warn).toHaveBeenCalledTimes(starts ? 0 : 1);
+  });
+
+  it('a host framed by someone other than the app it names fetches nothing at all', async () => {
+    const asked: string[] = [];
+    setHttpTransport((url) => {
+      asked.push(url);
+      return Promise.resolve(new Response(JSON.stringify({ frameHostAppOrigins: [APP] })));
+    });
+    const { self, parent } = hostWindow(['https://evil.example']);
+    expect(await startFrameHost(self)).toBe(false);
+    expect(asked).toEqual([]);
+    expect(parent.postMessage).not.toHaveBeenCalled();
   });
 });

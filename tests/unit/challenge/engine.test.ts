@@ -179,6 +179,38 @@ describe('master rounds on a fixed clock', () => {
     expect(t.of('challengeDone')).toHaveLength(1);
   });
 
+  it('results left open while the screen was covered: Continue loads the page again for the next round', () => {
+    const t = masterWith([{ stage: 'alphabet', weakSigns: ['A', 'B'] }]);
+    t.post({ type: 'model_ready' });
+    vi.advanceTimersByTime(3000);
+    t.sign('A');
+    vi.advanceTimersByTime(800);
+    vi.advanceTimersByTime(11_000);
+    expect(challengePhase(t.s(), true)).toBe('results');
+    expect(t.s().signsLeft).toEqual(['B']);
+    t.runner.dispatch({ type: 'blur' });
+    t.runner.dispatch({ type: 'focus' });
+    t.runner.dispatch({ type: 'continue' });
+    expect(t.of('reloadPage')).toHaveLength(1);
+    expect(challengePhase(t.s(), true)).toBe('waitingForModel');
+    t.post({ type: 'model_ready' });
+    expect(t.s().countdownValue).toBe(3);
+    vi.advanceTimersByTime(3000);
+    expect(t.s().isTimerRunning).toBe(true);
+    expect(currentSignOf(t.s())).toBe('B');
+  });
+
+  it('Continue after results that nothing covered keeps the page as it is', () => {
+    const t = masterWith([{ stage: 'alphabet', weakSigns: ['A', 'B'] }]);
+    t.post({ type: 'model_ready' });
+    vi.advanceTimersByTime(3000);
+    t.sign('A');
+    vi.advanceTimersByTime(11_800);
+    t.runner.dispatch({ type: 'continue' });
+    expect(t.of('reloadPage')).toHaveLength(0);
+    expect(t.s().countdownValue).toBe(3);
+  });
+
   it('losing focus mid-sign stops the timer and the camera; the time-up never fires', () => {
     const t = masterWith([{ stage: 'alphabet', weakSigns: ['A'] }]);
     t.post({ type: 'model_ready' });

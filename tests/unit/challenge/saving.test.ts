@@ -76,7 +76,10 @@ describe('the stage report', () => {
       attemptLog: [hit('Hello')],
       signsLeft: [],
     });
-    await saveChallengeResults(s, () => 1234);
+    await expect(saveChallengeResults(s, () => 1234)).resolves.toMatchObject({
+      xp_earned: 30,
+      total_xp: 130,
+    });
     expect(api.saveGesturePerformance).toHaveBeenCalledWith(
       'level2_greetings',
       expect.any(Array),
@@ -93,7 +96,9 @@ describe('the stage report', () => {
   ])('%s: no module award', async (_case, token, log, reportFails) => {
     stored.token = token;
     if (reportFails) api.saveGesturePerformance.mockRejectedValue(new Error('down'));
-    await saveChallengeResults(stage({ allSigns: ['A', 'B'], attemptLog: log }), () => 1);
+    await expect(
+      saveChallengeResults(stage({ allSigns: ['A', 'B'], attemptLog: log }), () => 1),
+    ).resolves.toBe(undefined);
     expect(api.awardModuleXp).not.toHaveBeenCalled();
   });
 });

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { historyDeadline, historyStats, attemptStatus } from '@/services/exam/attemptHistory';
-import { startCountdown, tickCountdown, resumeCountdown } from '@/services/exam/countdown';
+import {
+  countdownAnnouncement,
+  startCountdown,
+  tickCountdown,
+  resumeCountdown,
+} from '@/services/exam/countdown';
 import {
   buildSubmission,
   continueRoute,
@@ -81,6 +86,24 @@ describe('the submission', () => {
 });
 
 describe('countdown', () => {
+  it.each([
+    [121, 120, '2 minutes left'],
+    [61, 60, '1 minute left'],
+    [60, 59, null],
+    [31, 30, '30 seconds left'],
+    [30, 29, null],
+    [11, 10, '10 seconds left'],
+    [10, 9, null],
+    [1, 0, null],
+    // A hidden tab's late tick says the last mark it passed.
+    [125, 58, '1 minute left'],
+    [65, 25, '30 seconds left'],
+    [40, 5, '10 seconds left'],
+    [90, 90, null],
+  ])('a tick from %i to %i says %s', (before, after, said) => {
+    expect(countdownAnnouncement(before, after)).toBe(said);
+  });
+
   it.each([
     [125 * 60, '125:00'],
     [300, '05:00'],

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { readQuestionMessage } from '@/components/practice/recognitionBridge';
 import { signLabelOf } from '@/constants/signLabels';
 import {
+  acceptedSignText,
   advanceTarget,
   getDetectionCooldown,
   initialCameraState,
@@ -186,5 +187,16 @@ describe('letter rule', () => {
       [100, { greeting: 'HELLO', confidence: 0.9 }],
     ]);
     expect(effects).toEqual([]);
+  });
+});
+
+describe('what a judged sign says to a screen reader', () => {
+  it.each([
+    [{ type: 'match', position: 1, label: 'Hello', gestureId: '47', last: false }, 3, 'Hello, 2 of 3'],
+    [{ type: 'letter', letter: 'B', done: 2, length: 4 }, 1, 'B, 2 of 4'],
+    [{ type: 'word', word: 'BOOK', wordsDone: 1, wordCount: 2, last: false }, 1, 'BOOK, word 1 of 2'],
+    [{ type: 'none' }, 3, null],
+  ] as [CameraEffect, number, string | null][])('%o says %s', (effect, count, said) => {
+    expect(acceptedSignText(effect, count)).toBe(said);
   });
 });

@@ -91,6 +91,16 @@ async function open(q: GestureQuestion) {
   return { onComplete, post, wait, view };
 }
 
+describe('a page that loads slowly', () => {
+  it('asks, under its wifi icon, whether to reload the models', async () => {
+    const { wait } = await open(question(1, [1]));
+    await wait(29_000);
+    const dialog = screen.getByRole('dialog', { name: 'Models Taking Too Long?' });
+    expect(dialog.querySelector('[data-testid="slow-loading-wifi"] svg path')).not.toBeNull();
+    expect(screen.getByRole('heading', { name: 'Models Taking Too Long?' })).toBeTruthy();
+  });
+});
+
 describe('camera question reports', () => {
   it('finishes a word with a repeated letter and reports the matched signs once', async () => {
     const { onComplete, post, wait } = await open(question(1, [2, 15, 15, 11]));

@@ -228,6 +228,18 @@ describe('leaderboard', () => {
     expect(rankBanner(rank, n).message).toBe(message);
   });
 
+  it.each([
+    [4, 0, '#—'],
+    ['7', 0, '#—'],
+    [2, 5, '#2'],
+    ['3', 10, '#3'],
+    [null, 3, null],
+    [0, 0, null],
+  ])('rank %j of %d stands beside the message as %j', (rank, n, number) => {
+    const banner = rankBanner(rank, n);
+    expect(banner.showsNumber ? banner.number : null).toBe(number);
+  });
+
   const entries = (n: number): LeaderboardEntry[] =>
     Array.from({ length: n }, (_, i) => ({ rank: i + 1, student_id: i + 1 }));
   it.each([
@@ -238,6 +250,28 @@ describe('leaderboard', () => {
   ])('%d entries (all: %s) show %d rows, %d hidden, toggle %s', (n, all, rows, hidden, toggle) => {
     const split = splitRankings(entries(n), all);
     expect([split.shown.length, split.hidden, split.toggle]).toEqual([rows, hidden, toggle]);
+  });
+
+  it.each([
+    [
+      [1, 2, 3],
+      [1, 2, 3],
+    ],
+    [
+      ['1', '2', '3'],
+      ['1', '2', '3'],
+    ],
+    [
+      [' 2 ', '1.0', 'x'],
+      ['1.0', ' 2 ', undefined],
+    ],
+    [
+      [null, {}, 3],
+      [undefined, undefined, 3],
+    ],
+  ])('ranks %j fill the podium with %j', (ranks, podium) => {
+    const list = ranks.map((rank, i) => ({ rank, student_id: i + 1 }) as unknown as LeaderboardEntry);
+    expect(splitRankings(list, true).podium.map((e) => e?.rank)).toEqual(podium);
   });
 
   it('lists every further row without a limit for the earlier viewer', () => {
@@ -304,6 +338,21 @@ describe('leaderboard', () => {
 
   it('judges an attempt by its percentage as sent, never rounded up to a pass', () => {
     expect(historyRows([{ percentage: 59.5 }]).map((r) => [r.percentage, r.passed])).toEqual([[59.5, false]]);
+  });
+
+  it.each([
+    [{ percentage: 59.5 }, '59.5', false],
+    [{ percentage: '72' }, '72', true],
+    [{ score_percentage: 66.66666666666666 }, '66.66666666666666', true],
+    [{ score: 2, total_points: 3 }, '66.7', true],
+    [{ score: 1, total_points: 3 }, '33.3', false],
+    [{ score: 5, total_points: 8 }, '62.5', true],
+    [{ score: 3, total_points: 5 }, '60', true],
+    [{ score: 11919, total_points: 20000 }, '59.6', false],
+    [{ score: 7 }, '7', false],
+  ])('attempt %j shows "%s%%", passed %s', (attempt, text, passed) => {
+    const [row] = historyRows([attempt]);
+    expect([row.percentText, row.passed]).toEqual([text, passed]);
   });
 });
 

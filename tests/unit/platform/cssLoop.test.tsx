@@ -2,7 +2,11 @@ import { act, render } from '@testing-library/react';
 import { Easing } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  CALM_ENTRANCE_MS,
+  calmEntrance,
   cssEasing,
+  entranceStyle,
+  loopStyle,
   springCurve,
   timedLoopSpec,
   useLoopPhase,
@@ -10,6 +14,10 @@ import {
   webKeyframes,
   type TimedLoop,
 } from '@/platform/cssLoop';
+
+// The test setup's stub asks for less motion (for react-native-web's modals); these pin both.
+const motion = vi.hoisted(() => ({ reduced: false }));
+vi.mock('@/platform/motion', () => ({ prefersReducedMotion: () => motion.reduced }));
 
 describe('looping timings as CSS', () => {
   it.each([
@@ -158,5 +166,88 @@ describe('one-off motion', () => {
     const third = element();
     act(() => handle!.ref(third));
     expect(third.animate).not.toHaveBeenCalled();
+  });
+});
+
+describe('with the device asking for less motion', () => {
+  afterEach(() => {
+    motion.reduced = false;
+  });
+  const SWAY = { keyframes: { '0%': { opacity: 0.4 }, '100%': { opacity: 1 } }, durationMs: 3000 };
+
+  it('a loop rests, paused at its first frame; without the setting it runs', () => {
+    expect(loopStyle(SWAY)).not.toHaveProperty('animationPlayState');
+    motion.reduced = true;
+    expect(loopStyle(SWAY)).toMatchObject({
+      animationPlayState: 'paused',
+      animationIterationCount: 'infinite',
+    });
+  });
+
+  it.each([
+    [
+      "a fade and a move: a short fade, already in place, on the fade's delay",
+      [
+        { durationMs: 600, delayMs: 900, keyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } } },
+        {
+          durationMs: 800,
+          keyframes: {
+            '100%': { transform: [{ translateY: 0 }], animationTimingFunction: 'linear' },
+            '0%': { transform: [{ translateY: 30 }] },
+          },
+        },
+      ],
+      {
+        delayMs: 900,
+        keyframes: {
+          '0%': { opacity: 0, transform: [{ translateY: 0 }] },
+          '100%': { opacity: 1, transform: [{ translateY: 0 }] },
+        },
+      },
+    ],
+    [
+      'a move alone: its last frame at once, on its delay',
+      [
+        {
+          durationMs: 800,
+          delayMs: 300,
+          keyframes: { '0%': { transform: [{ scale: 1 }] }, '100%': { transform: [{ scale: 0.7 }] } },
+        },
+      ],
+      {
+        delayMs: 300,
+        keyframes: { '0%': { transform: [{ scale: 0.7 }] }, '100%': { transform: [{ scale: 0.7 }] } },
+      },
+    ],
+  ])('%s', (_name, passes, expected) => {
+    expect(calmEntrance(passes)).toEqual([{ ...expected, durationMs: CALM_ENTRANCE_MS, easing: 'ease-out' }]);
+  });
+
+  it('an entrance becomes one short pass that holds its end', () => {
+    motion.reduced = true;
+    expect(
+      entranceStyle({ durationMs: 600, keyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } } }),
+    ).toMatchObject({
+      animationDuration: `${CALM_ENTRANCE_MS}ms`,
+      animationIterationCount: '1',
+      animationFillMode: 'both',
+    });
+  });
+
+  it('a one-off motion does not play', () => {
+    motion.reduced = true;
+    const el = { animate: vi.fn() };
+    let handle: ReturnType<typeof useTimedPlay> | null = null;
+    function Probe() {
+      handle = useTimedPlay({
+        from: { translateX: 0 },
+        segments: [{ durationMs: 300, to: { translateX: 12 } }],
+      });
+      return null;
+    }
+    render(<Probe />);
+    act(() => handle!.ref(el));
+    act(() => handle!.play());
+    expect(el.animate).not.toHaveBeenCalled();
   });
 });

@@ -77,6 +77,22 @@ describe('the promotion card', () => {
     expect(screen.queryByTestId('promotion-card')).toBeNull();
   });
 
+  it('a double tap on close sends one mark', async () => {
+    h.api.checkPromotion.mockResolvedValue(pending);
+    let finish: (v: unknown) => void = () => {};
+    h.api.markPromotionViewed.mockReturnValue(new Promise((r) => (finish = r)));
+    await open();
+    fireEvent.click(screen.getByRole('button', { name: 'You leveled up! Tap to open your certificate' }));
+    const close = screen.getByRole('button', { name: 'close documents of Ana' });
+    await act(async () => {
+      fireEvent.click(close);
+      fireEvent.click(close);
+    });
+    await act(async () => finish({ success: true }));
+    expect(h.api.markPromotionViewed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('promotion-card')).toBeNull();
+  });
+
   it('a failed mark still closes and folds; a later check that finds it again shows it anew', async () => {
     h.api.checkPromotion.mockResolvedValue(pending);
     h.api.markPromotionViewed.mockRejectedValue(new Error('offline'));

@@ -21,6 +21,9 @@ describe('document file names', () => {
     // Beyond the basic plane: two UTF-16 units, one run of hyphens.
     ['Ana 😀', 'Report', false, 'Ana--Grade-Report.pdf'],
     ['<b>x</b>', 'Certificate', false, '-b-x-b--Achievement-Certificate.pdf'],
+    // Cut to 100 characters before the ending.
+    ['Ab'.repeat(60), 'Report', false, `${'Ab'.repeat(50)}-Grade-Report.pdf`],
+    [`${'x'.repeat(99)} Cd`, 'Certificate', true, `${'x'.repeat(99)}--Completion-Certificate.pdf`],
   ])('%j as %s (completion %s) is %j', (name, kind, completion, expected) => {
     expect(getSanitizedFileName(name, kind, completion)).toBe(expected);
   });

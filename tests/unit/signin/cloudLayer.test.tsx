@@ -4,6 +4,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CloudBank, CloudLayer } from '@/components/CloudLayer';
 import { declarationsOf } from '../helpers/cssLoops';
 
+// These pin the full motion; the test setup's stub asks for less (for react-native-web's modals).
+vi.mock('@/platform/motion', () => ({ prefersReducedMotion: () => false }));
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 

@@ -5,6 +5,9 @@ import { setSoundBackend, type AppSound, type SoundBackend } from '@/platform/so
 import { declarationsOf, loopOf } from '../helpers/cssLoops';
 import { renderScreen } from '../helpers/renderScreen';
 
+// These pin the full motion; the test setup's stub asks for less (for react-native-web's modals).
+vi.mock('@/platform/motion', () => ({ prefersReducedMotion: () => false }));
+
 const { default: SplashScreen } = await import('@/app/index');
 
 interface FakeSound {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { images } from '@/assets';
+import { RequestTimeoutError } from '@/platform/http';
 import {
   digitsOnly,
   greetingName,
@@ -68,6 +69,11 @@ describe('sign-in failure mapping', () => {
     ['a server text with "network"', new Error('network unreachable'), OFFLINE],
     ['"Network" with a capital only', new Error('Network down'), OTHER],
     ['"Login failed"', new Error('Login failed'), OTHER],
+    [
+      'a request that ran out of time',
+      new RequestTimeoutError(30_000),
+      ['The school server took too long to answer.', 'Please wait a moment, then try again!'],
+    ],
     ['a reply that was not JSON', new SyntaxError('Unexpected token < in JSON'), OTHER],
     ['something that is not an error', { weird: true }, OTHER],
   ])('%s', (_, error, [message, tip]) => {
@@ -81,6 +87,7 @@ describe('friendly dialog tone', () => {
     ["Hmm, I can't find that LRN.", 'info', "Can't find you!", '🔍', images.piboMagnify],
     ["That PIN doesn't match our records.", 'warning', "Hmm, let's try again!", '🔑', images.piboBlue],
     ['Something went wrong.', 'info', 'Just a moment!', '💬', images.piboBlue],
+    ['The school server took too long to answer.', 'info', 'Just a moment!', '💬', images.piboBlue],
     // The first matching row wins: "connection" before "LRN".
     ['LRN connection', 'warning', 'No internet!', '📡', images.piboBlue],
     ['Incorrect code', 'warning', "Hmm, let's try again!", '🔑', images.piboBlue],

@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AnimatedTextWithSigns } from '@/components/signin/AnimatedTextWithSigns';
 import { loopOf } from '../helpers/cssLoops';
+
+// These pin the full motion; the test setup's stub asks for less (for react-native-web's modals).
+vi.mock('@/platform/motion', () => ({ prefersReducedMotion: () => false }));
 
 function delayOf(el: Element): string {
   const classes = new Set(el.classList);

@@ -30,7 +30,41 @@ describe('stand-in server', () => {
       storageUrl: '/storage',
       recognitionBaseUrl: `http://localhost:${port}`,
       frameHostUrl: `http://localhost:${port}/frame-host.html`,
+      frameHostAppOrigins: [`http://localhost:${port}`],
     });
+  });
+
+  it('lets the app be framed only by itself and the frame host only by the app it serves', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'stand-in-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>app</title>');
+    writeFileSync(join(dist, 'frame-host.html'), '<!doctype html><title>host</title>');
+    const app = await startStandInServer({ distDir: dist });
+    const ask = (path: string, host: string) =>
+      new Promise<{ policy: string; body: string }>((ok, fail) => {
+        get(`${app.url}${path}`, { headers: { Host: host } }, (res) => {
+          let body = '';
+          res.on('data', (c: Buffer) => (body += c.toString()));
+          res.on('end', () => ok({ policy: String(res.headers['content-security-policy'] ?? ''), body }));
+        }).on('error', fail);
+      });
+    try {
+      const cases: [string, string, string][] = [
+        ['/', '127.0.0.1:8787', "frame-ancestors 'self'"],
+        ['/lesson/7', 'school.example', "frame-ancestors 'self'"],
+        ['/frame-host.html', 'localhost:8787', 'frame-ancestors http://127.0.0.1:8787'],
+        ['/frame-host.html', 'school.example', "frame-ancestors 'none'"],
+        ['/gesture.html', 'localhost:8787', ''],
+      ];
+      for (const [path, host, policy] of cases) {
+        expect([path, host, (await ask(path, host)).policy]).toEqual([path, host, policy]);
+      }
+      const config = JSON.parse((await ask('/app-config.json', 'localhost:8787')).body) as unknown;
+      expect(config).toMatchObject({ frameHostAppOrigins: ['http://127.0.0.1:8787'] });
+      const alone = JSON.parse((await ask('/app-config.json', 'school.example')).body) as unknown;
+      expect(alone).toMatchObject({ frameHostAppOrigins: [] });
+    } finally {
+      await app.close();
+    }
   });
 
   it.each([
