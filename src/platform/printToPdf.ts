@@ -4,21 +4,9 @@
 // PDF text in an embedded font. The PDF libraries load only when a page is
 // printed, never on the way to the first screen.
 
-export interface PrintFont {
-  /** The family name the page's CSS uses for its text. */
-  family: string;
-  /** Addresses of TrueType files; the printer embeds them in the file. */
-  regular: string;
-  bold: string;
-  italic: string;
-}
+import type { PrintFont, PrintOptions } from './pdf/printOptions';
 
-export interface PrintOptions {
-  /** The page's size in CSS pixels (A4 landscape: 1123 x 794). */
-  width: number;
-  height: number;
-  font: PrintFont;
-}
+export type { PrintFont, PrintOptions };
 
 export interface PdfPrinter {
   /** Resolves with the PDF file's bytes; rejects when the page cannot be printed. */

@@ -6,7 +6,7 @@
 // as the browser drew it.
 import { GState, jsPDF } from 'jspdf';
 import { bytesToBase64 } from '../base64';
-import type { PrintFont, PrintOptions } from '../printToPdf';
+import type { PrintFont, PrintOptions } from './printOptions';
 import { ABSOLUTE_MIN_SIZE, fitFontSize, graphemesOf, printsAsText } from './printText';
 
 /** One line's piece of a text node, in page pixels. */
