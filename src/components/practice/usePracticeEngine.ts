@@ -23,6 +23,8 @@ import { createCompletion, type Completion, type CompletionState } from '@/servi
 import { useSettings } from '@/providers/SettingsProvider';
 import { usePracticeTimeTracker } from '@/hooks/usePracticeTimeTracker';
 import { createSound, type AppSound } from '@/platform/sound';
+import { createFrameStore, frameFolded, type FrameStore, type ReadableStore } from '@/platform/frameStore';
+import { useStoreSlice } from '@/hooks/useStoreSlice';
 import { useRouter } from '@/platform/router';
 import { getPageUrl, type PracticeScreenProfile } from '@/constants/signSets';
 import { getAppConfig } from '@/platform/appConfig';
@@ -63,6 +65,22 @@ export interface PracticeEngineOptions {
 export function stripOffset(position: number, step: number, windowWidth: number): number {
   return Math.max(0, position * step - (windowWidth - STRIP_CENTRING_ALLOWANCE) / 2);
 }
+
+/** The judge's cells that the screen itself draws: they change when a sign is accepted. */
+const screenCells = (s: JudgeState) => ({
+  completedSigns: s.completedSigns,
+  isLive: s.isLive,
+  isComplete: s.isComplete,
+});
+
+/** The bridge's flags, all but the hand count. */
+const bridgeFlags = (b: BridgeState): Omit<BridgeState, 'handsDetected'> => ({
+  isLoading: b.isLoading,
+  modelLoading: b.modelLoading,
+  isLive: b.isLive,
+  modelStatusText: b.modelStatusText,
+  showLoadingOverlay: b.showLoadingOverlay,
+});
 
 export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth }: PracticeEngineOptions) {
   const router = useRouter();
@@ -161,7 +179,10 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
   );
 
   // ---- mascot popup -------------------------------------------------------
-  const [popup, setPopup] = useState<PopupState>({ visible: false, message: '', subMessage: '' });
+  const [popupStore] = useState<FrameStore<PopupState>>(() =>
+    createFrameStore<PopupState>({ visible: false, message: '', subMessage: '' }),
+  );
+  const setPopup = popupStore.setState;
   const popupOpacity = useRef(new Animated.Value(0)).current;
   const showCutePopup = useCallback(
     (message: string, subMessage = '') => {
@@ -177,7 +198,7 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
         );
       }, POPUP_HOLD_MS);
     },
-    [popupOpacity],
+    [popupOpacity, setPopup],
   );
 
   // ---- the judge ----------------------------------------------------------
@@ -222,7 +243,11 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
   }, [playGestureSound, showCutePopup]);
 
   const { runner } = run;
-  const judgeState: JudgeState = useSyncExternalStore(runner.subscribe, runner.getState, runner.getState);
+  // Every reading changes the judge's state; the screen itself draws only the
+  // cells that change when a sign is accepted, and the live parts (detection
+  // line, mascot line, popup) subscribe to the store on their own.
+  const [judgeStore] = useState<ReadableStore<JudgeState>>(() => frameFolded(runner));
+  const judgeState = useStoreSlice(judgeStore, screenCells);
 
   // ---- completion ---------------------------------------------------------
   const playCompleteRef = useRef(playCompleteSound);
@@ -280,14 +305,19 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
   }, []);
 
   // ---- the recognition bridge ---------------------------------------------
-  const [bridge, setBridge] = useState<BridgeState>({
-    isLoading: true,
-    modelLoading: true,
-    isLive: false,
-    handsDetected: null,
-    modelStatusText: profile.guideStatusText,
-    showLoadingOverlay: true,
-  });
+  const [bridgeStore] = useState<FrameStore<BridgeState>>(() =>
+    createFrameStore<BridgeState>({
+      isLoading: true,
+      modelLoading: true,
+      isLive: false,
+      handsDetected: null,
+      modelStatusText: profile.guideStatusText,
+      showLoadingOverlay: true,
+    }),
+  );
+  const setBridge = bridgeStore.setState;
+  // The hand count changes with readings: only the guide and the pill draw it.
+  const bridge = useStoreSlice(bridgeStore, bridgeFlags);
   const kind = profile.bridgeKind;
 
   useEffect(() => {
@@ -297,18 +327,21 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
       NUMBERS_OVERLAY_MS,
     );
     return () => clearTimeout(timer);
-  }, [kind]);
+  }, [kind, setBridge]);
 
-  const applyBridge = useCallback((change: Partial<BridgeState>) => {
-    if (Object.keys(change).length === 0) return;
-    setBridge((b) => {
-      const next = { ...b, ...change };
-      // Live never goes back once reached.
-      next.isLive = b.isLive || next.isLive;
-      const same = (Object.keys(next) as (keyof BridgeState)[]).every((key) => next[key] === b[key]);
-      return same ? b : next;
-    });
-  }, []);
+  const applyBridge = useCallback(
+    (change: Partial<BridgeState>) => {
+      if (Object.keys(change).length === 0) return;
+      setBridge((b) => {
+        const next = { ...b, ...change };
+        // Live never goes back once reached.
+        next.isLive = b.isLive || next.isLive;
+        const same = (Object.keys(next) as (keyof BridgeState)[]).every((key) => next[key] === b[key]);
+        return same ? b : next;
+      });
+    },
+    [setBridge],
+  );
 
   const handleLoadEvent = useCallback(
     (event: LoadEvent) => applyBridge(readinessOnLoad(kind, event)),
@@ -360,6 +393,8 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
     sessionId: run.sessionId,
     startTime: run.startTime,
     judgeState,
+    judgeStore,
+    bridgeStore,
     completion,
     completionState,
     currentTarget,
@@ -367,7 +402,7 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
     bridge,
     isLive: bridge.isLive || judgeState.isLive,
     pageUrl,
-    popup,
+    popupStore,
     popupOpacity,
     struggleHint,
     handleMessage,
