@@ -1,7 +1,7 @@
 // Stores that a screen draws from while they change many times a frame (a
-// live recognition reading). Subscribers hear of the first change of a frame
-// at once, so it is drawn in the task that made it; later changes in the same
-// frame are heard once, with the frame, before it is painted. Nothing is
+// live recognition reading). Subscribers hear of the first reading of a frame
+// at once, so it is drawn in the task that brought it; later readings in the
+// same frame are heard once, with the frame, before it is painted. Nothing is
 // dropped: the store always holds the latest value.
 
 export type Listener = () => void;
@@ -48,12 +48,36 @@ function watchFrame(): void {
 function endOfFrame(): void {
   stopWatching();
   phase = 'open';
+  tellHeld();
+}
+
+// Readings are what come many times a frame; other changes (a tap, a timer)
+// are drawn at once, with anything held, so the screen shows one moment.
+let readingDepth = 0;
+
+/** Runs the handling of one page message: the store changes it makes are folded to frames. */
+export function duringReading(run: () => void): void {
+  readingDepth += 1;
+  try {
+    run();
+  } finally {
+    readingDepth -= 1;
+  }
+}
+
+function tellHeld(): void {
   const waiting = [...held];
   held.clear();
   for (const tell of waiting) tell();
 }
 
 function pass(tell: () => void): void {
+  if (readingDepth === 0) {
+    held.delete(tell);
+    tellHeld();
+    tell();
+    return;
+  }
   if (phase === 'held') {
     // The first change held asks for the frame again: a frame that never
     // comes (its clock was swapped away) must not hold the screen for good.

@@ -86,7 +86,7 @@ export default function UnifiedChallengeScreen() {
           onHidden={run.hidePopup}
         />
       </View>
-      <DetectionBar label={s.detectedLabel} percent={s.detectedPercent} />
+      <DetectionBar store={run.readingStore} />
       <ModuleCard state={s} onContinue={run.continueToNextModule} onClose={run.closeModuleCard} />
     </View>
   );

@@ -12,7 +12,10 @@ import { shownSeconds, targetFontSize, timerColour } from '@/services/challenge/
 import { ChallengePopup, SpeedBonusBurst } from './ChallengeBursts';
 import { NAVY } from './challengeStyles';
 import { RoundBackButton, viewStyles as v } from './ViewPieces';
-import type { ChallengeEngine } from './useChallengeEngine';
+import type { ChallengeEngine, ChallengeReading } from './useChallengeEngine';
+import { useStoreSlice } from '@/hooks/useStoreSlice';
+import type { ReadableStore } from '@/platform/frameStore';
+import type { ChallengeState } from '@/services/challenge/engine';
 
 // Read once when the screen's code loads.
 const WINDOW = Dimensions.get('window');
@@ -31,7 +34,6 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
   const position = infinite ? s.signsBeforeBatch + s.currentIndex + 1 : s.currentIndex + 1;
   const counter = infinite ? `Sign ${position}` : `${position}/${s.roundSigns.length}`;
   const left = `${s.signsLeft.length} signs left to master`;
-  const percent = Math.min(100, Math.max(0, s.detectedPercent));
 
   return (
     <View style={[styles.screen, { paddingTop: topInset }]}>
@@ -125,7 +127,7 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
               </View>
             </View>
           ) : null}
-          <SpeedBonusBurst bonus={engine.bonus} />
+          <SpeedBonusBurst store={engine.bonusStore} />
         </View>
         <View style={styles.under}>
           {s.countdownValue !== null ? (
@@ -159,24 +161,38 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
         </View>
       </View>
 
-      <View style={v.detection}>
-        <Text style={v.detectLabel}>Detecting</Text>
-        <Text
-          style={[styles.detected, { maxWidth: WINDOW.width * 0.25 }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.7}
-          testID="detected-label"
-        >
-          {s.detectedLabel}
-        </Text>
-        <View style={v.confTrack}>
-          <View style={[styles.confFill, { width: `${percent}%` }]} />
-        </View>
-        <Text style={styles.confText}>{`${s.detectedPercent}%`}</Text>
-      </View>
+      <ChallengeDetection store={engine.store} />
 
-      <ChallengePopup popup={engine.popup} />
+      <ChallengePopup store={engine.popupStore} />
+    </View>
+  );
+}
+
+const readingOf = (s: ChallengeState): ChallengeReading => ({
+  detectedLabel: s.detectedLabel,
+  detectedPercent: s.detectedPercent,
+});
+
+/** The Detecting line: the part of the screen that every reading draws. */
+function ChallengeDetection({ store }: { store: ReadableStore<ChallengeState> }) {
+  const { detectedLabel, detectedPercent } = useStoreSlice(store, readingOf);
+  const percent = Math.min(100, Math.max(0, detectedPercent));
+  return (
+    <View style={v.detection}>
+      <Text style={v.detectLabel}>Detecting</Text>
+      <Text
+        style={[styles.detected, { maxWidth: WINDOW.width * 0.25 }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+        testID="detected-label"
+      >
+        {detectedLabel}
+      </Text>
+      <View style={v.confTrack}>
+        <View style={[styles.confFill, { width: `${percent}%` }]} />
+      </View>
+      <Text style={styles.confText}>{`${detectedPercent}%`}</Text>
     </View>
   );
 }

@@ -20,6 +20,9 @@ import { useSafeAreaInsets } from '@/platform/safeArea';
 import { WebView } from '@/platform/webview';
 import { RoundBackButton, viewStyles as v } from '@/components/challenge/ViewPieces';
 import type { FingerspellingEngine } from './useFingerspellingEngine';
+import { useStoreSlice } from '@/hooks/useStoreSlice';
+import type { ReadableStore } from '@/platform/frameStore';
+import type { SpellState } from '@/services/fingerspelling/judge';
 
 // Read once when the screen's code loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -68,9 +71,7 @@ export function FingerspellingView({ engine }: { engine: FingerspellingEngine })
 
       <View style={styles.mascot}>
         <Image source={{ uri: images.piboTeaching }} style={styles.mascotImage} resizeMode="contain" />
-        <Text style={styles.mascotLine} testID="fs-mascot">
-          {s.mascotLine}
-        </Text>
+        <SpellMascotLine store={engine.viewStore} />
       </View>
 
       <View style={styles.progress}>
@@ -151,20 +152,7 @@ export function FingerspellingView({ engine }: { engine: FingerspellingEngine })
         ) : null}
       </View>
 
-      <View style={v.detection}>
-        <Text style={[v.detectLabel, styles.detectLabel]}>Detected:</Text>
-        <Text style={styles.detected} testID="fs-detected">
-          {s.shownReading}
-        </Text>
-        {s.confidence > 0 ? (
-          <>
-            <View style={v.confTrack}>
-              <View style={[styles.confFill, { width: `${Math.min(100, s.confidence * 100)}%` }]} />
-            </View>
-            <Text style={styles.confText}>{`${Math.round(s.confidence * 100)}%`}</Text>
-          </>
-        ) : null}
-      </View>
+      <SpellDetection store={engine.viewStore} />
 
       {engine.popup.visible ? (
         <View style={styles.popupLayer} pointerEvents="none">
@@ -177,6 +165,40 @@ export function FingerspellingView({ engine }: { engine: FingerspellingEngine })
             {engine.popup.subText !== '' ? <Text style={styles.popupSub}>{engine.popup.subText}</Text> : null}
           </Animated.View>
         </View>
+      ) : null}
+    </View>
+  );
+}
+
+const mascotLineOf = (s: SpellState) => s.mascotLine;
+
+function SpellMascotLine({ store }: { store: ReadableStore<SpellState> }) {
+  const line = useStoreSlice(store, mascotLineOf);
+  return (
+    <Text style={styles.mascotLine} testID="fs-mascot">
+      {line}
+    </Text>
+  );
+}
+
+const readingOf = (s: SpellState) => ({ shownReading: s.shownReading, confidence: s.confidence });
+
+/** The Detected line: the part of the screen that every reading draws. */
+function SpellDetection({ store }: { store: ReadableStore<SpellState> }) {
+  const { shownReading, confidence } = useStoreSlice(store, readingOf);
+  return (
+    <View style={v.detection}>
+      <Text style={[v.detectLabel, styles.detectLabel]}>Detected:</Text>
+      <Text style={styles.detected} testID="fs-detected">
+        {shownReading}
+      </Text>
+      {confidence > 0 ? (
+        <>
+          <View style={v.confTrack}>
+            <View style={[styles.confFill, { width: `${Math.min(100, confidence * 100)}%` }]} />
+          </View>
+          <Text style={styles.confText}>{`${Math.round(confidence * 100)}%`}</Text>
+        </>
       ) : null}
     </View>
   );

@@ -12,6 +12,8 @@ import { WebBrowser } from '@/platform/inAppBrowser';
 import { Linking } from '@/platform/linking';
 import { useFocusEffect, useRouter } from '@/platform/router';
 import { createSound, type AppSound } from '@/platform/sound';
+import { createFrameStore, type FrameStore } from '@/platform/frameStore';
+import { useStoreSlice } from '@/hooks/useStoreSlice';
 import type { WebViewMessageEvent } from '@/platform/webview';
 import { useSettings } from '@/providers/SettingsProvider';
 import { LETTERS_PAGE } from '@/constants/challengeStages';
@@ -49,6 +51,14 @@ export interface SpellPopup {
   subText: string;
 }
 
+/** What the screen itself draws: it changes when a letter or word is done. */
+const screenCells = (s: SpellState) => ({
+  words: s.words,
+  wordIndex: s.wordIndex,
+  letterIndex: s.letterIndex,
+  isLive: s.isLive,
+});
+
 export function useFingerspellingEngine() {
   const router = useRouter();
   const { settings, refreshSettings } = useSettings();
@@ -60,13 +70,18 @@ export function useFingerspellingEngine() {
     soundOn.current = settings.soundEnabled;
   }, [settings.soundEnabled]);
 
-  // The judge reads and writes this copy at once; the screen draws `view`.
+  // The judge reads and writes this copy at once; the screen draws from the
+  // store: itself the word and letter, its live parts the reading and the line.
   const spell = useRef<SpellState>(createSpellState());
-  const [view, setView] = useState<SpellState>(spell.current);
-  const apply = useCallback((next: SpellState) => {
-    spell.current = next;
-    if (mounted.current) setView(next);
-  }, []);
+  const [viewStore] = useState<FrameStore<SpellState>>(() => createFrameStore(spell.current));
+  const view = useStoreSlice(viewStore, screenCells);
+  const apply = useCallback(
+    (next: SpellState) => {
+      spell.current = next;
+      if (mounted.current) viewStore.setState(next);
+    },
+    [viewStore],
+  );
 
   const [studentName, setStudentName] = useState('');
   const [startVisible, setStartVisible] = useState(true);
@@ -292,6 +307,7 @@ export function useFingerspellingEngine() {
 
   return {
     view,
+    viewStore,
     studentName,
     startVisible,
     wordMode,

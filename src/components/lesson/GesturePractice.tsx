@@ -32,7 +32,10 @@ import {
   PAGE_HEADERS,
   useGesturePractice,
   type GesturePracticeProps,
+  type QuestionDetected,
 } from './useGesturePractice';
+import { useStoreSlice } from '@/hooks/useStoreSlice';
+import type { ReadableStore } from '@/platform/frameStore';
 
 export type { GesturePracticeProps, GestureQuestion } from './useGesturePractice';
 
@@ -82,7 +85,6 @@ export function GesturePractice(props: GesturePracticeProps) {
     const h = e.nativeEvent.layout.height;
     if (Math.abs(h - overlayHeight) > 1) setOverlayHeight(h);
   };
-  const percent = Math.min(100, Math.max(0, q.detected.percent));
   const loadBar = Math.min(95, Math.max(12, (q.loadingSeconds / 28) * 100));
   const popupScale = q.popupValue.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.6, 1.08, 1] });
 
@@ -264,17 +266,7 @@ export function GesturePractice(props: GesturePracticeProps) {
         ) : null}
       </View>
 
-      <View style={styles.detectBar}>
-        <Text style={styles.detectLabel}>DETECTING</Text>
-        <Text style={styles.detectValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
-          {q.detected.label}
-        </Text>
-        <View style={styles.confTrack}>
-          <View style={[styles.confFill, { width: `${percent}%` }]} />
-        </View>
-        <Text style={styles.confText}>{`${percent}%`}</Text>
-        {fast ? <Text style={styles.flash}>⚡</Text> : null}
-      </View>
+      <QuestionDetection store={q.detectedStore} fast={fast} />
 
       {q.popup.visible ? (
         <View style={styles.popupLayer} pointerEvents="none" testID="camera-popup">
@@ -308,6 +300,27 @@ export function GesturePractice(props: GesturePracticeProps) {
           model initialization. Would you like to refresh the camera and reload the models?
         </Text>
       </Dialog>
+    </View>
+  );
+}
+
+const whole = (detected: QuestionDetected) => detected;
+
+/** The Detecting bar: the part of the question that every reading draws. */
+function QuestionDetection({ store, fast }: { store: ReadableStore<QuestionDetected>; fast: boolean }) {
+  const detected = useStoreSlice(store, whole);
+  const percent = Math.min(100, Math.max(0, detected.percent));
+  return (
+    <View style={styles.detectBar}>
+      <Text style={styles.detectLabel}>DETECTING</Text>
+      <Text style={styles.detectValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        {detected.label}
+      </Text>
+      <View style={styles.confTrack}>
+        <View style={[styles.confFill, { width: `${percent}%` }]} />
+      </View>
+      <Text style={styles.confText}>{`${percent}%`}</Text>
+      {fast ? <Text style={styles.flash}>⚡</Text> : null}
     </View>
   );
 }

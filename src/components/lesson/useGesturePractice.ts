@@ -9,6 +9,7 @@ import { getGestureUrl, signLabelOf } from '@/constants/signLabels';
 import { useSignMastery } from '@/hooks/data/useSignMastery';
 import { WebBrowser } from '@/platform/inAppBrowser';
 import { createSound, type AppSound } from '@/platform/sound';
+import { createFrameStore, type FrameStore } from '@/platform/frameStore';
 import type { WebViewHandle, WebViewMessageEvent } from '@/platform/webview';
 import { useSettings } from '@/providers/SettingsProvider';
 import {
@@ -61,6 +62,13 @@ export interface GesturePracticeProps {
   lessonId?: unknown;
   quizId?: unknown;
 }
+
+export interface QuestionDetected {
+  label: string;
+  percent: number;
+}
+
+const NOTHING_DETECTED: QuestionDetected = { label: '—', percent: 0 };
 
 export const PAGE_HEADERS = { 'ngrok-skip-browser-warning': 'true' };
 
@@ -120,7 +128,9 @@ export function useGesturePractice({ question, onComplete }: GesturePracticeProp
   const [slowDialog, setSlowDialog] = useState(false);
   const slowDismissed = useRef(false);
   const [reloadKey, setReloadKey] = useState(0);
-  const [detected, setDetected] = useState({ label: '—', percent: 0 });
+  // Every reading changes it: only the Detecting bar draws it.
+  const [detectedStore] = useState<FrameStore<QuestionDetected>>(() => createFrameStore(NOTHING_DETECTED));
+  const setDetected = detectedStore.setState;
   const webView = useRef<WebViewHandle | null>(null);
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -245,8 +255,8 @@ export function useGesturePractice({ question, onComplete }: GesturePracticeProp
   useEffect(() => {
     setPageLoading(false);
     setLive(false);
-    setDetected({ label: '—', percent: 0 });
-  }, [resetToken]);
+    setDetected(NOTHING_DETECTED);
+  }, [resetToken, setDetected]);
 
   // ---- page messages -------------------------------------------------------
   const handleMessage = useCallback(
@@ -268,7 +278,7 @@ export function useGesturePractice({ question, onComplete }: GesturePracticeProp
         }
         if (reading.kind === 'weak') return;
         if (reading.kind === 'empty') {
-          setDetected({ label: '—', percent: 0 });
+          setDetected(NOTHING_DETECTED);
           return;
         }
         setLive(true);
@@ -327,6 +337,7 @@ export function useGesturePractice({ question, onComplete }: GesturePracticeProp
     },
     [
       hideOverlay,
+      setDetected,
       setJudged,
       playGestureSound,
       animatePiboBounce,
@@ -357,7 +368,7 @@ export function useGesturePractice({ question, onComplete }: GesturePracticeProp
     setPageLoading(true);
     showOverlay();
     setLive(false);
-    setDetected({ label: '—', percent: 0 });
+    setDetected(NOTHING_DETECTED);
     setLoadingSeconds(0);
     slowDismissed.current = false;
     setReloadKey((k) => k + 1);
@@ -366,7 +377,7 @@ export function useGesturePractice({ question, onComplete }: GesturePracticeProp
     } catch (error) {
       console.log('Failed to reload the camera page:', error);
     }
-  }, [showOverlay]);
+  }, [showOverlay, setDetected]);
 
   const onLoadStart = useCallback(() => {
     setPageLoading(true);
@@ -392,7 +403,7 @@ export function useGesturePractice({ question, onComplete }: GesturePracticeProp
     loadingSeconds,
     slowDialog,
     keepWaiting,
-    detected,
+    detectedStore,
     popup,
     popupValue,
     bounce,

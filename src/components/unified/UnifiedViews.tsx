@@ -15,7 +15,9 @@ import {
   type ModuleRow,
 } from '@/services/challenge/unified';
 import { RoundBackButton, viewStyles as v } from '@/components/challenge/ViewPieces';
-import type { PopupKind, UnifiedState } from './useUnifiedChallenge';
+import type { PopupKind, UnifiedReading, UnifiedState } from './useUnifiedChallenge';
+import { useStoreSlice } from '@/hooks/useStoreSlice';
+import type { ReadableStore } from '@/platform/frameStore';
 
 // Read once when the screen's code loads.
 const WINDOW = Dimensions.get('window');
@@ -233,7 +235,11 @@ export function Popup({
   );
 }
 
-export function DetectionBar({ label, percent }: { label: string; percent: number }) {
+const whole = (reading: UnifiedReading) => reading;
+
+/** The Detecting line: the part of the screen that every reading draws. */
+export function DetectionBar({ store }: { store: ReadableStore<UnifiedReading> }) {
+  const { label, percent } = useStoreSlice(store, whole);
   const shown = Math.max(0, Math.min(100, percent));
   return (
     <View style={[v.detection, styles.detection]}>

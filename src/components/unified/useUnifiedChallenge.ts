@@ -2,12 +2,13 @@
 // The logic state lives in one mutable record that every step reads at the
 // moment it runs (a tick or wait started earlier sees the state of now); the
 // screen is drawn again after each step.
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { sounds } from '@/assets';
 import { usePracticeTimeTracker } from '@/hooks/usePracticeTimeTracker';
 import { getAppConfig } from '@/platform/appConfig';
 import { useFocusEffect, useRouter } from '@/platform/router';
 import { createSound, playSound, type AppSound } from '@/platform/sound';
+import { createFrameStore, type FrameStore } from '@/platform/frameStore';
 import { useSettings } from '@/providers/SettingsProvider';
 import {
   COUNTDOWN_FROM,
@@ -51,12 +52,17 @@ export interface UnifiedState {
   isPageLoading: boolean;
   isLive: boolean;
   pageUrl: string;
-  detectedLabel: string;
-  detectedPercent: number;
   popup: { visible: boolean; message: string; subMessage: string; kind: PopupKind; key: number };
   lastMatchAt: number;
   lastSoundAt: number;
 }
+
+export interface UnifiedReading {
+  label: string;
+  percent: number;
+}
+
+const NO_READING: UnifiedReading = { label: '—', percent: 0 };
 
 const pageUrlOf = (index: number) =>
   `${getAppConfig().unifiedRecognitionBaseUrl.replace(/\/+$/, '')}${challengeModules[index].page}`;
@@ -79,8 +85,6 @@ function initialState(): UnifiedState {
     isPageLoading: true,
     isLive: false,
     pageUrl: pageUrlOf(0),
-    detectedLabel: '—',
-    detectedPercent: 0,
     popup: { visible: false, message: '', subMessage: '', kind: 'success', key: 0 },
     lastMatchAt: 0,
     lastSoundAt: 0,
@@ -99,6 +103,7 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
   const { settings, refreshSettings } = useSettings();
   usePracticeTimeTracker();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [readingStore] = useState<FrameStore<UnifiedReading>>(() => createFrameStore(NO_READING));
   const s = useRef<UnifiedState>(initialState()).current;
   const live = useRef({ closed: false, started: false, soundEnabled: settings.soundEnabled });
   live.current.soundEnabled = settings.soundEnabled;
@@ -382,13 +387,13 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
         return;
       }
       if (reading.kind === 'none') {
-        s.detectedLabel = '—';
-        s.detectedPercent = 0;
-        redraw();
+        readingStore.setState(NO_READING);
         return;
       }
-      s.detectedLabel = reading.label;
-      s.detectedPercent = reading.percent;
+      // The reading is drawn by the detection line alone; the screen only
+      // when the reading changes more than that.
+      readingStore.setState({ label: reading.label, percent: reading.percent });
+      const wasShown = s.isLive && !s.isPageLoading;
       s.isLive = true;
       s.isPageLoading = false;
       const at = nowRef.current();
@@ -417,9 +422,9 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
         }, MATCH_WAIT_MS);
         timers.match.add(wait);
       }
-      redraw();
+      if (match || !wasShown) redraw();
     },
-    [s, timers, stopTimer, playGestureSound, showPopupMessage, moveToNextSign],
+    [s, readingStore, timers, stopTimer, playGestureSound, showPopupMessage, moveToNextSign],
   );
 
   const handleLoadStart = useCallback(() => {
@@ -455,6 +460,7 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
 
   return {
     state: s,
+    readingStore,
     currentSign: s.currentSigns[s.currentIndex] ?? '?',
     module: challengeModules[s.currentModuleIndex],
     handleMessage,

@@ -8,6 +8,7 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { getAppConfig } from '@/platform/appConfig';
+import { duringReading } from '@/platform/frameStore';
 import { READ_TIME_LIMIT_MS } from '@/platform/http';
 import { APP_ORIGIN_PARAM, HOST_CHANNEL, readHostEvent, type HostInstruction } from './hostProtocol';
 import { isAllowedAddress, newLoadSecret } from './page';
@@ -192,12 +193,12 @@ function BridgedFrame(props: WebViewProps) {
       error: (url, code, description) =>
         latest.current.onError?.({ nativeEvent: { url, code, description } }),
       // Each message goes to the screen at once, in order, in the task that
-      // brought it: the screen judges it at its own moment and keeps its own
-      // drawing to once a frame.
+      // brought it: the screen judges it at its own moment. What it draws of
+      // the readings is folded to once a frame (frameStore).
       messages: (data, url) => {
         for (const text of data) {
           try {
-            latest.current.onMessage?.({ nativeEvent: { data: text, url } });
+            duringReading(() => latest.current.onMessage?.({ nativeEvent: { data: text, url } }));
           } catch (error) {
             // A handler that throws on one message must not cost the rest of the batch.
             console.error('Web view message handler failed:', error);
