@@ -17,7 +17,7 @@ import { Dialog } from '@/components/Dialog';
 import { QUESTION_PAGE_SCRIPT } from '@/components/practice/injectedScripts';
 import { useCameraPermissions } from '@/platform/cameraPermission';
 import { Pressable } from '@/platform/pressable';
-import { WebView } from '@/platform/webview';
+import { CameraWebView } from '@/components/CameraWebView';
 import {
   currentTarget,
   getDotFontSize,
@@ -29,12 +29,12 @@ import {
 import {
   RELOAD_OFFER_S,
   SLOW_TEXT_S,
-  PAGE_HEADERS,
   useGesturePractice,
   type GesturePracticeProps,
   type QuestionDetected,
 } from './useGesturePractice';
 import { useStoreSlice } from '@/hooks/useStoreSlice';
+import { MascotPopup, type MascotPopupLook } from '@/components/MascotPopup';
 import type { ReadableStore } from '@/platform/frameStore';
 
 export type { GesturePracticeProps, GestureQuestion } from './useGesturePractice';
@@ -86,7 +86,6 @@ export function GesturePractice(props: GesturePracticeProps) {
     if (Math.abs(h - overlayHeight) > 1) setOverlayHeight(h);
   };
   const loadBar = Math.min(95, Math.max(12, (q.loadingSeconds / 28) * 100));
-  const popupScale = q.popupValue.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.6, 1.08, 1] });
 
   return (
     <View style={styles.root} testID="gesture-practice">
@@ -137,26 +136,17 @@ export function GesturePractice(props: GesturePracticeProps) {
       </View>
 
       <View style={[styles.camera, { height: CAMERA_HEIGHT }]}>
-        <WebView
+        <CameraWebView
           key={q.reloadKey}
           ref={q.webView}
-          source={{ uri: q.pageUrl, headers: PAGE_HEADERS }}
+          uri={q.pageUrl}
           originWhitelist={[q.pageUrl]}
-          style={StyleSheet.absoluteFill}
-          testID="recognition-webview"
           injectedJavaScript={QUESTION_PAGE_SCRIPT}
           onMessage={q.handleMessage}
           onLoadStart={q.onLoadStart}
           onLoadEnd={q.onLoadEnd}
           onError={(e) => console.log('Camera page error:', e.nativeEvent)}
-          allowsCameraAccess
-          allowsInlineMediaPlayback
-          mediaPlaybackRequiresUserAction={false}
-          allowsFullscreenVideo={false}
           allowsAirPlayForMediaPlayback
-          startInLoadingState
-          scrollEnabled={false}
-          mixedContentMode="never"
         />
 
         <View style={styles.targetBox} pointerEvents="none">
@@ -268,17 +258,14 @@ export function GesturePractice(props: GesturePracticeProps) {
 
       <QuestionDetection store={q.detectedStore} fast={fast} />
 
-      {q.popup.visible ? (
-        <View style={styles.popupLayer} pointerEvents="none" testID="camera-popup">
-          <Animated.View
-            style={[styles.popupCard, { opacity: q.popupValue, transform: [{ scale: popupScale }] }]}
-          >
-            <Text style={styles.popupIcon}>{q.popup.message.includes('Skipped') ? '⏭️' : '✔'}</Text>
-            <Text style={styles.popupMessage}>{q.popup.message}</Text>
-            {q.popup.subMessage !== '' ? <Text style={styles.popupSub}>{q.popup.subMessage}</Text> : null}
-          </Animated.View>
-        </View>
-      ) : null}
+      <MascotPopup
+        popup={q.popup}
+        look={POPUP_LOOK}
+        leading={(shown) => (
+          <Text style={styles.popupIcon}>{shown.message.includes('Skipped') ? '⏭️' : '✔'}</Text>
+        )}
+        layerTestID="camera-popup"
+      />
 
       <Dialog
         visible={q.slowDialog}
@@ -500,3 +487,12 @@ const styles = StyleSheet.create({
   dialogActions: { gap: 8, marginTop: 12 },
   dialogText: { fontSize: 14, color: '#475569' },
 });
+
+const POPUP_LOOK: MascotPopupLook = {
+  layer: styles.popupLayer,
+  card: styles.popupCard,
+  message: styles.popupMessage,
+  sub: styles.popupSub,
+  scaleFrom: 0.6,
+  scaleOver: 1.08,
+};

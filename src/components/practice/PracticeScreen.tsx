@@ -2,16 +2,7 @@
 // the recognition page with its guide and overlays, the sign strip, the
 // Detected bar, the mascot popup and the hint and results modals.
 import { memo, useCallback, useEffect, type RefObject } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
 import { HandDetectionGuideOverlay } from '@/components/HandDetectionGuideOverlay';
@@ -31,21 +22,20 @@ import { Icon } from '@/platform/iconFont';
 import { BackHandler } from '@/platform/backHandler';
 import { useFocusEffect, useRouter } from '@/platform/router';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { WebView } from '@/platform/webview';
+import { CameraWebView } from '@/components/CameraWebView';
 import { HintButton, useHintButton } from './HintButton';
 import { HintModal, useSignHints } from './HintModal';
 import { ResultsModal } from './ResultsModal';
 import { LETTER_PAGE_SCRIPT, LEVEL_PAGE_SCRIPT, SURVIVAL_PAGE_SCRIPT } from './injectedScripts';
 import { getDetectedText, isGuideLoading, isLoadingOverlayShown } from './recognitionBridge';
-import { usePracticeEngine, type BridgeState, type PopupState } from './usePracticeEngine';
+import { usePracticeEngine, type BridgeState } from './usePracticeEngine';
+import { MascotPopup, type MascotPopupLook } from '@/components/MascotPopup';
 import { useStoreSlice } from '@/hooks/useStoreSlice';
 import type { ReadableStore } from '@/platform/frameStore';
 import type { JudgeState } from '@/services/practice/judge';
 
 // Read once when the screen's code loads; turning the phone does not change it.
 const WINDOW_WIDTH = Dimensions.get('window').width;
-
-const PAGE_HEADERS = { 'ngrok-skip-browser-warning': 'true' };
 
 const SCRIPTS = {
   letters: LETTER_PAGE_SCRIPT,
@@ -185,11 +175,10 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
         style={[styles.webviewContainer, { minHeight: profile.cameraMinHeight }]}
         testID="webviewContainer"
       >
-        <WebView
-          source={{ uri: engine.pageUrl, headers: PAGE_HEADERS }}
+        <CameraWebView
+          uri={engine.pageUrl}
           originWhitelist={recognitionPages()}
           style={styles.webview}
-          testID="recognition-webview"
           injectedJavaScript={SCRIPTS[profile.bridgeKind]}
           onMessage={engine.handleMessage}
           onLoadStart={() => engine.handleLoadEvent('start')}
@@ -199,14 +188,7 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
             if (level) console.log('❌ WebView error:', e.nativeEvent);
             engine.handleLoadEvent('error');
           }}
-          allowsCameraAccess
-          allowsInlineMediaPlayback
-          mediaPlaybackRequiresUserAction={false}
-          allowsFullscreenVideo={false}
           allowsAirPlayForMediaPlayback
-          startInLoadingState
-          scrollEnabled={false}
-          mixedContentMode="never"
           {...(level
             ? {
                 javaScriptEnabled: true,
@@ -260,7 +242,12 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
         bridgeStore={engine.bridgeStore}
       />
 
-      <PracticePopup store={engine.popupStore} opacity={engine.popupOpacity} />
+      <MascotPopup
+        popup={engine.popup}
+        look={POPUP_LOOK}
+        leading={() => <Image source={{ uri: images.piboTeaching }} style={styles.popupMascot} />}
+        layerTestID="popupContainer"
+      />
 
       <HintModal
         profile={profile}
@@ -357,26 +344,6 @@ function DetectionBar({ profile, currentTarget, judgeStore, bridgeStore }: Detec
       <View style={[styles.handCountPill, pill.ok ? styles.pillOk : styles.pillWarn]} testID="handCountPill">
         <Text style={[styles.pillText, pill.ok ? styles.pillTextOk : styles.pillTextWarn]}>{pill.text}</Text>
       </View>
-    </View>
-  );
-}
-
-const popupOf = (p: PopupState) => p;
-
-/** The mascot popup after an accepted sign. */
-function PracticePopup({ store, opacity }: { store: ReadableStore<PopupState>; opacity: Animated.Value }) {
-  const popup = useStoreSlice(store, popupOf);
-  if (!popup.visible) return null;
-  const scale = opacity.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.7, 1.05, 1] });
-  return (
-    <View style={styles.popupContainer} pointerEvents="none" testID="popupContainer">
-      <Animated.View style={[styles.popupCard, { opacity, transform: [{ scale }] }]}>
-        <Image source={{ uri: images.piboTeaching }} style={styles.popupMascot} />
-        <View>
-          <Text style={styles.popupMessage}>{popup.message}</Text>
-          {popup.subMessage !== '' ? <Text style={styles.popupSub}>{popup.subMessage}</Text> : null}
-        </View>
-      </Animated.View>
     </View>
   );
 }
@@ -630,3 +597,13 @@ const styles = StyleSheet.create({
   popupMessage: { fontSize: 18, fontWeight: '800', color: '#1F2937' },
   popupSub: { fontSize: 12, color: '#6B7280' },
 });
+
+const POPUP_LOOK: MascotPopupLook = {
+  layer: styles.popupContainer,
+  card: styles.popupCard,
+  message: styles.popupMessage,
+  sub: styles.popupSub,
+  scaleFrom: 0.7,
+  scaleOver: 1.05,
+  textColumn: true,
+};

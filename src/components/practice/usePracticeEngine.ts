@@ -2,7 +2,7 @@
 // the page messages, the judge, the sounds, the mascot popup, hints and the
 // completion. A run lives only in its screen: nothing of it is stored.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, type ScrollView } from 'react-native';
+import type { ScrollView } from 'react-native';
 import { sounds } from '@/assets';
 import {
   getCurrentTarget,
@@ -24,7 +24,9 @@ import { useSettings } from '@/providers/SettingsProvider';
 import { usePracticeTimeTracker } from '@/hooks/usePracticeTimeTracker';
 import { createSound, type AppSound } from '@/platform/sound';
 import { createFrameStore, frameFolded, type FrameStore, type ReadableStore } from '@/platform/frameStore';
+import { useMascotPopup } from '@/hooks/useMascotPopup';
 import { useStoreSlice } from '@/hooks/useStoreSlice';
+import { useGestureSound } from '@/hooks/useGestureSound';
 import { useRouter } from '@/platform/router';
 import { getPageUrl, type PracticeScreenProfile } from '@/constants/signSets';
 import { getAppConfig } from '@/platform/appConfig';
@@ -39,7 +41,6 @@ import {
 } from './recognitionBridge';
 
 export const NUMBERS_OVERLAY_MS = 5000;
-export const POPUP_HOLD_MS = 1200;
 const POPUP_FADE_MS = 150;
 const STRIP_SCROLL_DELAY_MS = 100;
 /** The part of the window width left out when centring the target tile. */
@@ -49,12 +50,6 @@ export interface BridgeState extends ReadinessFlags {
   handsDetected: number | null;
   modelStatusText: string;
   showLoadingOverlay: boolean;
-}
-
-export interface PopupState {
-  visible: boolean;
-  message: string;
-  subMessage: string;
 }
 
 export interface PracticeEngineOptions {
@@ -101,45 +96,13 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
   }, []);
 
   // ---- sounds -------------------------------------------------------------
-  const gestureSound = useRef<AppSound | null>(null);
   const completeSound = useRef<AppSound | null>(null);
-  const isPlayingSound = useRef(false);
-
-  const playGestureSound = useCallback(async () => {
-    if (!soundOn.current) {
-      console.log('🔇 Sound off, gesture sound skipped');
-      return;
-    }
-    if (isPlayingSound.current) return;
-    isPlayingSound.current = true;
-    try {
-      const held = gestureSound.current;
-      if (held) {
-        gestureSound.current = null;
-        try {
-          await held.release();
-        } catch (error) {
-          // Alphabet Part 2 plays the new sound anyway.
-          if (profile.moduleKey !== 'alphabet_part2') throw error;
-        }
-      }
-      const sound = await createSound(sounds.correctGesture, { volume: 0.8, shouldPlay: true, loop: false });
-      if (!mounted.current) {
-        void sound.release().catch(() => undefined);
-        isPlayingSound.current = false;
-        return;
-      }
-      gestureSound.current = sound;
-      sound.setOnFinish(() => {
-        void sound.release().catch(() => undefined);
-        if (gestureSound.current === sound) gestureSound.current = null;
-        isPlayingSound.current = false;
-      });
-    } catch (error) {
-      console.log('Failed to play gesture sound:', error);
-      isPlayingSound.current = false;
-    }
-  }, [profile.moduleKey]);
+  const playGestureSound = useGestureSound({
+    soundOn,
+    offLog: '🔇 Sound off, gesture sound skipped',
+    failLog: 'Failed to play gesture sound:',
+    playsAfterFailedRelease: profile.soundPlaysAfterFailedRelease === true,
+  });
 
   const playCompleteSound = useCallback(async () => {
     if (!soundOn.current) {
@@ -169,37 +132,16 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
 
   useEffect(
     () => () => {
-      // Closing the screen stops whatever still plays.
-      void gestureSound.current?.release().catch(() => undefined);
+      // Closing the screen stops whatever still plays (the gesture sound stops itself).
       void completeSound.current?.release().catch(() => undefined);
-      gestureSound.current = null;
       completeSound.current = null;
     },
     [],
   );
 
   // ---- mascot popup -------------------------------------------------------
-  const [popupStore] = useState<FrameStore<PopupState>>(() =>
-    createFrameStore<PopupState>({ visible: false, message: '', subMessage: '' }),
-  );
-  const setPopup = popupStore.setState;
-  const popupOpacity = useRef(new Animated.Value(0)).current;
-  const showCutePopup = useCallback(
-    (message: string, subMessage = '') => {
-      setPopup({ visible: true, message, subMessage });
-      popupOpacity.setValue(0);
-      Animated.spring(popupOpacity, { toValue: 1, friction: 8, tension: 40, useNativeDriver: true }).start();
-      setTimeout(() => {
-        if (!mounted.current) return;
-        Animated.timing(popupOpacity, { toValue: 0, duration: POPUP_FADE_MS, useNativeDriver: true }).start(
-          () => {
-            if (mounted.current) setPopup((p) => ({ ...p, visible: false }));
-          },
-        );
-      }, POPUP_HOLD_MS);
-    },
-    [popupOpacity, setPopup],
-  );
+  const popup = useMascotPopup({ fadeMs: POPUP_FADE_MS });
+  const showCutePopup = popup.show;
 
   // ---- the judge ----------------------------------------------------------
   const struggleHint = useRef<() => void>(() => {});
@@ -402,8 +344,7 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
     bridge,
     isLive: bridge.isLive || judgeState.isLive,
     pageUrl,
-    popupStore,
-    popupOpacity,
+    popup,
     struggleHint,
     handleMessage,
     handleLoadEvent,

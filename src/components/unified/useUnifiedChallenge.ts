@@ -7,7 +7,8 @@ import { sounds } from '@/assets';
 import { usePracticeTimeTracker } from '@/hooks/usePracticeTimeTracker';
 import { getAppConfig } from '@/platform/appConfig';
 import { useFocusEffect, useRouter } from '@/platform/router';
-import { createSound, playSound, type AppSound } from '@/platform/sound';
+import { playSound } from '@/platform/sound';
+import { useGestureSound } from '@/hooks/useGestureSound';
 import { createFrameStore, type FrameStore } from '@/platform/frameStore';
 import { useSettings } from '@/providers/SettingsProvider';
 import {
@@ -105,15 +106,15 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [readingStore] = useState<FrameStore<UnifiedReading>>(() => createFrameStore(NO_READING));
   const s = useRef<UnifiedState>(initialState()).current;
-  const live = useRef({ closed: false, started: false, soundEnabled: settings.soundEnabled });
-  live.current.soundEnabled = settings.soundEnabled;
+  const live = useRef({ closed: false, started: false });
+  const soundOn = useRef(settings.soundEnabled);
+  soundOn.current = settings.soundEnabled;
   const timers = useRef({
     countdown: null as ReturnType<typeof setInterval> | null,
     sign: null as ReturnType<typeof setInterval> | null,
     nextSign: null as ReturnType<typeof setTimeout> | null,
     match: new Set<ReturnType<typeof setTimeout>>(),
   }).current;
-  const gestureSound = useRef<{ sound: AppSound | null; playing: boolean }>({ sound: null, playing: false });
   const awards = useRef<Promise<XpAwardReply | undefined>[]>([]);
   const nowRef = useRef(now);
   nowRef.current = now;
@@ -128,29 +129,15 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
 
   // ---- sounds -------------------------------------------------------------
 
-  const playGestureSound = useCallback(() => {
-    const g = gestureSound.current;
-    if (!live.current.soundEnabled || g.playing) return;
-    g.playing = true;
-    void (async () => {
-      try {
-        await g.sound?.release();
-        const sound = await createSound(sounds.correctGesture, { volume: 0.8 });
-        g.sound = sound;
-        sound.setOnFinish(() => {
-          void sound.release();
-          g.playing = false;
-        });
-        await sound.play();
-      } catch (error) {
-        console.log('🔇 Gesture sound failed:', error);
-        g.playing = false;
-      }
-    })();
-  }, []);
+  const playCorrect = useGestureSound({
+    soundOn,
+    failLog: '🔇 Gesture sound failed:',
+    startsAfterLoad: true,
+  });
+  const playGestureSound = useCallback(() => void playCorrect(), [playCorrect]);
 
   const playCompleteSound = useCallback(() => {
-    if (!live.current.soundEnabled) return;
+    if (!soundOn.current) return;
     playSound(sounds.gestureComplete, 1).catch((error: unknown) =>
       console.log('🔇 Complete sound failed:', error),
     );
@@ -443,10 +430,9 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
     void fetchAllWeakSigns();
   }, [permitted, fetchAllWeakSigns]);
 
-  // Closing stops everything; an award already sent completes on its own.
+  // Closing stops everything (the gesture sound stops itself); an award already sent completes on its own.
   useEffect(() => {
     const state = live.current;
-    const g = gestureSound.current;
     return () => {
       state.closed = true;
       if (timers.countdown !== null) clearInterval(timers.countdown);
@@ -454,7 +440,6 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
       if (timers.nextSign !== null) clearTimeout(timers.nextSign);
       timers.match.forEach(clearTimeout);
       timers.match.clear();
-      void g.sound?.release();
     };
   }, [timers]);
 
