@@ -71,6 +71,20 @@ function tellHeld(): void {
   for (const tell of waiting) tell();
 }
 
+// In the task that draws first, each store is told once as it first changes
+// and once more at the task's end if it changed again: a burst of thousands
+// of readings costs the screen two checks, not thousands.
+const toldInTask = new Set<() => void>();
+const changedAgain = new Set<() => void>();
+
+function endOfTask(): void {
+  if (phase === 'task') phase = 'held';
+  toldInTask.clear();
+  const again = [...changedAgain];
+  changedAgain.clear();
+  for (const tell of again) tell();
+}
+
 function pass(tell: () => void): void {
   if (readingDepth === 0) {
     held.delete(tell);
@@ -87,11 +101,14 @@ function pass(tell: () => void): void {
   }
   if (phase === 'open') {
     phase = 'task';
-    queueMicrotask(() => {
-      if (phase === 'task') phase = 'held';
-    });
+    queueMicrotask(endOfTask);
     watchFrame();
   }
+  if (toldInTask.has(tell)) {
+    changedAgain.add(tell);
+    return;
+  }
+  toldInTask.add(tell);
   tell();
 }
 
@@ -113,6 +130,7 @@ export function foldToFrames(source: Subscribe): Subscribe {
       detach();
       detach = null;
       held.delete(tell);
+      changedAgain.delete(tell);
     };
   };
 }

@@ -275,11 +275,16 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
     (change: Partial<BridgeState>) => {
       if (Object.keys(change).length === 0) return;
       setBridge((b) => {
-        const next = { ...b, ...change };
-        // Live never goes back once reached.
-        next.isLive = b.isLive || next.isLive;
-        const same = (Object.keys(next) as (keyof BridgeState)[]).every((key) => next[key] === b[key]);
-        return same ? b : next;
+        // Most readings change nothing here: no copy is made for them.
+        let next: BridgeState | null = null;
+        for (const key of Object.keys(change) as (keyof BridgeState)[]) {
+          // Live never goes back once reached.
+          const value = key === 'isLive' ? b.isLive || change.isLive === true : change[key];
+          if (value === b[key]) continue;
+          next ??= { ...b };
+          (next as unknown as Record<string, unknown>)[key] = value;
+        }
+        return next ?? b;
       });
     },
     [setBridge],

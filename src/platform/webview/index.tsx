@@ -195,16 +195,17 @@ function BridgedFrame(props: WebViewProps) {
       // Each message goes to the screen at once, in order, in the task that
       // brought it: the screen judges it at its own moment. What it draws of
       // the readings is folded to once a frame (frameStore).
-      messages: (data, url) => {
-        for (const text of data) {
-          try {
-            duringReading(() => latest.current.onMessage?.({ nativeEvent: { data: text, url } }));
-          } catch (error) {
-            // A handler that throws on one message must not cost the rest of the batch.
-            console.error('Web view message handler failed:', error);
+      messages: (data, url) =>
+        duringReading(() => {
+          for (const text of data) {
+            try {
+              latest.current.onMessage?.({ nativeEvent: { data: text, url } });
+            } catch (error) {
+              // A handler that throws on one message must not cost the rest of the batch.
+              console.error('Web view message handler failed:', error);
+            }
           }
-        }
-      },
+        }),
     }),
     [],
   );
