@@ -99,7 +99,8 @@ export function ForgotPinModal({ visible, initialLrn, onClose }: ForgotPinModalP
             placeholderTextColor={fieldColors.idle}
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={12}
+            // No length limit on the input: it would cut a pasted "LRN: …"
+            // before the letters are dropped.
             editable={!sending}
             style={styles.input}
           />
