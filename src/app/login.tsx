@@ -246,8 +246,10 @@ const styles = StyleSheet.create({
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 12 },
   },
+  // The disc wraps above the text where both do not fit side by side.
   note: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-start',
     gap: 12,
     backgroundColor: '#FFF9EF',
@@ -265,7 +267,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noteBody: { flex: 1 },
+  noteBody: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0 },
   noteTitle: { color: palette.sunDeep, fontWeight: '700', fontSize: 14 },
   noteText: { color: '#92400E', fontSize: 12.5, lineHeight: 18, marginTop: 2 },
   forgot: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 4 },

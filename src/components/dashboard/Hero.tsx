@@ -15,14 +15,20 @@ export function Hero({ name }: { name: string }) {
         </Text>
         <Text style={styles.line}>You&apos;ve got this. Let&apos;s{'\n'}make it a signing day!</Text>
       </View>
-      <Image source={{ uri: images.happyPibo }} style={styles.mascot} accessibilityIgnoresInvertColors />
+      <Image
+        source={{ uri: images.happyPibo }}
+        style={styles.mascot}
+        accessibilityIgnoresInvertColors
+        aria-hidden
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  hero: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
-  texts: { flex: 1 },
+  // The mascot wraps under the greeting where both do not fit side by side.
+  hero: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginBottom: 16 },
+  texts: { flexGrow: 1, flexShrink: 1, flexBasis: 160, minWidth: 0 },
   greeting: { fontSize: 16, color: '#1E63B8', fontWeight: '700' },
   name: { fontSize: 26, color: '#0F3172', fontWeight: '900', marginVertical: 4 },
   line: { fontSize: 14, color: '#4B5563', lineHeight: 20 },
