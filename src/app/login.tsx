@@ -22,6 +22,7 @@ import { useLoginFlow } from '@/components/signin/useLoginFlow';
 import { LinearGradient } from '@/platform/gradient';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { dismissKeyboardOnBackground } from '@/platform/keyboard';
+import { Heading } from '@/components/Heading';
 
 // Read once: the cloud layers do not follow later size changes.
 const { height: H } = Dimensions.get('window');
@@ -106,7 +107,7 @@ export default function Login() {
                   <Image source={{ uri: images.tewaloLogo }} style={styles.logo} resizeMode="contain" />
                 </View>
               </View>
-              <Text style={styles.title}>TEWALO</Text>
+              <Heading style={styles.title}>TEWALO</Heading>
               <Text style={styles.subtitle}>Filipino Sign Language Learning Platform</Text>
             </View>
 

@@ -9,8 +9,10 @@ import { useFocusEffect } from '@/platform/router';
 
 export interface HeadingProps extends ComponentProps<typeof Text> {
   level?: 1 | 2 | 3;
-  /** A change moves focus here (a new question, slide or step). */
+  /** A change moves focus here (a new slide or step). */
   focusKey?: string | number;
+  /** Takes focus when it appears (a question view that mounts for each new question). */
+  focusOnMount?: boolean;
 }
 
 /** Focus that rests nowhere the student can see: on the page, or on a screen that left. */
@@ -23,9 +25,9 @@ function noOpenLayer(): boolean {
   return typeof document === 'undefined' || document.querySelector('[aria-modal="true"]') === null;
 }
 
-export function Heading({ level = 1, focusKey, children, ...rest }: HeadingProps) {
+export function Heading({ level = 1, focusKey, focusOnMount = false, children, ...rest }: HeadingProps) {
   const ref = useRef<Text>(null);
-  const takesFocus = level === 1 || focusKey !== undefined;
+  const takesFocus = level === 1;
 
   // A screen coming to the front (its first showing, a tab switch, a return).
   useFocusEffect(
@@ -40,11 +42,14 @@ export function Heading({ level = 1, focusKey, children, ...rest }: HeadingProps
   );
 
   const lastKey = useRef(focusKey);
+  const mounted = useRef(false);
   useEffect(() => {
-    if (focusKey === undefined || lastKey.current === focusKey) return;
+    const first = !mounted.current;
+    mounted.current = true;
+    if (first ? !focusOnMount : focusKey === undefined || lastKey.current === focusKey) return;
     lastKey.current = focusKey;
     if (noOpenLayer()) focusNode(ref.current);
-  }, [focusKey]);
+  }, [focusKey, focusOnMount]);
 
   return (
     <Text ref={ref} role="heading" aria-level={level} {...rest}>

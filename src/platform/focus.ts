@@ -159,3 +159,12 @@ export function useFocusScope(active: boolean, options: FocusScopeOptions): void
     };
   }, [active, container, fallback, trap, focusOnOpen, opener]);
 }
+
+/** When `shown` turns true and focus rests nowhere (the control it was on went away), the node takes it. */
+export function useFocusWhenShown(ref: RefObject<unknown>, shown: boolean): void {
+  useEffect(() => {
+    if (!shown) return;
+    const el = activeElement();
+    if (!el || !canTakeFocus(el)) focusNode(ref.current);
+  }, [ref, shown]);
+}

@@ -12,6 +12,7 @@ import { StarIcon } from '@/components/icons';
 import { rewardPictures } from '@/components/rewards/pictures';
 import { Pressable } from '@/platform/pressable';
 import { badgeCounts, badgeGrid, type AchievementRecord, type BadgeFilter } from '@/services/achievements';
+import { Heading } from '@/components/Heading';
 
 export default function Achievements() {
   const { loading, name, list, totalXp, level } = useBadges();
@@ -47,7 +48,7 @@ export default function Achievements() {
             <Text style={styles.owner} testID="badges-owner">
               {name}&apos;s collection
             </Text>
-            <Text style={styles.title}>Achievements</Text>
+            <Heading style={styles.title}>Achievements</Heading>
             <View style={styles.chips}>
               <View style={styles.chip}>
                 <Image source={{ uri: rewardPictures.badges }} style={styles.chipPicture} />

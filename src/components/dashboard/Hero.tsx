@@ -2,6 +2,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/assets';
 import { getGreeting } from '@/services/rewards/dashboard';
+import { Heading } from '@/components/Heading';
 
 export function Hero({ name }: { name: string }) {
   return (
@@ -10,9 +11,9 @@ export function Hero({ name }: { name: string }) {
         <Text style={styles.greeting} testID="hero-greeting">
           {getGreeting()}
         </Text>
-        <Text style={styles.name} numberOfLines={2} testID="hero-name">
+        <Heading style={styles.name} numberOfLines={2} testID="hero-name">
           {name}! 👋
-        </Text>
+        </Heading>
         <Text style={styles.line}>You&apos;ve got this. Let&apos;s{'\n'}make it a signing day!</Text>
       </View>
       <Image

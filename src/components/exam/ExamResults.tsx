@@ -35,13 +35,9 @@ function ScoreCard({ result, userRank }: { result: ExamResult; userRank: number 
         <Text style={styles.percent}>{`${percentage}%`}</Text>
         <Text style={styles.scoreWord}>Score</Text>
       </View>
-      <View style={styles.stars}>
+      <View style={styles.stars} role="img" aria-label={`${stars} of 3 stars`}>
         {[1, 2, 3].map((k) => (
-          <Text
-            key={k}
-            style={[styles.star, k <= stars ? styles.starLit : styles.starFaint]}
-            aria-label={k <= stars ? 'star earned' : 'star not earned'}
-          >
+          <Text key={k} style={[styles.star, k <= stars ? styles.starLit : styles.starFaint]}>
             ⭐
           </Text>
         ))}

@@ -33,6 +33,7 @@ import type { LeaderboardEntry } from '@/services/lessonRecords';
 import type { LessonViewerState } from './useLessonViewer';
 import type { QuizFlow } from './useQuizFlow';
 import type { ViewerVariant } from './viewerVariant';
+import { Heading } from '@/components/Heading';
 
 export interface LeaderboardAvatarProps {
   entry: LeaderboardEntry;
@@ -149,7 +150,7 @@ export function LessonLeaderboard({ viewer, flow }: { viewer: LessonViewerState;
   const character = flow.variant.avatars === 'character';
   return (
     <View testID="leaderboard">
-      <Text style={styles.header}>🏆 Leaderboard</Text>
+      <Heading style={styles.header}>🏆 Leaderboard</Heading>
       {flow.variant.schoolYearChip && viewer.schoolYear ? (
         <View style={styles.chip}>
           <Text style={styles.chipText}>{`S.Y. ${viewer.schoolYear}`}</Text>

@@ -18,12 +18,12 @@ function ScoreView({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow
     <Animated.View style={{ opacity: flow.resultsOpacity, transform: [{ scale: flow.resultsScale }] }}>
       <BackToLesson onPress={flow.restartLesson} />
       <View style={styles.card} testID="score-card">
-        <Image source={{ uri: images.piboTeaching }} style={styles.mascot} resizeMode="contain" />
+        <Image source={{ uri: images.piboTeaching }} style={styles.mascot} resizeMode="contain" aria-hidden />
         <View style={styles.badge}>
           <Text style={styles.percent}>{`${result.percentage}%`}</Text>
           <Text style={styles.caption}>SCORE</Text>
         </View>
-        <View style={styles.stars} aria-label={`${grade.stars} of 3 stars`}>
+        <View style={styles.stars} role="img" aria-label={`${grade.stars} of 3 stars`}>
           {[0, 1, 2].map((i) => (
             <Text key={i} style={[styles.star, i < grade.stars ? styles.starOn : styles.starOff]}>
               ⭐

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/platform/iconFont';
 import { loopStyle } from '@/platform/cssLoop';
 import { dayLook, type DayLook, type StreakWeekDay } from '@/services/rewards/streakWeek';
+import { Heading } from '@/components/Heading';
 
 const AMBER = '#F59E0B';
 const BROWN = '#78350F';
@@ -45,7 +46,9 @@ export function StreakWeek({ week, n }: { week: StreakWeekDay[]; n: number }) {
   const todayOffset = week.find((d) => d.isToday)?.dayOffset ?? 0;
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>This Week</Text>
+      <Heading level={2} style={styles.title}>
+        This Week
+      </Heading>
       <View style={styles.row}>
         {week.map((day) => {
           const look = dayLook(day, todayOffset, n);
