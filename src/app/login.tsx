@@ -176,7 +176,7 @@ export default function Login() {
                 ]}
               >
                 {signingIn ? (
-                  <ActivityIndicator color="#FFFFFF" />
+                  <ActivityIndicator aria-label="Loading" color="#FFFFFF" />
                 ) : (
                   <View style={styles.signInRow}>
                     <Text style={styles.signInText}>Sign in</Text>

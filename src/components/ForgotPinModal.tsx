@@ -135,7 +135,7 @@ export function ForgotPinModal({ visible, initialLrn, onClose }: ForgotPinModalP
           ]}
         >
           {sending ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator aria-label="Loading" size="small" color="#FFFFFF" />
           ) : (
             <Text style={styles.sendText}>Send to Teacher 📨</Text>
           )}

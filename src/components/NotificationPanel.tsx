@@ -108,7 +108,7 @@ export function NotificationPanel({
   if (fetching && notifications.length === 0) {
     body = (
       <View style={styles.empty}>
-        <ActivityIndicator color="#3B82F6" />
+        <ActivityIndicator aria-label="Loading" color="#3B82F6" />
         <Text style={styles.emptyText}>Loading notifications...</Text>
       </View>
     );

@@ -23,7 +23,7 @@ export default function Achievements() {
   if (loading) {
     return (
       <View style={[styles.screen, styles.loading]} testID="badges-loading">
-        <ActivityIndicator size="large" color="#1848c8" />
+        <ActivityIndicator aria-label="Loading" size="large" color="#1848c8" />
         <Text style={styles.loadingText}>Loading achievements...</Text>
       </View>
     );

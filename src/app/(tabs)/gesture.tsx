@@ -46,7 +46,7 @@ export default function GestureMain() {
   if (firstLoad) {
     return (
       <View style={[styles.screen, styles.loading]}>
-        <ActivityIndicator size="large" color="#4B7BBB" />
+        <ActivityIndicator aria-label="Loading" size="large" color="#4B7BBB" />
         <Text style={styles.loadingText}>Loading your progress...</Text>
       </View>
     );

@@ -77,7 +77,7 @@ export function AttemptHistoryPage({ lessonId }: { lessonId: string }) {
   if (h.loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color="#1848c8" />
+        <ActivityIndicator aria-label="Loading" size="large" color="#1848c8" />
         <Text style={styles.centerText}>Loading attempt history...</Text>
       </View>
     );

@@ -11,6 +11,7 @@ import { historyRows, rankBanner, splitRankings, triesText } from '@/services/le
 import type { LeaderboardEntry } from '@/services/lessonRecords';
 import { numberOr } from '@/services/records';
 import type { CheckpointExamState } from './useCheckpointExamScreen';
+import { Heading } from '@/components/Heading';
 
 const CONFETTI_COLORS = ['#FF6B6B', '#FFD93D', '#6BCB77', '#4D96FF', '#FF6FC8', '#845EC2'];
 const SHEET = '#1848c8';
@@ -42,7 +43,9 @@ function ScoreCard({ result, userRank }: { result: ExamResult; userRank: number 
           </Text>
         ))}
       </View>
-      <Text style={[styles.label, { color: label.color }]}>{label.text}</Text>
+      <Heading focusOnMount style={[styles.label, { color: label.color }]}>
+        {label.text}
+      </Heading>
       <Text
         style={styles.points}
       >{`${numberOr(result.score)} out of ${numberOr(result.total_points)} points`}</Text>

@@ -2,6 +2,7 @@
 // module dots and the progress of the shown list.
 import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { ChevronIcon } from '@/components/icons/lineIcons';
+import { Heading } from '@/components/Heading';
 import { Pressable } from '@/platform/pressable';
 import type { ModuleEntry, ProgressFigures } from '@/services/learnTab/nodes';
 import { getLevelLabel } from './pieces';
@@ -64,9 +65,9 @@ export function Banner({
           <ChevronIcon left size={20} color={view === 0 ? '#94A3B8' : '#FFFFFF'} />
         </Pressable>
         <View style={[styles.titleBlock, narrow && styles.titleNarrow]}>
-          <Text style={styles.title} numberOfLines={2} role="heading" aria-level={1}>
+          <Heading style={styles.title} numberOfLines={2}>
             {title}
-          </Text>
+          </Heading>
           <Text style={styles.line} numberOfLines={2}>
             {line}
           </Text>

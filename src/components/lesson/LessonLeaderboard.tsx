@@ -174,7 +174,7 @@ export function LessonLeaderboard({ viewer, flow }: { viewer: LessonViewerState;
         <Text style={styles.cardTitle}>All Rankings</Text>
         {viewer.leaderboardLoading ? (
           <View style={styles.inline}>
-            <ActivityIndicator size="small" color="#1848c8" />
+            <ActivityIndicator aria-label="Loading" size="small" color="#1848c8" />
             <Text style={styles.muted}>Loading rankings...</Text>
           </View>
         ) : list.length === 0 ? (

@@ -7,6 +7,7 @@ import { LessonLeaderboard } from './LessonLeaderboard';
 import { BackToLesson } from './MultipleChoiceQuestion';
 import type { LessonViewerState } from './useLessonViewer';
 import type { QuizFlow } from './useQuizFlow';
+import { Heading } from '@/components/Heading';
 
 function ScoreView({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow }) {
   const result = viewer.quizResult;
@@ -30,7 +31,9 @@ function ScoreView({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow
             </Text>
           ))}
         </View>
-        <Text style={[styles.label, { color: grade.color }]}>{grade.label}</Text>
+        <Heading focusOnMount style={[styles.label, { color: grade.color }]}>
+          {grade.label}
+        </Heading>
         <Text style={styles.line}>{`${result.score || 0} out of ${result.total || 0} correct answers`}</Text>
         <View style={styles.xpPill}>
           <Text style={styles.xpText}>{`⚡ +${result.xpEarned || 0} XP Earned!`}</Text>

@@ -46,7 +46,7 @@ function LessonScreen({ lessonId, variant = CURRENT_VIEWER }: LessonViewerProps)
   if (phase === 'loading') {
     return (
       <View style={styles.center} testID="lesson-loading">
-        <ActivityIndicator size="large" color="#1848c8" />
+        <ActivityIndicator aria-label="Loading" size="large" color="#1848c8" />
         <Text style={styles.centerText}>Loading lesson...</Text>
       </View>
     );

@@ -173,7 +173,7 @@ export function MultipleChoiceQuestion({
           style={[styles.next, wasRight && styles.nextGold, busy && styles.nextBusy]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator aria-label="Loading" size="small" color="#FFFFFF" />
           ) : (
             <Text style={styles.nextText}>{last ? 'See Results →' : 'Next Question →'}</Text>
           )}
