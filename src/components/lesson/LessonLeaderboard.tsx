@@ -150,7 +150,9 @@ export function LessonLeaderboard({ viewer, flow }: { viewer: LessonViewerState;
   const character = flow.variant.avatars === 'character';
   return (
     <View testID="leaderboard">
-      <Heading style={styles.header}>🏆 Leaderboard</Heading>
+      <Heading level={2} style={styles.header}>
+        🏆 Leaderboard
+      </Heading>
       {flow.variant.schoolYearChip && viewer.schoolYear ? (
         <View style={styles.chip}>
           <Text style={styles.chipText}>{`S.Y. ${viewer.schoolYear}`}</Text>
