@@ -75,6 +75,20 @@ export function focusFirstIn(container: unknown): boolean {
 
 // Open layers, newest last: only the newest one keeps the keys.
 const openScopes: object[] = [];
+// Recent layers and what opened them: a layer opened from a layer that has
+// closed since gives focus back to what opened that one.
+const recentOpeners: { box: HTMLElement; opener: HTMLElement | null }[] = [];
+
+function livingOpener(opener: HTMLElement | null): HTMLElement | null {
+  let at = opener;
+  for (let hops = 0; at && !canTakeFocus(at) && hops < recentOpeners.length; hops++) {
+    const node: HTMLElement = at;
+    const layer = recentOpeners.find((r) => r.box.contains(node));
+    if (!layer) return at;
+    at = layer.opener;
+  }
+  return at;
+}
 
 /** Runs `then` once the node has left the page (a closing layer's last frame drawn), at most ~1 s later. */
 function whenGone(node: HTMLElement | null, then: () => void, tries = 20): void {
@@ -121,6 +135,10 @@ export function useFocusScope(active: boolean, options: FocusScopeOptions): void
     openScopes.push(self);
     const box = asElement(container.current);
     const fb = fallback?.current;
+    if (box) {
+      recentOpeners.push({ box, opener });
+      if (recentOpeners.length > 8) recentOpeners.shift();
+    }
     if (focusOnOpen && !focusNode(initialRef.current?.current)) focusFirstIn(container.current);
     const onKey = (e: KeyboardEvent) => {
       const root = asElement(container.current);
@@ -154,7 +172,8 @@ export function useFocusScope(active: boolean, options: FocusScopeOptions): void
       // After the layer has left the page (a fade-out keeps it a moment), not during.
       whenGone(box, () => {
         const now = activeElement();
-        if (!now || !canTakeFocus(now) || (box?.contains(now) ?? false)) returnFocus(opener, fb);
+        if (!now || !canTakeFocus(now) || (box?.contains(now) ?? false))
+          returnFocus(livingOpener(opener), fb);
       });
     };
   }, [active, container, fallback, trap, focusOnOpen, opener]);

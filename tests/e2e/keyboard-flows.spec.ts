@@ -2,7 +2,7 @@
 // a dialog's title when it opens and back on its opener when it closes.
 import type { Locator, Page } from '@playwright/test';
 import { expect, goTo, openApp, postFromRecognitionPage as post, signInAs, test } from './fixtures';
-import { expectFocus, expectHeadingFocus, focused, tabTo } from './keyboard';
+import { expectFocus, expectFocusInside, expectHeadingFocus, focused, tabTo } from './keyboard';
 
 const DEMO_LRN = '123456789012';
 const DEMO_PIN = '1234';
@@ -129,4 +129,124 @@ test('a lesson from the Learn tab: sheet, slides, quiz, results and the leaderbo
   await page.keyboard.press('Enter');
   await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/lesson/xp-progress');
   await expect.poll(async () => (await focused(page)).level).toBe('1');
+});
+
+test('a checkpoint exam to its results, by keys', async ({ page, standIn, context }) => {
+  await context.grantPermissions(['camera']);
+  await page.clock.install({ time: new Date('2027-01-10T08:00:00Z') });
+  await openApp(page);
+  await signInAs(page, standIn);
+  await goTo(page, '/checkpoint-exam/502');
+  await expect(page.getByText('Question 1 of 4')).toBeVisible();
+  await expectHeadingFocus(page, /\S/, 2);
+  await expect(page.getByRole('progressbar', { name: 'Exam progress' })).toHaveAttribute(
+    'aria-valuetext',
+    'question 1 of 4',
+  );
+  await tabTo(page, 'Hello');
+  await page.keyboard.press('Space');
+  await expect(page.getByRole('radio', { name: 'Hello' })).toHaveAttribute('aria-checked', 'true');
+  await tabTo(page, 'Next Question →');
+  await page.keyboard.press('Enter');
+  await expectHeadingFocus(page, /\S/);
+  await tabTo(page, 'Skip ➜');
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(500);
+
+  await expect(page.getByTestId('drag-drop-question')).toBeVisible();
+  for (const [left, right] of [
+    ['Hello', 'Arriving'],
+    ['See You Tomorrow', 'Leaving'],
+  ]) {
+    const from = page.locator('[data-testid^="dd-left-"]').filter({ hasText: left });
+    const to = page.locator('[data-testid^="dd-right-"]').filter({ hasText: right });
+    await from.dragTo(to);
+    await page.clock.runFor(1500);
+    await expect(page.getByTestId('dd-board')).toHaveAttribute('aria-busy', 'false');
+  }
+  await tabTo(page, '✅ Continue →');
+  await page.keyboard.press('Enter');
+  await page.clock.runFor(1000);
+
+  await expect(page.getByText('TRUE / FALSE')).toBeVisible();
+  await expectHeadingFocus(page, /\S/, 2);
+  await tabTo(page, 'True');
+  await page.keyboard.press('Space');
+  await tabTo(page, 'Submit Exam 🏆');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('exam-results')).toBeVisible();
+  await expectHeadingFocus(page, 'Good Job!', 1);
+  await expect(page.getByRole('img', { name: /^[0-3] of 3 stars$/ })).toBeVisible();
+});
+
+test('the Practice tab: a focused card comes into view and a set starts, by keys', async ({
+  page,
+  standIn,
+}) => {
+  await openApp(page);
+  await signInAs(page, standIn);
+  await page.evaluate(() => window.__tewalo?.storage.setItem('gesture_tutorial_seen_v1', 'true'));
+  await goTo(page, '/(tabs)/gesture');
+  await expectHeadingFocus(page, 'Gestures', 1);
+  // The second card sits past the carousel's edge until it has focus.
+  await tabTo(page, 'Numbers 1-10');
+  await expect(page.getByRole('button', { name: 'Numbers 1-10' })).toBeInViewport({ ratio: 0.9 });
+  await tabTo(page, 'Alphabet Part 1', { back: true });
+  await expect(page.getByRole('button', { name: 'Alphabet Part 1' })).toBeInViewport({ ratio: 0.9 });
+  await page.keyboard.press('Enter');
+  await expect.poll(() => page.evaluate(() => location.pathname)).toMatch(/^\/gesture\//);
+});
+
+test('the Badges tab and a badge’s sheet, by keys', async ({ page, standIn }) => {
+  await openApp(page);
+  await signInAs(page, standIn);
+  await goTo(page, '/(tabs)/achievements');
+  await expectHeadingFocus(page, 'Achievements', 1);
+  await tabTo(page, 'XP Collector');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('badge-sheet')).toBeVisible();
+  await expectHeadingFocus(page, 'XP Collector', 2);
+  // Tab stays inside the sheet.
+  for (let i = 0; i < 4; i++) {
+    await page.keyboard.press('Tab');
+    await expectFocusInside(page, 'badge-sheet');
+  }
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('badge-sheet')).toHaveCount(0);
+  await expectFocus(page, 'XP Collector');
+});
+
+test('the Me tab: the avatar and the documents, by keys', async ({ page, standIn }) => {
+  await openApp(page);
+  await signInAs(page, standIn);
+  await goTo(page, '/(tabs)/profile');
+  await expectHeadingFocus(page, 'Juan Dela Cruz', 1);
+
+  await tabTo(page, 'Change character');
+  await page.keyboard.press('Enter');
+  await expectHeadingFocus(page, 'Choose Character', 2);
+  await tabTo(page, 'Girl');
+  await page.keyboard.press('Space');
+  await tabTo(page, 'Save Changes');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Profile character updated successfully!')).toBeVisible();
+  await tabTo(page, 'OK', { max: 4 });
+  await page.keyboard.press('Enter');
+  // Back where the student started: the button that opened the character sheet.
+  await expectFocus(page, 'Change character');
+  expect(standIn.requests('/student/update-profile-picture').map((r) => JSON.parse(r.body))).toEqual([
+    { profile_picture: 'girl' },
+  ]);
+
+  // The envelope opens on the paper in front; Escape leaves it open; its button closes it.
+  const doc = /^Intermediate Level Promoted to Advanced/;
+  await tabTo(page, doc);
+  await page.keyboard.press('Enter');
+  await expectFocus(page, 'Certificate');
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('tab', { name: 'Certificate' })).toBeVisible();
+  await tabTo(page, 'Continue Learning');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Certificate' })).toHaveCount(0);
+  await expectFocus(page, doc);
 });

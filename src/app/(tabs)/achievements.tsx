@@ -69,7 +69,7 @@ export default function Achievements() {
               </View>
             </View>
           </View>
-          <Image source={{ uri: images.piboBlue }} style={styles.mascot} resizeMode="contain" />
+          <Image source={{ uri: images.piboBlue }} style={styles.mascot} resizeMode="contain" aria-hidden />
         </GlassCard>
         <MilestoneStrip xp={totalXp} />
         <View style={styles.filters} role="tablist">

@@ -27,6 +27,7 @@ import {
   TeacherIcon,
 } from './decorations';
 import { AVATAR_PICTURES, BADGE_PICTURES, STAT_PICTURES } from './pictures';
+import { Heading } from '@/components/Heading';
 
 export function ProfileHeader(props: {
   sky: { startedAt: number; width: number };
@@ -55,7 +56,7 @@ export function ProfileHeader(props: {
           <Text style={styles.pencilText}>✎</Text>
         </Pressable>
       </View>
-      <Text style={styles.name}>{props.userName}</Text>
+      <Heading style={styles.name}>{props.userName}</Heading>
       <Text style={styles.learner}>{`FSL ${props.level} Learner`}</Text>
       <View style={styles.pills}>
         <View style={styles.pill}>
