@@ -37,6 +37,7 @@ for (const size of SIZES) {
       await expect(page.getByTestId('lesson-card').first()).toBeVisible();
       await expect(page.getByTestId('notification-bell')).toBeInViewport();
       await expect(page.getByTestId('streak-badge')).toBeInViewport();
+      await expect(page.getByRole('img', { name: '40 XP, 2-day streak' })).toBeVisible();
       await expectHolds(page, 'Home');
 
       await goTo(page, '/(tabs)/lessons');
