@@ -1,4 +1,4 @@
-import { type ComponentProps } from 'react';
+import { useRef, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -9,6 +9,7 @@ import {
   Text,
   TouchableWithoutFeedback,
   View,
+  type TextInput,
 } from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
@@ -68,6 +69,8 @@ const CLOUDS: ComponentProps<typeof LoginCloud>[] = [
 
 export default function Login() {
   const insets = useSafeAreaInsets();
+  // A failed sign-in's dialog gives focus back to the PIN when its button cannot take it.
+  const pinField = useRef<TextInput>(null);
   const {
     lrn,
     pin,
@@ -140,6 +143,7 @@ export default function Login() {
               />
               <View style={{ height: 18 }} />
               <Field
+                inputRef={pinField}
                 testID="login-pin"
                 label="PIN"
                 value={pin}
@@ -205,6 +209,7 @@ export default function Login() {
         message={errorDialog.message}
         tip={errorDialog.tip}
         onClose={closeErrorDialog}
+        field={pinField}
       />
       <ForgotPinModal visible={forgotVisible} initialLrn={lrn} onClose={closeForgot} />
     </View>

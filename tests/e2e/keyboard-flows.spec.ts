@@ -25,11 +25,22 @@ test('sign-in: the fields, the forgot-PIN dialog and the welcome, by keys', asyn
   await page.keyboard.type(DEMO_LRN);
   await page.keyboard.press('Tab');
   await expectFocus(page, 'PIN');
-  await page.keyboard.type(DEMO_PIN);
+  await page.keyboard.type('9999');
   // Enter in the PIN field does not sign in.
   await page.keyboard.press('Enter');
   await page.waitForTimeout(300);
   expect(standIn.requests('/student/login')).toEqual([]);
+  await tabTo(page, 'Sign in');
+  await page.keyboard.press('Enter');
+  // A wrong PIN: its dialog takes focus and, closed, hands it back to the form.
+  await expect(page.getByTestId('friendly-error')).toBeVisible();
+  await expectFocusInside(page, 'friendly-error');
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('friendly-error')).toHaveCount(0);
+  await expectFocus(page, /^(Sign in|PIN)$/);
+  if ((await focused(page)).name !== 'PIN') await tabTo(page, 'PIN', { back: true });
+  await page.keyboard.press('Control+A');
+  await page.keyboard.type(DEMO_PIN);
   await tabTo(page, 'Sign in');
   await page.keyboard.press('Enter');
 
