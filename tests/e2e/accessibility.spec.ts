@@ -195,7 +195,7 @@ for (const size of [
       expect.soft(await findings(page, 'envelope'), 'envelope').toEqual([]);
     });
 
-    test('the role screen, a lesson from slides to results, and an exam to its results', async ({
+    test('the role screen, and a lesson from its slides to its exit dialog', async ({
       page,
       standIn,
       context,
@@ -220,16 +220,12 @@ for (const size of [
       await expect(page.getByRole('dialog').last()).toBeVisible();
       expect.soft(await findings(page, 'leave the quiz'), 'leave the quiz').toEqual([]);
       await page.keyboard.press('Escape');
-
-      await page.clock.install({ time: new Date('2027-01-10T08:00:00Z') });
-      await goTo(page, '/checkpoint-exam/502');
-      await expect(page.getByText('Question 1 of 4')).toBeVisible();
-      expect.soft(await findings(page, 'exam question'), 'exam question').toEqual([]);
-      await page.getByRole('button', { name: '✕ Exit' }).click();
-      await expect(page.getByRole('dialog').last()).toBeVisible();
-      expect.soft(await findings(page, 'leave the exam'), 'leave the exam').toEqual([]);
     });
-    test('the achievement celebration, and an exam to its results', async ({ page, standIn, context }) => {
+    test('the achievement celebration, and an exam with its exit dialog to its results', async ({
+      page,
+      standIn,
+      context,
+    }) => {
       await context.grantPermissions(['camera']);
       await page.clock.install({ time: new Date('2027-01-10T08:00:00Z') });
       await openApp(page);
@@ -245,6 +241,12 @@ for (const size of [
       await expect(page.getByTestId('achievement-modal')).toHaveCount(0);
 
       await goTo(page, '/checkpoint-exam/502');
+      await expect(page.getByText('Question 1 of 4')).toBeVisible();
+      expect.soft(await findings(page, 'exam question'), 'exam question').toEqual([]);
+      await page.getByRole('button', { name: '✕ Exit' }).click();
+      await expect(page.getByRole('dialog').last()).toBeVisible();
+      expect.soft(await findings(page, 'leave the exam'), 'leave the exam').toEqual([]);
+      await page.getByRole('button', { name: 'Stay' }).click();
       await page.getByRole('radio', { name: 'Hello' }).click();
       await page.getByRole('button', { name: 'Next Question →' }).click();
       await page.getByRole('button', { name: 'Skip ➜' }).click();

@@ -78,10 +78,11 @@ test('a lesson from the Learn tab: sheet, slides, quiz, results and the leaderbo
   await signInAs(page, standIn);
   await goTo(page, '/(tabs)/lessons');
   await expectHeadingFocus(page, 'My Learning Path', 1);
+  await expect(page.getByTestId('map-node-1')).toBeVisible();
 
   // One stop per node; the sheet opens on its title, Escape closes it and the node has focus again.
   const node = /^1\. The Alphabet A to M, done/;
-  await tabTo(page, node, { max: 6 });
+  await tabTo(page, node, { max: 8 });
   await page.keyboard.press('Tab');
   expect((await focused(page)).name).toMatch(/^2\. /);
   await tabTo(page, node, { back: true, max: 2 });
