@@ -51,7 +51,7 @@ export default function Achievements() {
             <Heading style={styles.title}>Achievements</Heading>
             <View style={styles.chips}>
               <View style={styles.chip}>
-                <Image source={{ uri: rewardPictures.badges }} style={styles.chipPicture} />
+                <Image source={{ uri: rewardPictures.badges }} style={styles.chipPicture} aria-hidden />
                 <Text style={styles.chipText} testID="badges-count">
                   {counts.earned}/{counts.total} badges
                 </Text>
@@ -106,8 +106,9 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 12, fontSize: 15, color: '#1848c8', fontWeight: '600' },
   content: { padding: 16, paddingBottom: 100 },
-  summary: { flexDirection: 'row', alignItems: 'center', padding: 16, marginBottom: 16 },
-  summaryTexts: { flex: 1 },
+  // The mascot wraps under the texts where both do not fit side by side.
+  summary: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 16, marginBottom: 16 },
+  summaryTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
   owner: { fontSize: 13, color: '#4b7bbb', fontWeight: '700' },
   title: { fontSize: 26, fontWeight: '900', color: '#0f3172', marginVertical: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
