@@ -182,6 +182,7 @@ for (const size of [
       await expect(page.getByTestId('badge-sheet')).toBeVisible();
       expect.soft(await findings(page, 'badge sheet'), 'badge sheet').toEqual([]);
       await page.keyboard.press('Escape');
+      await expect(page.getByTestId('badge-sheet')).toHaveCount(0);
 
       await goTo(page, '/(tabs)/profile');
       await expect(page.getByRole('button', { name: 'Change character' })).toBeVisible();
@@ -190,6 +191,8 @@ for (const size of [
       await expect(page.getByRole('radio', { name: 'Girl' })).toBeVisible();
       expect.soft(await findings(page, 'character sheet'), 'character sheet').toEqual([]);
       await page.keyboard.press('Escape');
+      // Gone, not still sliding out under the envelope.
+      await expect(page.getByRole('radio', { name: 'Girl' })).toHaveCount(0);
       await page.getByRole('button', { name: /^Intermediate Level Promoted to Advanced/ }).click();
       await expect(page.getByRole('tab', { name: 'Certificate' })).toBeVisible();
       expect.soft(await findings(page, 'envelope'), 'envelope').toEqual([]);
@@ -242,6 +245,8 @@ for (const size of [
 
       await goTo(page, '/checkpoint-exam/502');
       await expect(page.getByText('Question 1 of 4')).toBeVisible();
+      // Once Home has faded out under it.
+      await page.clock.runFor(1000);
       expect.soft(await findings(page, 'exam question'), 'exam question').toEqual([]);
       await page.getByRole('button', { name: '✕ Exit' }).click();
       await expect(page.getByRole('dialog').last()).toBeVisible();
