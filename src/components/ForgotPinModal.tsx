@@ -79,9 +79,11 @@ export function ForgotPinModal({ visible, initialLrn, onClose }: ForgotPinModalP
       testID="forgot-pin"
     >
       <View style={styles.disc}>
-        <Image source={{ uri: images.teacher }} style={styles.picture} resizeMode="contain" />
+        <Image source={{ uri: images.teacher }} style={styles.picture} resizeMode="contain" aria-hidden />
       </View>
-      <Text style={styles.heading}>Forgot Your PIN?</Text>
+      <Text style={styles.heading} role="heading" aria-level={2}>
+        Forgot Your PIN?
+      </Text>
       <Text style={styles.text}>
         {"Send a notification directly to your teacher's dashboard so they can assist you with your PIN!"}
       </Text>
@@ -136,7 +138,7 @@ export function ForgotPinModal({ visible, initialLrn, onClose }: ForgotPinModalP
           ]}
         >
           {sending ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator aria-label="Loading" size="small" color="#FFFFFF" />
           ) : (
             <Text style={styles.sendText}>Send to Teacher 📨</Text>
           )}

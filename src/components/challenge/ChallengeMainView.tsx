@@ -101,7 +101,7 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
               <View style={styles.loadingRing}>
                 <Icon name="line-scan" size={30} color="#FFC93C" />
               </View>
-              <ActivityIndicator size="large" color="#FFC93C" />
+              <ActivityIndicator aria-label="Loading" size="large" color="#FFC93C" />
               <Text style={styles.loadingTitle}>
                 {`Loading ${nameOfStage(s.currentStage, 'Gesture')} Recognition...`}
               </Text>

@@ -126,7 +126,7 @@ export function FingerspellingView({ engine }: { engine: FingerspellingEngine })
         />
         {engine.pageLoading ? (
           <View style={styles.loading} testID="fs-loading">
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            <ActivityIndicator aria-label="Loading" size="large" color="#FFFFFF" />
             <Text style={styles.loadingTitle}>Loading gesture recognition...</Text>
             <Text style={styles.loadingLine}>Connecting to TEWALO server</Text>
           </View>

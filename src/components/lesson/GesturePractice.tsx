@@ -51,7 +51,7 @@ export function GesturePractice(props: GesturePracticeProps) {
   if (!permission) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color="#1848c8" />
+        <ActivityIndicator aria-label="Loading" color="#1848c8" />
         <Text style={styles.centerText}>Checking camera permission...</Text>
       </View>
     );
@@ -231,7 +231,7 @@ export function GesturePractice(props: GesturePracticeProps) {
 
         {q.overlayShown ? (
           <View style={styles.loadingOverlay} testID="camera-loading">
-            <ActivityIndicator color="#F59E0B" size="large" />
+            <ActivityIndicator aria-label="Loading" color="#F59E0B" size="large" />
             <Text style={styles.loadingTitle}>Starting camera…</Text>
             <Text style={styles.loadingText}>Loading TEWALO model…</Text>
             <View style={styles.loadTrack}>

@@ -100,7 +100,7 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
   if (permission === null) {
     return (
       <View style={[styles.centred, safe]}>
-        <ActivityIndicator size="large" color="#3B82F6" />
+        <ActivityIndicator aria-label="Loading" size="large" color="#3B82F6" />
         <Text style={styles.permissionText}>Checking permission...</Text>
       </View>
     );
@@ -166,7 +166,15 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
           <Text style={styles.progressText}>{`Progress: ${done}/${total}`}</Text>
           <Text style={styles.targetText} testID="targetText">{`🎯 ${targetText}`}</Text>
         </View>
-        <View style={styles.progressTrack}>
+        <View
+          style={styles.progressTrack}
+          role="progressbar"
+          aria-label="Signs done"
+          aria-valuemin={0}
+          aria-valuemax={total}
+          aria-valuenow={done}
+          aria-valuetext={`${done} of ${total} signs`}
+        >
           <View style={[styles.progressFill, { width: `${total > 0 ? (done / total) * 100 : 0}%` }]} />
         </View>
       </View>
@@ -211,7 +219,7 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
         />
         {isLoadingOverlayShown(profile.bridgeKind, flags, bridge.showLoadingOverlay) ? (
           <View style={styles.loadingOverlay} testID="loading-overlay">
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            <ActivityIndicator aria-label="Loading" size="large" color="#FFFFFF" />
             <Text style={styles.loadingTitle}>{profile.loadingText}</Text>
             <Text style={styles.loadingSubtitle}>Connecting to Tewalo server</Text>
           </View>

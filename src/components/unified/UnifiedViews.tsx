@@ -37,7 +37,7 @@ export const CAMERA_HEIGHT = WINDOW.height * 0.6;
 export function CheckingView() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color={NAVY} />
+      <ActivityIndicator aria-label="Loading" size="large" color={NAVY} />
       <Text style={styles.centreText}>Checking camera permission...</Text>
     </View>
   );
@@ -160,7 +160,7 @@ export function CountdownCover({ value }: { value: number }) {
 export function LoadingCover() {
   return (
     <View style={styles.loading} testID="unified-loading">
-      <ActivityIndicator size="large" color={GOLD} />
+      <ActivityIndicator aria-label="Loading" size="large" color={GOLD} />
       <Text style={styles.loadingTitle}>Starting challenge…</Text>
       <Text style={styles.loadingText}>Connecting to TEWALO server</Text>
     </View>

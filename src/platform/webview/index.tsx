@@ -242,7 +242,7 @@ function BridgedFrame(props: WebViewProps) {
           }}
           pointerEvents="none"
         >
-          <ActivityIndicator size="large" />
+          <ActivityIndicator aria-label="Loading" size="large" />
         </View>
       ) : null}
     </View>
