@@ -129,7 +129,7 @@ export default function HelpSupport() {
               aria-label="Send Message"
             >
               {help.sending ? (
-                <ActivityIndicator size="small" color="#FFFFFF" />
+                <ActivityIndicator aria-label="Loading" size="small" color="#FFFFFF" />
               ) : (
                 <Text style={styles.sendText}>Send Message</Text>
               )}
@@ -142,7 +142,12 @@ export default function HelpSupport() {
               subtitle="Track your past messages and see teacher responses."
             />
             {help.loadingFirst ? (
-              <ActivityIndicator size="small" color={ACCENT} testID="help-requests-loading" />
+              <ActivityIndicator
+                aria-label="Loading"
+                size="small"
+                color={ACCENT}
+                testID="help-requests-loading"
+              />
             ) : help.requests.length === 0 ? (
               <Text style={styles.empty}>You haven&apos;t sent any messages yet.</Text>
             ) : (

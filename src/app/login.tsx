@@ -1,4 +1,4 @@
-import { type ComponentProps } from 'react';
+import { useRef, type ComponentProps } from 'react';
 import {
   ActivityIndicator,
   Dimensions,
@@ -9,6 +9,7 @@ import {
   Text,
   TouchableWithoutFeedback,
   View,
+  type TextInput,
 } from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
@@ -22,6 +23,7 @@ import { useLoginFlow } from '@/components/signin/useLoginFlow';
 import { LinearGradient } from '@/platform/gradient';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { dismissKeyboardOnBackground } from '@/platform/keyboard';
+import { Heading } from '@/components/Heading';
 
 // Read once: the cloud layers do not follow later size changes.
 const { height: H } = Dimensions.get('window');
@@ -67,6 +69,8 @@ const CLOUDS: ComponentProps<typeof LoginCloud>[] = [
 
 export default function Login() {
   const insets = useSafeAreaInsets();
+  // A failed sign-in's dialog gives focus back to the PIN when its button cannot take it.
+  const pinField = useRef<TextInput>(null);
   const {
     lrn,
     pin,
@@ -106,7 +110,7 @@ export default function Login() {
                   <Image source={{ uri: images.tewaloLogo }} style={styles.logo} resizeMode="contain" />
                 </View>
               </View>
-              <Text style={styles.title}>TEWALO</Text>
+              <Heading style={styles.title}>TEWALO</Heading>
               <Text style={styles.subtitle}>Filipino Sign Language Learning Platform</Text>
             </View>
 
@@ -139,6 +143,7 @@ export default function Login() {
               />
               <View style={{ height: 18 }} />
               <Field
+                inputRef={pinField}
                 testID="login-pin"
                 label="PIN"
                 value={pin}
@@ -175,7 +180,7 @@ export default function Login() {
                 ]}
               >
                 {signingIn ? (
-                  <ActivityIndicator color="#FFFFFF" />
+                  <ActivityIndicator aria-label="Loading" color="#FFFFFF" />
                 ) : (
                   <View style={styles.signInRow}>
                     <Text style={styles.signInText}>Sign in</Text>
@@ -204,6 +209,7 @@ export default function Login() {
         message={errorDialog.message}
         tip={errorDialog.tip}
         onClose={closeErrorDialog}
+        field={pinField}
       />
       <ForgotPinModal visible={forgotVisible} initialLrn={lrn} onClose={closeForgot} />
     </View>
@@ -246,8 +252,10 @@ const styles = StyleSheet.create({
     shadowRadius: 24,
     shadowOffset: { width: 0, height: 12 },
   },
+  // The disc wraps above the text where both do not fit side by side.
   note: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'flex-start',
     gap: 12,
     backgroundColor: '#FFF9EF',
@@ -265,7 +273,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noteBody: { flex: 1 },
+  noteBody: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0 },
   noteTitle: { color: palette.sunDeep, fontWeight: '700', fontSize: 14 },
   noteText: { color: '#92400E', fontSize: 12.5, lineHeight: 18, marginTop: 2 },
   forgot: { alignSelf: 'flex-end', marginTop: 14, paddingVertical: 4 },

@@ -57,7 +57,7 @@ export default function RateUs() {
           <SupportHero image={images.piboFace} line="How do you feel about the app? 😊" />
 
           {r.loading ? (
-            <ActivityIndicator size="large" color={BLUE} testID="rating-loading" />
+            <ActivityIndicator aria-label="Loading" size="large" color={BLUE} testID="rating-loading" />
           ) : (
             <>
               <View style={styles.card}>
@@ -158,7 +158,7 @@ export default function RateUs() {
                 ]}
               >
                 {r.submitting ? (
-                  <ActivityIndicator size="small" color="#FFFFFF" />
+                  <ActivityIndicator aria-label="Loading" size="small" color="#FFFFFF" />
                 ) : (
                   <>
                     <Icon name="star" size={18} color="#FFFFFF" />

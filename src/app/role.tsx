@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Heading } from '@/components/Heading';
 import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
 import studentPicture from '@/assets/images/img/student.svg';
@@ -97,12 +98,12 @@ export default function RoleSelect() {
           <Text style={styles.logo}>TEWALO</Text>
         </View>
         <View style={styles.hero}>
-          <Image source={{ uri: images.piboBlue }} style={styles.mascot} resizeMode="contain" />
+          <Image source={{ uri: images.piboBlue }} style={styles.mascot} resizeMode="contain" aria-hidden />
           <View style={styles.badge}>
             <View style={styles.badgeDot} />
             <Text style={styles.badgeText}>CHOOSE YOUR ROLE</Text>
           </View>
-          <Text style={styles.title}>Who are you learning for?</Text>
+          <Heading style={styles.title}>Who are you learning for?</Heading>
           <Text style={styles.subtitle}>Your experience will be tailored to your role.</Text>
         </View>
         <View style={styles.cards}>
@@ -114,14 +115,19 @@ export default function RoleSelect() {
                 key={card.role}
                 testID={`role-card-${card.role}`}
                 accessibilityRole="button"
-                accessibilityState={{ selected: chosen }}
+                aria-pressed={chosen}
                 onPress={() => choose(card.role)}
                 style={[styles.card, chosen && { borderColor: card.chosenBorder }, faded && styles.faded]}
               >
                 <View style={[styles.strip, { backgroundColor: card.colour }]} />
                 <View style={styles.cardRow}>
                   <View style={[styles.pictureBox, { backgroundColor: card.tint }]}>
-                    <Image source={{ uri: card.picture }} style={styles.picture} resizeMode="contain" />
+                    <Image
+                      source={{ uri: card.picture }}
+                      style={styles.picture}
+                      resizeMode="contain"
+                      aria-hidden
+                    />
                   </View>
                   <View style={styles.cardText}>
                     <View style={[styles.chip, { backgroundColor: card.tint }]}>

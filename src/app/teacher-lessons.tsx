@@ -23,7 +23,7 @@ export default function TeacherLessons() {
   if (loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color="#2563EB" />
+        <ActivityIndicator aria-label="Loading" size="large" color="#2563EB" />
         <Text style={styles.loading}>Loading lessons...</Text>
       </View>
     );

@@ -12,6 +12,7 @@ import {
 } from '@/components/signin/termsContent';
 import { useLocalSearchParams, useRouter } from '@/platform/router';
 import { useSafeAreaInsets } from '@/platform/safeArea';
+import { Heading } from '@/components/Heading';
 
 type Tab = 'privacy' | 'terms';
 
@@ -108,7 +109,7 @@ export default function TermsPrivacyScreen() {
               <BackIcon />
             </View>
           </Pressable>
-          <Text style={styles.headerTitle}>Terms & Privacy</Text>
+          <Heading style={styles.headerTitle}>Terms & Privacy</Heading>
           <View style={styles.spacer} />
         </View>
 

@@ -235,26 +235,40 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
         <Text style={styles.logo}>TEWALO</Text>
       </Pressable>
       <View style={styles.right}>
-        <View style={styles.badge} testID="xp-badge">
-          <Icon name="star" size={16} color="#F59E0B" />
-          {loadingUser ? (
-            <ActivityIndicator size="small" color="#F59E0B" style={styles.spinner} aria-label="Loading XP" />
-          ) : (
-            <Text style={styles.badgeText}>{String(xp)}</Text>
-          )}
-        </View>
-        <View style={styles.badge} testID="streak-badge">
-          <Icon name="fire" size={16} color="#EF4444" />
-          {loadingUser ? (
-            <ActivityIndicator
-              size="small"
-              color="#EF4444"
-              style={styles.spinner}
-              aria-label="Loading streak"
-            />
-          ) : (
-            <Text style={styles.badgeText}>{String(streak)}</Text>
-          )}
+        {/* Read as one phrase, not two bare numbers. */}
+        <View
+          style={styles.right}
+          role="img"
+          aria-label={
+            loadingUser ? 'Loading XP and streak' : `${String(xp)} XP, ${String(streak)}-day streak`
+          }
+        >
+          <View style={styles.badge} testID="xp-badge">
+            <Icon name="star" size={16} color="#F59E0B" />
+            {loadingUser ? (
+              <ActivityIndicator
+                size="small"
+                color="#F59E0B"
+                style={styles.spinner}
+                aria-label="Loading XP"
+              />
+            ) : (
+              <Text style={styles.badgeText}>{String(xp)}</Text>
+            )}
+          </View>
+          <View style={styles.badge} testID="streak-badge">
+            <Icon name="fire" size={16} color="#EF4444" />
+            {loadingUser ? (
+              <ActivityIndicator
+                size="small"
+                color="#EF4444"
+                style={styles.spinner}
+                aria-label="Loading streak"
+              />
+            ) : (
+              <Text style={styles.badgeText}>{String(streak)}</Text>
+            )}
+          </View>
         </View>
         {showNotifications ? (
           <Pressable
@@ -291,8 +305,12 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
 export default AppHeader;
 
 const styles = StyleSheet.create({
+  // On a narrow window (a small phone, large text) the badges and the bell
+  // wrap under the logo rather than past the edge.
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: 18,
@@ -301,7 +319,7 @@ const styles = StyleSheet.create({
   tinted: { backgroundColor: '#c1eaffff' },
   clear: { backgroundColor: 'transparent' },
   logo: { fontSize: 22, fontWeight: '900', letterSpacing: 2, color: '#123A6B' },
-  right: { flexDirection: 'row', alignItems: 'center' },
+  right: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   badge: {
     flexDirection: 'row',
     alignItems: 'center',

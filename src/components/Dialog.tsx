@@ -2,7 +2,9 @@
 // What a backdrop tap and the back action (Escape, the browser's back) do is
 // each dialog's own choice: leave a handler out and that gesture does nothing.
 // An open dialog always takes the back action, so the screen below stays.
-import { useEffect, useRef, type ReactNode } from 'react';
+// It takes focus (its title, else its first control), keeps Tab inside and
+// gives focus back to what opened it when it closes.
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import {
   Animated,
   Modal,
@@ -15,6 +17,7 @@ import {
 } from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import { BackHandler } from '@/platform/backHandler';
+import { useFocusScope } from '@/platform/focus';
 
 export interface DialogProps {
   visible: boolean;
@@ -39,6 +42,10 @@ export interface DialogProps {
   backdropLabel?: string;
   testID?: string;
   backdropTestID?: string;
+  /** Takes focus when the dialog closes if its opener cannot (the field a message is about). */
+  returnFocusTo?: RefObject<unknown>;
+  /** Takes focus when the dialog opens, in place of its title or first control. */
+  initialFocus?: RefObject<unknown>;
 }
 
 export function Dialog({
@@ -57,8 +64,12 @@ export function Dialog({
   backdropLabel = 'Close',
   testID,
   backdropTestID,
+  returnFocusTo,
+  initialFocus,
 }: DialogProps) {
   const backRef = useRef(onBack);
+  const cardRef = useRef<View>(null);
+  useFocusScope(visible, { container: cardRef, fallback: returnFocusTo, initial: initialFocus });
   useEffect(() => {
     backRef.current = onBack;
   }, [onBack]);
@@ -100,12 +111,19 @@ export function Dialog({
           <View style={StyleSheet.absoluteFill} testID={backdropTestID} />
         )}
         <Animated.View
+          ref={cardRef}
           style={[styles.card, cardStyle]}
           role={role === 'alertdialog' ? role : undefined}
           aria-label={role === 'alertdialog' ? name : undefined}
           testID={testID}
         >
-          {typeof title === 'string' ? <Text style={[styles.title, titleStyle]}>{title}</Text> : title}
+          {typeof title === 'string' ? (
+            <Text role="heading" aria-level={2} style={[styles.title, titleStyle]}>
+              {title}
+            </Text>
+          ) : (
+            title
+          )}
           {children}
           {actions}
         </Animated.View>

@@ -79,9 +79,11 @@ export function ForgotPinModal({ visible, initialLrn, onClose }: ForgotPinModalP
       testID="forgot-pin"
     >
       <View style={styles.disc}>
-        <Image source={{ uri: images.teacher }} style={styles.picture} resizeMode="contain" />
+        <Image source={{ uri: images.teacher }} style={styles.picture} resizeMode="contain" aria-hidden />
       </View>
-      <Text style={styles.heading}>Forgot Your PIN?</Text>
+      <Text style={styles.heading} role="heading" aria-level={2}>
+        Forgot Your PIN?
+      </Text>
       <Text style={styles.text}>
         {"Send a notification directly to your teacher's dashboard so they can assist you with your PIN!"}
       </Text>
@@ -99,7 +101,8 @@ export function ForgotPinModal({ visible, initialLrn, onClose }: ForgotPinModalP
             placeholderTextColor={fieldColors.idle}
             keyboardType="number-pad"
             inputMode="numeric"
-            maxLength={12}
+            // No length limit on the input: it would cut a pasted "LRN: …"
+            // before the letters are dropped.
             editable={!sending}
             style={styles.input}
           />
@@ -135,7 +138,7 @@ export function ForgotPinModal({ visible, initialLrn, onClose }: ForgotPinModalP
           ]}
         >
           {sending ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator aria-label="Loading" size="small" color="#FFFFFF" />
           ) : (
             <Text style={styles.sendText}>Send to Teacher 📨</Text>
           )}

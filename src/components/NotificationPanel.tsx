@@ -1,7 +1,6 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, Modal, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { Dialog } from '@/components/Dialog';
 import { Pressable } from '@/platform/pressable';
-import { BackHandler } from '@/platform/backHandler';
 import { Icon } from '@/platform/iconFont';
 import type { AppNotification } from '@/services/types';
 
@@ -105,21 +104,11 @@ export function NotificationPanel({
   onMarkAllRead,
   onPressNotification,
 }: NotificationPanelProps) {
-  // The back action closes the panel before it reaches the screens.
-  useEffect(() => {
-    if (!visible) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      onClose();
-      return true;
-    });
-    return () => sub.remove();
-  }, [visible, onClose]);
-
   let body;
   if (fetching && notifications.length === 0) {
     body = (
       <View style={styles.empty}>
-        <ActivityIndicator color="#3B82F6" />
+        <ActivityIndicator aria-label="Loading" color="#3B82F6" />
         <Text style={styles.emptyText}>Loading notifications...</Text>
       </View>
     );
@@ -143,50 +132,57 @@ export function NotificationPanel({
   }
 
   return (
-    <Modal
+    // A sheet from the bottom; the back action, Escape and a tap above it close it.
+    <Dialog
       visible={visible}
-      transparent
       animationType="slide"
-      onRequestClose={onClose}
-      {...{ 'aria-label': 'Notifications' }}
-    >
-      <View style={styles.backdrop}>
-        <Pressable
-          testID="notification-backdrop"
-          aria-label="Dismiss notifications"
-          style={styles.backdropTap}
-          onPress={onClose}
-        />
-        <View style={styles.sheet} testID="notification-panel">
-          <View style={styles.head}>
-            <Text style={styles.title}>Notifications</Text>
-            <View style={styles.headActions}>
-              {unreadCount > 0 ? (
-                <Pressable accessibilityRole="button" onPress={onMarkAllRead} style={styles.markAll}>
-                  <Text style={styles.markAllText}>Mark all as read</Text>
-                </Pressable>
-              ) : null}
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Close notifications"
-                onPress={onClose}
-                style={styles.close}
-              >
-                <Icon name="close" size={22} color="#374151" />
+      onBack={onClose}
+      onBackdropPress={onClose}
+      label="Notifications"
+      backdropLabel="Dismiss notifications"
+      backdropTestID="notification-backdrop"
+      backdropStyle={styles.backdrop}
+      cardStyle={styles.sheet}
+      testID="notification-panel"
+      title={
+        <View style={styles.head}>
+          <Text role="heading" aria-level={2} style={styles.title}>
+            Notifications
+          </Text>
+          <View style={styles.headActions}>
+            {unreadCount > 0 ? (
+              <Pressable accessibilityRole="button" onPress={onMarkAllRead} style={styles.markAll}>
+                <Text style={styles.markAllText}>Mark all as read</Text>
               </Pressable>
-            </View>
+            ) : null}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close notifications"
+              onPress={onClose}
+              style={styles.close}
+            >
+              <Icon name="close" size={22} color="#374151" />
+            </Pressable>
           </View>
-          {body}
         </View>
-      </View>
-    </Modal>
+      }
+    >
+      {body}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.45)', justifyContent: 'flex-end' },
-  backdropTap: { flex: 1 },
+  backdrop: {
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    justifyContent: 'flex-end',
+    alignItems: 'stretch',
+    padding: 0,
+  },
   sheet: {
+    maxWidth: '100%',
+    padding: 0,
+    borderRadius: 0,
     minHeight: '50%',
     maxHeight: '80%',
     backgroundColor: '#FFFFFF',

@@ -59,6 +59,8 @@ export interface PracticeScreenProfile {
   activeTileScale: number;
   /** Detected reading drawn at most 92 wide on one line. */
   compactDetected: boolean;
+  /** A correct sign's sound plays even when the previous one failed to release. */
+  soundPlaysAfterFailedRelease?: boolean;
 }
 
 function mediaFrom(paths: Readonly<Record<string, string>>): () => Record<string, SignMedia> {
@@ -170,6 +172,7 @@ export const ALPHABET_PART2_PROFILE = profile(
     },
     hintTitle: 'Sign Language N–Z',
     tileOpensHint: false,
+    soundPlaysAfterFailedRelease: true,
     judging: {
       stableReadings: 2,
       acceptGapMs: 1200,

@@ -32,6 +32,12 @@ export interface PagedListProps<T> {
   testID?: string;
   /** Names the pager: it takes the keyboard focus, so the arrow keys can scroll it. */
   label?: string;
+  /**
+   * A Tab stop of its own, so a keyboard can scroll pages that hold no
+   * control (default). Pages of controls say false: each control is a stop
+   * and scrolls its page into view when focused.
+   */
+  focusable?: boolean;
   ref?: Ref<PagedListHandle>;
 }
 
@@ -51,6 +57,7 @@ export function PagedList<T>({
   scrollEventThrottle = 16,
   onMomentumScrollEnd,
   label,
+  focusable = true,
   style,
   testID,
   ref,
@@ -112,7 +119,7 @@ export function PagedList<T>({
       onScroll={handleScroll}
       style={style}
       testID={testID}
-      focusable
+      focusable={focusable}
       aria-label={label}
     >
       {data.map((item, index) => (

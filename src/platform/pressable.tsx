@@ -45,8 +45,12 @@ export const Pressable = forwardRef<ComponentRef<typeof View>, PressableProps>(f
 ) {
   const reach = reachOf(hitSlop);
   // Every touch target has a role: a button unless it says otherwise (a tab, a link).
-  const props: PressableProps =
+  const withRole: PressableProps =
     given.role == null && given.accessibilityRole == null ? { role: 'button', ...given } : given;
+  // react-native-web keeps a button a Tab stop whatever `focusable` says; a
+  // pointer-only target (a backdrop, a second way in) leaves the Tab order.
+  const props: PressableProps =
+    given.focusable === false && given.tabIndex === undefined ? { ...withRole, tabIndex: -1 } : withRole;
   if (!reach) {
     return (
       <BasePressable ref={ref} {...props}>

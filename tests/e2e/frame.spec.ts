@@ -76,7 +76,7 @@ test('a connection lost right after the first paint shows the banner and the glo
   await openApp(page);
   await page.waitForFunction(() => 'introPainted' in window);
   await context.setOffline(true);
-  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await expect(page.getByTestId('offline-banner').getByText('No Internet Connection')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
   // A read that fails now raises the global alert.
   await signInAs(page, standIn);

@@ -7,7 +7,9 @@ async function openLearnTab(page: Page, standIn: StandIn, path = '/lessons') {
   await goTo(page, path);
 }
 
-const card = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
+// The node's card beside its circle: a pointer's second way in, hidden from assistive technology.
+const card = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true, includeHidden: true });
 
 test('both views against the stand-in: path, modules, locks, the sheet and a lesson opened from it', async ({
   page,

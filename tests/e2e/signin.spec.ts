@@ -135,7 +135,11 @@ test('the forgot-PIN request reaches the teacher', async ({ page, standIn }) => 
   const lrn = page.getByTestId('forgot-pin-lrn');
   await expect(lrn).toHaveValue('1234567');
   await expect(page.getByTestId('forgot-pin-send')).toHaveAttribute('aria-disabled', 'true');
-  await lrn.fill(DEMO_LRN);
+  // A paste keeps its twelve digits, its letters dropped first.
+  await lrn.fill('');
+  await lrn.focus();
+  await page.keyboard.insertText(`LRN: ${DEMO_LRN}`);
+  await expect(lrn).toHaveValue(DEMO_LRN);
   await page.getByTestId('forgot-pin-send').click();
 
   await expect(page.getByText('Help Sent! 📬')).toBeVisible();

@@ -12,6 +12,7 @@ import { StarIcon } from '@/components/icons';
 import { rewardPictures } from '@/components/rewards/pictures';
 import { Pressable } from '@/platform/pressable';
 import { badgeCounts, badgeGrid, type AchievementRecord, type BadgeFilter } from '@/services/achievements';
+import { Heading } from '@/components/Heading';
 
 export default function Achievements() {
   const { loading, name, list, totalXp, level } = useBadges();
@@ -22,7 +23,7 @@ export default function Achievements() {
   if (loading) {
     return (
       <View style={[styles.screen, styles.loading]} testID="badges-loading">
-        <ActivityIndicator size="large" color="#1848c8" />
+        <ActivityIndicator aria-label="Loading" size="large" color="#1848c8" />
         <Text style={styles.loadingText}>Loading achievements...</Text>
       </View>
     );
@@ -47,10 +48,10 @@ export default function Achievements() {
             <Text style={styles.owner} testID="badges-owner">
               {name}&apos;s collection
             </Text>
-            <Text style={styles.title}>Achievements</Text>
+            <Heading style={styles.title}>Achievements</Heading>
             <View style={styles.chips}>
               <View style={styles.chip}>
-                <Image source={{ uri: rewardPictures.badges }} style={styles.chipPicture} />
+                <Image source={{ uri: rewardPictures.badges }} style={styles.chipPicture} aria-hidden />
                 <Text style={styles.chipText} testID="badges-count">
                   {counts.earned}/{counts.total} badges
                 </Text>
@@ -68,7 +69,7 @@ export default function Achievements() {
               </View>
             </View>
           </View>
-          <Image source={{ uri: images.piboBlue }} style={styles.mascot} resizeMode="contain" />
+          <Image source={{ uri: images.piboBlue }} style={styles.mascot} resizeMode="contain" aria-hidden />
         </GlassCard>
         <MilestoneStrip xp={totalXp} />
         <View style={styles.filters} role="tablist">
@@ -105,8 +106,9 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center' },
   loadingText: { marginTop: 12, fontSize: 15, color: '#1848c8', fontWeight: '600' },
   content: { padding: 16, paddingBottom: 100 },
-  summary: { flexDirection: 'row', alignItems: 'center', padding: 16, marginBottom: 16 },
-  summaryTexts: { flex: 1 },
+  // The mascot wraps under the texts where both do not fit side by side.
+  summary: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', padding: 16, marginBottom: 16 },
+  summaryTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
   owner: { fontSize: 13, color: '#4b7bbb', fontWeight: '700' },
   title: { fontSize: 26, fontWeight: '900', color: '#0f3172', marginVertical: 4 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },

@@ -11,6 +11,7 @@ import { QuickAccessAndTip } from '@/components/practiceTab/QuickAccessAndTip';
 import { CARD_WIDTH, INSET, usePracticeTab } from '@/components/practiceTab/usePracticeTab';
 import { Icon } from '@/platform/iconFont';
 import { useSafeAreaInsets } from '@/platform/safeArea';
+import { Heading } from '@/components/Heading';
 
 // react-native-web's ScrollView has no snap interval; CSS scroll snapping centres each card.
 const snapList = { scrollSnapType: 'x mandatory' } as unknown as ViewStyle;
@@ -45,7 +46,7 @@ export default function GestureMain() {
   if (firstLoad) {
     return (
       <View style={[styles.screen, styles.loading]}>
-        <ActivityIndicator size="large" color="#4B7BBB" />
+        <ActivityIndicator aria-label="Loading" size="large" color="#4B7BBB" />
         <Text style={styles.loadingText}>Loading your progress...</Text>
       </View>
     );
@@ -66,7 +67,7 @@ export default function GestureMain() {
             <View style={styles.header}>
               <View>
                 <Text style={styles.kicker}>{"Let's Practice "}</Text>
-                <Text style={styles.heading}>Gestures</Text>
+                <Heading style={styles.heading}>Gestures</Heading>
               </View>
               <Pressable
                 style={styles.help}

@@ -29,7 +29,7 @@ export default function Profile() {
   if (screen.loading) {
     return (
       <View style={styles.loading}>
-        <ActivityIndicator size="large" color="#2563EB" />
+        <ActivityIndicator aria-label="Loading" size="large" color="#2563EB" />
         <Text style={styles.loadingText}>Loading profile...</Text>
       </View>
     );

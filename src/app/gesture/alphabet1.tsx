@@ -86,7 +86,7 @@ export default function Alphabet1Screen() {
   if (!ready) {
     return (
       <View style={[styles.screen, styles.centre]}>
-        <ActivityIndicator size="large" color="#4B7BBB" />
+        <ActivityIndicator aria-label="Loading" size="large" color="#4B7BBB" />
         <Text style={styles.loadingText}>Loading...</Text>
       </View>
     );

@@ -17,7 +17,7 @@ export default function FingerspellingScreen() {
   if (permission === null) {
     return (
       <View style={c.centred}>
-        <ActivityIndicator size="large" color="#1E3A6B" />
+        <ActivityIndicator aria-label="Loading" size="large" color="#1E3A6B" />
         <Text style={c.centredText}>Checking permission...</Text>
       </View>
     );

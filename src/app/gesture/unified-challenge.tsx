@@ -21,11 +21,7 @@ import { useCameraPermissions } from '@/platform/cameraPermission';
 import { WebBrowser } from '@/platform/inAppBrowser';
 import { useLocalSearchParams, useRouter } from '@/platform/router';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { WebView } from '@/platform/webview';
-
-const PAGE_HEADERS = { 'ngrok-skip-browser-warning': 'true' };
-const USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/119.0.6045.163 Mobile Safari/537.36';
+import { CameraWebView } from '@/components/CameraWebView';
 
 /** The frame shows the unified challenge's own recognition pages and nothing else. */
 const unifiedPages = () => recognitionPageAddresses(getAppConfig().unifiedRecognitionBaseUrl);
@@ -55,23 +51,15 @@ export default function UnifiedChallengeScreen() {
       <ChallengeHeader mode={mode} state={s} onBack={() => router.back()} />
       <ModuleProgress state={s} />
       <View style={styles.camera}>
-        <WebView
-          source={{ uri: s.pageUrl, headers: PAGE_HEADERS }}
+        <CameraWebView
+          uri={s.pageUrl}
           originWhitelist={unifiedPages()}
           style={styles.webview}
-          testID="recognition-webview"
-          userAgent={USER_AGENT}
           injectedJavaScript={UNIFIED_PAGE_SCRIPT}
           onMessage={(event) => run.handleMessage(event.nativeEvent.data)}
           onLoadStart={run.handleLoadStart}
           onLoadEnd={run.handleLoadEnd}
-          allowsCameraAccess
-          allowsInlineMediaPlayback
-          mediaPlaybackRequiresUserAction={false}
-          allowsFullscreenVideo={false}
-          mixedContentMode="never"
-          scrollEnabled={false}
-          startInLoadingState
+          asPhone
         />
         <TargetOverlay sign={run.currentSign} />
         {s.countdownValue !== null ? <CountdownCover value={s.countdownValue} /> : null}
@@ -86,7 +74,7 @@ export default function UnifiedChallengeScreen() {
           onHidden={run.hidePopup}
         />
       </View>
-      <DetectionBar label={s.detectedLabel} percent={s.detectedPercent} />
+      <DetectionBar store={run.readingStore} />
       <ModuleCard state={s} onContinue={run.continueToNextModule} onClose={run.closeModuleCard} />
     </View>
   );

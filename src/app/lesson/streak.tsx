@@ -14,6 +14,7 @@ import { useSettings } from '@/providers/SettingsProvider';
 import { leadingInteger } from '@/services/records';
 import { buildWeek, nextMilestone, streakTitle } from '@/services/rewards/streakWeek';
 import { hasStreakBeenShownToday, markStreakShownToday } from '@/services/streakShown';
+import { Heading } from '@/components/Heading';
 
 const SQUARES: readonly ConfettiSquare[] = [
   { size: 10, color: '#F59E0B', rotate: 25, top: '6%', left: '12%' },
@@ -78,9 +79,9 @@ export default function StreakScreen() {
 
   return (
     <CelebrationFrame squares={SQUARES} opacity={opacity} scale={scale}>
-      <Text style={styles.title} testID="streak-title">
+      <Heading style={styles.title} testID="streak-title">
         {streakTitle(n)}
-      </Text>
+      </Heading>
       <View style={styles.pictureBox}>
         <Floating lift={12}>
           <Image

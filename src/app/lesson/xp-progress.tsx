@@ -15,6 +15,7 @@ import { useLocalSearchParams, useRouter } from '@/platform/router';
 import { useSettings } from '@/providers/SettingsProvider';
 import { readXpProgressParams, streakParamsFrom, xpProgressFigures } from '@/services/rewards/xpProgress';
 import { hasStreakBeenShownToday } from '@/services/streakShown';
+import { Heading } from '@/components/Heading';
 
 const SQUARES: readonly ConfettiSquare[] = [
   { size: 10, color: '#2F86D8', rotate: 20, top: '4%', left: '10%' },
@@ -86,9 +87,9 @@ export default function XPProgressScreen() {
 
   return (
     <CelebrationFrame squares={SQUARES} opacity={opacity} scale={scale}>
-      <Text style={styles.title} testID="xp-title">
+      <Heading style={styles.title} testID="xp-title">
         {figures.title}
-      </Text>
+      </Heading>
       <View style={styles.pictureBox}>
         <Floating lift={10}>
           <Image

@@ -12,6 +12,7 @@ import { PiboCharacter } from './PiboCharacter';
 import { PrimaryButton } from './PrimaryButton';
 import { ScreenBackground } from './ScreenBackground';
 import type { AssessmentFlow } from './useAssessmentFlow';
+import { Heading } from '@/components/Heading';
 
 type QuestionViewProps = Pick<
   AssessmentFlow,
@@ -69,7 +70,15 @@ export function QuestionView({
             <Text style={styles.progressCount}>{`Question ${questionIndex + 1} of ${n}`}</Text>
             <Text style={styles.progressPercent}>{`${Math.round(percent)}%`}</Text>
           </View>
-          <View style={styles.track}>
+          <View
+            style={styles.track}
+            role="progressbar"
+            aria-label="Placement progress"
+            aria-valuemin={1}
+            aria-valuemax={n}
+            aria-valuenow={questionIndex + 1}
+            aria-valuetext={`question ${questionIndex + 1} of ${n}`}
+          >
             <Animated.View
               style={[
                 styles.fillBar,
@@ -111,7 +120,9 @@ export function QuestionView({
             transform: [{ translateY: titleFade.interpolate({ inputRange: [0, 1], outputRange: [10, 0] }) }],
           }}
         >
-          <Text style={styles.questionTitle}>{question.title}</Text>
+          <Heading focusKey={questionIndex} focusOnMount style={styles.questionTitle}>
+            {question.title}
+          </Heading>
           <Text style={styles.questionSubtitle}>{question.subtitle}</Text>
         </Animated.View>
         <View style={styles.options}>

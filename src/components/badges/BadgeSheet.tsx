@@ -40,7 +40,9 @@ export function BadgeSheet({ visible, record, onClose }: BadgeSheetProps) {
       </Pressable>
       <View style={styles.center}>
         <BadgePicture record={record} box={96} size={72} />
-        <Text style={styles.name}>{name}</Text>
+        <Text style={styles.name} role="heading" aria-level={2}>
+          {name}
+        </Text>
         <View style={[styles.pill, earned ? styles.earnedPill : styles.lockedPill]}>
           {earned ? <CheckIcon size={12} color="#fff" /> : <LockIcon size={12} color="#6B7280" />}
           <Text style={[styles.pillText, { color: earned ? '#fff' : '#6B7280' }]}>
@@ -59,7 +61,15 @@ export function BadgeSheet({ visible, record, onClose }: BadgeSheetProps) {
                 {progress.current} / {progress.target}
               </Text>
             </View>
-            <View style={styles.track}>
+            <View
+              style={styles.track}
+              role="progressbar"
+              aria-label="Badge progress"
+              aria-valuemin={0}
+              aria-valuemax={progress.target}
+              aria-valuenow={progress.current}
+              aria-valuetext={`${progress.current} of ${progress.target}`}
+            >
               <View style={[styles.fill, { width: `${progress.pct}%` }]} testID="sheet-progress-fill" />
             </View>
           </View>

@@ -4,13 +4,16 @@ import { GlassCard } from '@/components/GlassCard';
 import { Icon } from '@/platform/iconFont';
 import { XP_MILESTONES, milestoneView } from '@/services/achievements';
 import { MilestoneIcon } from './BadgeIcons';
+import { Heading } from '@/components/Heading';
 
 export function MilestoneStrip({ xp }: { xp: number }) {
   const view = milestoneView(xp);
   return (
     <View style={styles.section}>
       <View style={styles.titleRow}>
-        <Text style={styles.title}>XP Milestones</Text>
+        <Heading level={2} style={styles.title}>
+          XP Milestones
+        </Heading>
         <View style={styles.chip} testID="milestone-chip">
           {view.maxed ? <Icon name="trophy-outline" size={12} color="#4b7bbb" /> : null}
           <Text style={styles.chipText}>{view.maxed ? 'Max Level!' : view.chip}</Text>

@@ -1,6 +1,8 @@
 // The time-up popup and the speed-bonus burst over the challenge's main view.
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
+import { useStoreSlice } from '@/hooks/useStoreSlice';
+import type { ReadableStore } from '@/platform/frameStore';
 import { Icon } from '@/platform/iconFont';
 import type { BonusKind } from '@/services/challenge/scoring';
 import type { PopupKind } from '@/services/challenge/engine';
@@ -19,7 +21,10 @@ const POPUP_LOOK: Readonly<Record<PopupKind, { icon: string | null; card: object
   success: { icon: null, card: { borderColor: '#FFFFFF', backgroundColor: 'rgba(255,255,255,0.92)' } },
 };
 
-export function ChallengePopup({ popup }: { popup: PopupState }) {
+const whole = <T,>(state: T) => state;
+
+export function ChallengePopup({ store }: { store: ReadableStore<PopupState> }) {
+  const popup = useStoreSlice(store, whole);
   const value = useRef(new Animated.Value(0)).current;
   const { shownAt, visible } = popup;
   useEffect(() => {
@@ -70,7 +75,8 @@ const PARTICLES = [
   { angle: 210, distance: 100, size: 22 },
 ];
 
-export function SpeedBonusBurst({ bonus }: { bonus: BonusState }) {
+export function SpeedBonusBurst({ store }: { store: ReadableStore<BonusState> }) {
+  const bonus = useStoreSlice(store, whole);
   const scale = useRef(new Animated.Value(0)).current;
   const opacity = useRef(new Animated.Value(0)).current;
   const parts = useRef(PARTICLES.map(() => new Animated.Value(0))).current;

@@ -13,7 +13,7 @@ import { ResultsClose, ResultsPill } from './ResultsPieces';
 export function CheckingView() {
   return (
     <View style={c.centred}>
-      <ActivityIndicator size="large" color="#1E3A6B" />
+      <ActivityIndicator aria-label="Loading" size="large" color="#1E3A6B" />
       <Text style={c.centredText}>Checking camera permission...</Text>
     </View>
   );
@@ -40,7 +40,7 @@ export function PermissionView({ onGrant, onBack }: { onGrant: () => void; onBac
 export function AnalyzingView() {
   return (
     <View style={c.centred} testID="challenge-analyzing">
-      <ActivityIndicator size="large" color="#1E3A6B" />
+      <ActivityIndicator aria-label="Loading" size="large" color="#1E3A6B" />
       <Text style={c.centredTitle}>Analyzing your progress…</Text>
       <Text style={c.centredText}>Checking all 4 stages</Text>
     </View>

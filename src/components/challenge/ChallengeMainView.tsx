@@ -6,20 +6,19 @@ import { CHALLENGE_READY_SCRIPT } from '@/components/practice/injectedScripts';
 import { nameOfStage } from '@/constants/challengeStages';
 import { Icon } from '@/platform/iconFont';
 import { Pressable } from '@/platform/pressable';
-import { WebView } from '@/platform/webview';
+import { CameraWebView } from '@/components/CameraWebView';
 import { currentSignOf } from '@/services/challenge/engine';
 import { shownSeconds, targetFontSize, timerColour } from '@/services/challenge/scoring';
 import { ChallengePopup, SpeedBonusBurst } from './ChallengeBursts';
 import { NAVY } from './challengeStyles';
-import { RoundBackButton, viewStyles as v } from './ViewPieces';
-import type { ChallengeEngine } from './useChallengeEngine';
+import { RoundBackButton, SignThisCard, viewStyles as v, type SignThisLook } from './ViewPieces';
+import type { ChallengeEngine, ChallengeReading } from './useChallengeEngine';
+import { useStoreSlice } from '@/hooks/useStoreSlice';
+import type { ReadableStore } from '@/platform/frameStore';
+import type { ChallengeState } from '@/services/challenge/engine';
 
 // Read once when the screen's code loads.
 const WINDOW = Dimensions.get('window');
-
-const PAGE_HEADERS = { 'ngrok-skip-browser-warning': 'true' };
-const USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/119.0.6045.163 Mobile Safari/537.36';
 
 export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngine; topInset: number }) {
   const { state: s } = engine;
@@ -31,7 +30,6 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
   const position = infinite ? s.signsBeforeBatch + s.currentIndex + 1 : s.currentIndex + 1;
   const counter = infinite ? `Sign ${position}` : `${position}/${s.roundSigns.length}`;
   const left = `${s.signsLeft.length} signs left to master`;
-  const percent = Math.min(100, Math.max(0, s.detectedPercent));
 
   return (
     <View style={[styles.screen, { paddingTop: topInset }]}>
@@ -74,32 +72,21 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
 
       <View style={[styles.camera, { minHeight: WINDOW.height * 0.55 }]}>
         <View style={styles.picture}>
-          <WebView
+          <CameraWebView
             ref={engine.webView}
-            source={{ uri: engine.pageUrl, headers: PAGE_HEADERS }}
+            uri={engine.pageUrl}
             originWhitelist={engine.allowedPages}
-            style={StyleSheet.absoluteFill}
-            testID="recognition-webview"
             injectedJavaScript={CHALLENGE_READY_SCRIPT}
             onMessage={engine.handleMessage}
-            userAgent={USER_AGENT}
-            allowsCameraAccess
-            allowsInlineMediaPlayback
-            mediaPlaybackRequiresUserAction={false}
-            allowsFullscreenVideo={false}
-            mixedContentMode="never"
-            scrollEnabled={false}
-            startInLoadingState
+            asPhone
           />
-          <View style={[styles.target, { maxWidth: WINDOW.width * 0.72 }]} pointerEvents="none">
-            <Text style={styles.signThis}>Sign this</Text>
-            <View style={[styles.targetCard, { maxWidth: WINDOW.width * 0.65 }]}>
-              <Text style={[styles.targetText, font]} numberOfLines={3} testID="target-sign">
-                {sign}
-              </Text>
-            </View>
-            <Text style={styles.targetHint}>{infinite ? 'Keep practicing!' : left}</Text>
-          </View>
+          <SignThisCard
+            sign={sign}
+            font={font}
+            look={SIGN_THIS_LOOK}
+            testID="target-sign"
+            hint={infinite ? 'Keep practicing!' : left}
+          />
           <View style={styles.pibo} pointerEvents="none">
             <View style={[styles.bubble, { maxWidth: WINDOW.width * 0.55 }]}>
               <Text style={styles.bubbleText} numberOfLines={3} testID="challenge-mascot">
@@ -114,7 +101,7 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
               <View style={styles.loadingRing}>
                 <Icon name="line-scan" size={30} color="#FFC93C" />
               </View>
-              <ActivityIndicator size="large" color="#FFC93C" />
+              <ActivityIndicator aria-label="Loading" size="large" color="#FFC93C" />
               <Text style={styles.loadingTitle}>
                 {`Loading ${nameOfStage(s.currentStage, 'Gesture')} Recognition...`}
               </Text>
@@ -125,7 +112,7 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
               </View>
             </View>
           ) : null}
-          <SpeedBonusBurst bonus={engine.bonus} />
+          <SpeedBonusBurst store={engine.bonusStore} />
         </View>
         <View style={styles.under}>
           {s.countdownValue !== null ? (
@@ -159,24 +146,40 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
         </View>
       </View>
 
-      <View style={v.detection}>
-        <Text style={v.detectLabel}>Detecting</Text>
-        <Text
-          style={[styles.detected, { maxWidth: WINDOW.width * 0.25 }]}
-          numberOfLines={1}
-          adjustsFontSizeToFit
-          minimumFontScale={0.7}
-          testID="detected-label"
-        >
-          {s.detectedLabel}
-        </Text>
-        <View style={v.confTrack}>
-          <View style={[styles.confFill, { width: `${percent}%` }]} />
-        </View>
-        <Text style={styles.confText}>{`${s.detectedPercent}%`}</Text>
-      </View>
+      <ChallengeDetection store={engine.store} />
 
-      <ChallengePopup popup={engine.popup} />
+      <ChallengePopup store={engine.popupStore} />
+    </View>
+  );
+}
+
+const SIGN_THIS_LOOK: SignThisLook = { ground: 'solid', boxShare: 0.72, cardShare: 0.65, lines: 3 };
+
+const readingOf = (s: ChallengeState): ChallengeReading => ({
+  detectedLabel: s.detectedLabel,
+  detectedPercent: s.detectedPercent,
+});
+
+/** The Detecting line: the part of the screen that every reading draws. */
+function ChallengeDetection({ store }: { store: ReadableStore<ChallengeState> }) {
+  const { detectedLabel, detectedPercent } = useStoreSlice(store, readingOf);
+  const percent = Math.min(100, Math.max(0, detectedPercent));
+  return (
+    <View style={v.detection}>
+      <Text style={v.detectLabel}>Detecting</Text>
+      <Text
+        style={[styles.detected, { maxWidth: WINDOW.width * 0.25 }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+        testID="detected-label"
+      >
+        {detectedLabel}
+      </Text>
+      <View style={v.confTrack}>
+        <View style={[styles.confFill, { width: `${percent}%` }]} />
+      </View>
+      <Text style={styles.confText}>{`${detectedPercent}%`}</Text>
     </View>
   );
 }
@@ -225,23 +228,6 @@ const styles = StyleSheet.create({
   counterText: { color: NAVY, fontWeight: '800' },
   camera: { flex: 1, backgroundColor: '#0F1E3D', borderRadius: 22, overflow: 'hidden' },
   picture: { flex: 1 },
-  target: { position: 'absolute', top: 12, left: 12 },
-  signThis: {
-    color: '#CBD5E1',
-    fontSize: 11,
-    fontWeight: '800',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-  },
-  targetCard: {
-    backgroundColor: NAVY,
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    marginTop: 4,
-  },
-  targetText: { color: '#FFFFFF', fontWeight: '900' },
-  targetHint: { color: '#E2E8F0', fontSize: 12, fontWeight: '700', marginTop: 4 },
   pibo: { position: 'absolute', right: 10, bottom: 8, alignItems: 'flex-end' },
   bubble: { backgroundColor: '#FFFFFF', borderRadius: 14, paddingHorizontal: 10, paddingVertical: 8 },
   bubbleText: { color: NAVY, fontSize: 13, fontWeight: '700' },

@@ -5,7 +5,7 @@ import { Dialog } from '@/components/Dialog';
 import { nameOfStage } from '@/constants/challengeStages';
 import { Icon } from '@/platform/iconFont';
 import { Pressable } from '@/platform/pressable';
-import type { ChallengeState } from '@/services/challenge/engine';
+import type { ChallengeScreenState } from './useChallengeEngine';
 import {
   calculateXP,
   getResults,
@@ -26,7 +26,7 @@ export function ChallengeResultsModal({
   onContinue,
   onClose,
 }: {
-  state: ChallengeState;
+  state: ChallengeScreenState;
   onContinue: () => void;
   onClose: () => void;
 }) {

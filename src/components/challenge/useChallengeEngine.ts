@@ -1,7 +1,7 @@
 // The challenge screen's flow: the pure engine run on real timers, the audit
 // and unlocked stages from the server, sounds, the popup and bonus burst, the
 // camera stop, and the saves and hand-off at the end of a stage or run.
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { sounds } from '@/assets';
 import {
   challengeStages,
@@ -15,6 +15,8 @@ import { usePracticeTimeTracker } from '@/hooks/usePracticeTimeTracker';
 import { getAppConfig } from '@/platform/appConfig';
 import { useFocusEffect, useRouter } from '@/platform/router';
 import { createSound, type AppSound } from '@/platform/sound';
+import { createFrameStore, frameFolded, type FrameStore, type ReadableStore } from '@/platform/frameStore';
+import { useStoreSlice } from '@/hooks/useStoreSlice';
 import type { WebViewHandle, WebViewMessageEvent } from '@/platform/webview';
 import { useSettings } from '@/providers/SettingsProvider';
 import {
@@ -68,6 +70,12 @@ export interface BonusState {
   shownAt: number;
 }
 
+/** What the screen draws of a run; the live reading is drawn by the detection line alone. */
+export type ChallengeScreenState = Omit<ChallengeState, 'detectedLabel' | 'detectedPercent'>;
+export type ChallengeReading = Pick<ChallengeState, 'detectedLabel' | 'detectedPercent'>;
+
+const screenStateOf = ({ detectedLabel: _label, detectedPercent: _percent, ...rest }: ChallengeState) => rest;
+
 const signedIn = () => hasToken().catch(() => false);
 
 export function useChallengeEngine(params: { mode?: string; moduleType?: string }) {
@@ -116,17 +124,24 @@ export function useChallengeEngine(params: { mode?: string; moduleType?: string 
   }, []);
 
   // ---- popup and burst ------------------------------------------------------
-  const [popup, setPopup] = useState<PopupState>({
-    visible: false,
-    message: '',
-    subMessage: '',
-    kind: 'success',
-    shownAt: 0,
-  });
-  const [bonus, setBonus] = useState<BonusState>({ visible: false, kind: 'none', text: '', shownAt: 0 });
+  // Shown from a reading's task: drawn in it, like the reading itself.
+  const [popupStore] = useState<FrameStore<PopupState>>(() =>
+    createFrameStore<PopupState>({
+      visible: false,
+      message: '',
+      subMessage: '',
+      kind: 'success',
+      shownAt: 0,
+    }),
+  );
+  const [bonusStore] = useState<FrameStore<BonusState>>(() =>
+    createFrameStore<BonusState>({ visible: false, kind: 'none', text: '', shownAt: 0 }),
+  );
+  const setPopup = popupStore.setState;
+  const setBonus = bonusStore.setState;
   // Each call schedules its own end; an earlier end still pending ends a newer showing early.
-  const hidePopup = useCallback(() => setPopup((p) => ({ ...p, visible: false })), []);
-  const hideBonus = useCallback(() => setBonus((b) => ({ ...b, visible: false })), []);
+  const hidePopup = useCallback(() => setPopup((p) => ({ ...p, visible: false })), [setPopup]);
+  const hideBonus = useCallback(() => setBonus((b) => ({ ...b, visible: false })), [setBonus]);
 
   // ---- the web view ---------------------------------------------------------
   const webView = useRef<WebViewHandle | null>(null);
@@ -235,11 +250,23 @@ export function useChallengeEngine(params: { mode?: string; moduleType?: string 
         }
       }
     },
-    [playSound, hidePopup, hideBonus, stopWebViewCamera, releaseSounds, router, runner, sendRunRecord],
+    [
+      playSound,
+      setPopup,
+      setBonus,
+      hidePopup,
+      hideBonus,
+      stopWebViewCamera,
+      releaseSounds,
+      router,
+      runner,
+      sendRunRecord,
+    ],
   );
   runner.holder.effect = onEffect;
 
-  const state = useSyncExternalStore(runner.subscribe, runner.getState, runner.getState);
+  const [store] = useState<ReadableStore<ChallengeState>>(() => frameFolded(runner));
+  const state: ChallengeScreenState = useStoreSlice(store, screenStateOf);
 
   // ---- mount and close -----------------------------------------------------
   const mode = state.mode;
@@ -305,8 +332,9 @@ export function useChallengeEngine(params: { mode?: string; moduleType?: string 
   return {
     state,
     runner,
-    popup,
-    bonus,
+    store,
+    popupStore,
+    bonusStore,
     webView,
     pageUrl: `${base}${pageOfStage(state.currentStage)}`,
     allowedPages: recognitionPageAddresses(base),

@@ -100,7 +100,14 @@ export function GoalCard({ student, totalRef, totalScale }: GoalCardProps) {
         <View ref={totalRef} collapsable={false}>
           <TotalXp total={student.totalXp} scale={totalScale} />
         </View>
-        <View style={styles.track}>
+        <View
+          style={styles.track}
+          role="progressbar"
+          aria-label="Progress to the next level"
+          aria-valuemin={0}
+          aria-valuemax={100}
+          aria-valuenow={Math.round(progress.pct)}
+        >
           <View style={[styles.fill, { width: `${progress.pct}%` }]} testID="goal-level-fill" />
         </View>
         <Text style={styles.status} testID="goal-status">
@@ -116,7 +123,15 @@ export function GoalCard({ student, totalRef, totalScale }: GoalCardProps) {
             {student.todayXp} / {DAILY_XP_GOAL} XP
           </Text>
         </View>
-        <View style={styles.thinTrack}>
+        <View
+          style={styles.thinTrack}
+          role="progressbar"
+          aria-label="Today's goal"
+          aria-valuemin={0}
+          aria-valuemax={DAILY_XP_GOAL}
+          aria-valuenow={Math.min(student.todayXp, DAILY_XP_GOAL)}
+          aria-valuetext={`${String(student.todayXp)} of ${DAILY_XP_GOAL} XP`}
+        >
           <View
             style={[styles.thinFill, { width: `${todayGoalPercent(student.todayXp)}%` }]}
             testID="goal-today-fill"
@@ -128,13 +143,20 @@ export function GoalCard({ student, totalRef, totalScale }: GoalCardProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flexDirection: 'row', padding: 16, gap: 16, marginBottom: 16 },
+  // The ring wraps above the figures where both do not fit side by side.
+  card: { flexDirection: 'row', flexWrap: 'wrap', padding: 16, gap: 16, marginBottom: 16 },
   left: { alignItems: 'center' },
   ring: { width: 86, height: 86, alignItems: 'center', justifyContent: 'center' },
   ringText: { position: 'absolute', fontSize: 18, fontWeight: '900', color: '#0F3172' },
   ringLevel: { marginTop: 6, fontSize: 13, fontWeight: '800', color: '#1E63B8' },
-  right: { flex: 1 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  right: { flexGrow: 1, flexShrink: 1, flexBasis: 150, minWidth: 0 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 6,
+  },
   label: { fontSize: 13, fontWeight: '700', color: '#4B5563' },
   tag: { backgroundColor: '#E0EDFF', borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
   tagText: { fontSize: 11, fontWeight: '900', color: '#1E63B8' },

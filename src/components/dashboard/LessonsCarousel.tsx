@@ -40,6 +40,7 @@ export function LessonsCarousel({ lessons, onOpenLesson, onOpenAttempts, onSeeAl
       <PagedList
         data={lessons}
         pageWidth={cardWidth + 14}
+        focusable={false}
         keyExtractor={(l, i) => `${String(l.lesson_id)}-${i}`}
         renderItem={({ item }) => (
           <LessonCard

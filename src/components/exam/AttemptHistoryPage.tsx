@@ -9,6 +9,7 @@ import { attemptPercent, shortDate } from '@/services/exam/examRecords';
 import type { LessonAttempt } from '@/services/lessonRecords';
 import { numberOr } from '@/services/records';
 import { useAttemptHistory } from './useAttemptHistory';
+import { Heading } from '@/components/Heading';
 
 export function AttemptCard({
   attempt,
@@ -76,7 +77,7 @@ export function AttemptHistoryPage({ lessonId }: { lessonId: string }) {
   if (h.loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color="#1848c8" />
+        <ActivityIndicator aria-label="Loading" size="large" color="#1848c8" />
         <Text style={styles.centerText}>Loading attempt history...</Text>
       </View>
     );
@@ -94,9 +95,9 @@ export function AttemptHistoryPage({ lessonId }: { lessonId: string }) {
         </Pressable>
         <View style={styles.headerTexts}>
           <Text style={styles.headerLabel}>ATTEMPT HISTORY</Text>
-          <Text style={styles.headerTitle} numberOfLines={1}>
+          <Heading style={styles.headerTitle} numberOfLines={1}>
             {h.title}
-          </Text>
+          </Heading>
         </View>
         <Pressable role="button" aria-label="Refresh" style={styles.round} onPress={h.loadData}>
           <Text style={styles.roundText}>↻</Text>

@@ -8,6 +8,7 @@ import { formatCountdown, isChoiceQuestion } from '@/services/exam/examRecords';
 import { ExamQuestionView } from './ExamQuestionView';
 import { ExamResults } from './ExamResults';
 import { useCheckpointExamScreen, type CheckpointExamState } from './useCheckpointExamScreen';
+import { Heading } from '@/components/Heading';
 
 function TimerDisplay({ s }: { s: CheckpointExamState }) {
   if (s.remaining === null) return null;
@@ -47,7 +48,7 @@ function NavigationRow({ s }: { s: CheckpointExamState }) {
           style={[styles.navButton, styles.submit, s.isExpired && styles.faded]}
         >
           {s.submitting ? (
-            <ActivityIndicator color="#FFFFFF" size="small" />
+            <ActivityIndicator aria-label="Loading" color="#FFFFFF" size="small" />
           ) : (
             <Text style={styles.nextText}>Submit Exam 🏆</Text>
           )}
@@ -74,7 +75,7 @@ export function CheckpointExamScreen({ id }: { id: string }) {
   if (s.loading) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator size="large" color="#1848c8" />
+        <ActivityIndicator aria-label="Loading" size="large" color="#1848c8" />
         <Text style={styles.centerText}>Loading Checkpoint Exam...</Text>
       </View>
     );
@@ -104,10 +105,12 @@ export function CheckpointExamScreen({ id }: { id: string }) {
           </View>
         </View>
         <View style={styles.titleRow}>
-          <Text style={styles.trophy}>🏆</Text>
-          <Text style={styles.title} numberOfLines={1}>
-            {s.exam.title ?? ''}
+          <Text style={styles.trophy} aria-hidden>
+            🏆
           </Text>
+          <Heading style={styles.title} numberOfLines={1}>
+            {s.exam.title ?? ''}
+          </Heading>
         </View>
         {s.isExpired ? (
           <View style={styles.timeUp}>

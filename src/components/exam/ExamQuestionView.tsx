@@ -15,6 +15,7 @@ import {
 } from '@/services/exam/examRecords';
 import { getFullMediaUrl, isVideoFile } from '@/services/lesson/media';
 import type { CheckpointExamState } from './useCheckpointExamScreen';
+import { Heading } from '@/components/Heading';
 
 export function ExamMedia({
   path,
@@ -60,7 +61,15 @@ function ChoiceQuestion({ s, question }: { s: CheckpointExamState; question: Exa
   const options = Array.isArray(question.options) ? question.options : [];
   return (
     <View style={styles.choice}>
-      <View style={styles.bar}>
+      <View
+        style={styles.bar}
+        role="progressbar"
+        aria-label="Exam progress"
+        aria-valuemin={1}
+        aria-valuemax={s.total}
+        aria-valuenow={s.questionIndex + 1}
+        aria-valuetext={`question ${s.questionIndex + 1} of ${s.total}`}
+      >
         <View
           style={[styles.barFill, { width: `${((s.questionIndex + 1) / Math.max(1, s.total)) * 100}%` }]}
         />
@@ -93,7 +102,9 @@ function ChoiceQuestion({ s, question }: { s: CheckpointExamState; question: Exa
         <Text style={styles.tag}>
           {question.question_type === 'true_false' ? 'TRUE / FALSE' : 'MULTIPLE CHOICE'}
         </Text>
-        <Text style={styles.questionText}>{question.question_text ?? ''}</Text>
+        <Heading level={2} focusKey={s.questionIndex} focusOnMount style={styles.questionText}>
+          {question.question_text ?? ''}
+        </Heading>
         {question.media_url ? <ExamMedia path={question.media_url} style={styles.questionMedia} /> : null}
       </View>
       {options.map((option, i) => {

@@ -12,6 +12,7 @@ import { historyRows, rankBanner, splitRankings, triesText } from '@/services/le
 import type { LeaderboardEntry } from '@/services/lessonRecords';
 import { numberOr } from '@/services/records';
 import type { CheckpointExamState } from './useCheckpointExamScreen';
+import { Heading } from '@/components/Heading';
 
 const CONFETTI_COLORS = ['#FF6B6B', '#FFD93D', '#6BCB77', '#4D96FF', '#FF6FC8', '#845EC2'];
 const SHEET = '#1848c8';
@@ -37,18 +38,16 @@ function ScoreCard({ result, userRank }: { result: ExamResult; userRank: number 
         <Text style={styles.percent}>{`${percentage}%`}</Text>
         <Text style={styles.scoreWord}>Score</Text>
       </View>
-      <View style={styles.stars}>
+      <View style={styles.stars} role="img" aria-label={`${stars} of 3 stars`}>
         {[1, 2, 3].map((k) => (
-          <Text
-            key={k}
-            style={[styles.star, k <= stars ? styles.starLit : styles.starFaint]}
-            aria-label={k <= stars ? 'star earned' : 'star not earned'}
-          >
+          <Text key={k} style={[styles.star, k <= stars ? styles.starLit : styles.starFaint]}>
             ⭐
           </Text>
         ))}
       </View>
-      <Text style={[styles.label, { color: label.color }]}>{label.text}</Text>
+      <Heading focusOnMount style={[styles.label, { color: label.color }]}>
+        {label.text}
+      </Heading>
       <Text
         style={styles.points}
       >{`${numberOr(result.score)} out of ${numberOr(result.total_points)} points`}</Text>

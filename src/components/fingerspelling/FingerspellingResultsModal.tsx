@@ -13,11 +13,18 @@ import { Pressable } from '@/platform/pressable';
 import { starPill } from '@/services/challenge/scoring';
 import { getSpellResults, spellNotes } from '@/services/fingerspelling/completion';
 import type { FingerspellingEngine } from './useFingerspellingEngine';
+import { useStoreSlice } from '@/hooks/useStoreSlice';
+import type { SpellState } from '@/services/fingerspelling/judge';
 
 const STAR_DELAYS = [300, 550, 800];
 
+const whole = (s: SpellState): SpellState | null => s;
+const none = (): SpellState | null => null;
+
 export function FingerspellingResultsModal({ engine }: { engine: FingerspellingEngine }) {
-  const s = engine.view;
+  // The tallies change with readings: read live only while the results show.
+  const live = useStoreSlice(engine.viewStore, engine.resultsVisible ? whole : none);
+  const s = live ?? engine.viewStore.getState();
   const summary = getSpellResults(s, engine.startTime, engine.endTime, Date.now());
   const pill = starPill(engine.stars);
   const earned = typeof engine.xpReply?.xp_earned === 'number' ? engine.xpReply.xp_earned : 0;

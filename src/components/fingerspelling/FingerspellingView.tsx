@@ -3,7 +3,6 @@
 import { useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Dimensions,
   Image,
   ScrollView,
@@ -17,17 +16,18 @@ import { LETTER_PAGE_SCRIPT } from '@/components/practice/injectedScripts';
 import { Icon } from '@/platform/iconFont';
 import { Pressable } from '@/platform/pressable';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { WebView } from '@/platform/webview';
+import { CameraWebView } from '@/components/CameraWebView';
 import { RoundBackButton, viewStyles as v } from '@/components/challenge/ViewPieces';
 import type { FingerspellingEngine } from './useFingerspellingEngine';
+import { MascotPopup, type MascotPopupLook } from '@/components/MascotPopup';
+import { useStoreSlice } from '@/hooks/useStoreSlice';
+import type { ReadableStore } from '@/platform/frameStore';
+import type { SpellState } from '@/services/fingerspelling/judge';
 
 // Read once when the screen's code loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const TILE = 48;
 const TILE_STEP = 54;
-const PAGE_HEADERS = { 'ngrok-skip-browser-warning': 'true' };
-const USER_AGENT =
-  'Mozilla/5.0 (Linux; Android 13) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/119.0.6045.163 Mobile Safari/537.36';
 const NAVY = '#1E3A6B';
 
 /** Where the tile row scrolls so the active tile sits near the middle. */
@@ -52,7 +52,6 @@ export function FingerspellingView({ engine }: { engine: FingerspellingEngine })
     });
   }, [s.letterIndex, s.wordIndex, word]);
   const top = Math.max(insets.top, StatusBar.currentHeight ?? 24) + 10;
-  const popupScale = engine.popupValue.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.7, 1.05, 1] });
 
   return (
     <View style={styles.screen}>
@@ -68,9 +67,7 @@ export function FingerspellingView({ engine }: { engine: FingerspellingEngine })
 
       <View style={styles.mascot}>
         <Image source={{ uri: images.piboTeaching }} style={styles.mascotImage} resizeMode="contain" />
-        <Text style={styles.mascotLine} testID="fs-mascot">
-          {s.mascotLine}
-        </Text>
+        <SpellMascotLine store={engine.viewStore} />
       </View>
 
       <View style={styles.progress}>
@@ -118,27 +115,18 @@ export function FingerspellingView({ engine }: { engine: FingerspellingEngine })
       </ScrollView>
 
       <View style={styles.camera}>
-        <WebView
-          source={{ uri: engine.pageUrl, headers: PAGE_HEADERS }}
+        <CameraWebView
+          uri={engine.pageUrl}
           originWhitelist={engine.allowedPages}
-          style={StyleSheet.absoluteFill}
-          testID="recognition-webview"
           injectedJavaScript={LETTER_PAGE_SCRIPT}
           onMessage={engine.handleMessage}
           onLoadStart={() => engine.setPageLoading(true)}
           onLoadEnd={() => engine.setPageLoading(false)}
-          userAgent={USER_AGENT}
-          allowsCameraAccess
-          allowsInlineMediaPlayback
-          mediaPlaybackRequiresUserAction={false}
-          allowsFullscreenVideo={false}
-          mixedContentMode="never"
-          scrollEnabled={false}
-          startInLoadingState
+          asPhone
         />
         {engine.pageLoading ? (
           <View style={styles.loading} testID="fs-loading">
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            <ActivityIndicator aria-label="Loading" size="large" color="#FFFFFF" />
             <Text style={styles.loadingTitle}>Loading gesture recognition...</Text>
             <Text style={styles.loadingLine}>Connecting to TEWALO server</Text>
           </View>
@@ -151,32 +139,49 @@ export function FingerspellingView({ engine }: { engine: FingerspellingEngine })
         ) : null}
       </View>
 
-      <View style={v.detection}>
-        <Text style={[v.detectLabel, styles.detectLabel]}>Detected:</Text>
-        <Text style={styles.detected} testID="fs-detected">
-          {s.shownReading}
-        </Text>
-        {s.confidence > 0 ? (
-          <>
-            <View style={v.confTrack}>
-              <View style={[styles.confFill, { width: `${Math.min(100, s.confidence * 100)}%` }]} />
-            </View>
-            <Text style={styles.confText}>{`${Math.round(s.confidence * 100)}%`}</Text>
-          </>
-        ) : null}
-      </View>
+      <SpellDetection store={engine.viewStore} />
 
-      {engine.popup.visible ? (
-        <View style={styles.popupLayer} pointerEvents="none">
-          <Animated.View
-            style={[styles.popup, { opacity: engine.popupValue, transform: [{ scale: popupScale }] }]}
-            testID="fs-popup"
-          >
-            <Image source={{ uri: images.piboTeaching }} style={styles.popupImage} resizeMode="contain" />
-            <Text style={styles.popupText}>{engine.popup.text}</Text>
-            {engine.popup.subText !== '' ? <Text style={styles.popupSub}>{engine.popup.subText}</Text> : null}
-          </Animated.View>
-        </View>
+      <MascotPopup
+        popup={engine.popup}
+        look={POPUP_LOOK}
+        leading={() => (
+          <Image source={{ uri: images.piboTeaching }} style={styles.popupImage} resizeMode="contain" />
+        )}
+        cardTestID="fs-popup"
+      />
+    </View>
+  );
+}
+
+const mascotLineOf = (s: SpellState) => s.mascotLine;
+
+function SpellMascotLine({ store }: { store: ReadableStore<SpellState> }) {
+  const line = useStoreSlice(store, mascotLineOf);
+  return (
+    <Text style={styles.mascotLine} testID="fs-mascot">
+      {line}
+    </Text>
+  );
+}
+
+const readingOf = (s: SpellState) => ({ shownReading: s.shownReading, confidence: s.confidence });
+
+/** The Detected line: the part of the screen that every reading draws. */
+function SpellDetection({ store }: { store: ReadableStore<SpellState> }) {
+  const { shownReading, confidence } = useStoreSlice(store, readingOf);
+  return (
+    <View style={v.detection}>
+      <Text style={[v.detectLabel, styles.detectLabel]}>Detected:</Text>
+      <Text style={styles.detected} testID="fs-detected">
+        {shownReading}
+      </Text>
+      {confidence > 0 ? (
+        <>
+          <View style={v.confTrack}>
+            <View style={[styles.confFill, { width: `${Math.min(100, confidence * 100)}%` }]} />
+          </View>
+          <Text style={styles.confText}>{`${Math.round(confidence * 100)}%`}</Text>
+        </>
       ) : null}
     </View>
   );
@@ -262,3 +267,12 @@ const styles = StyleSheet.create({
   popupText: { fontSize: 22, fontWeight: '900', color: NAVY },
   popupSub: { fontSize: 13, color: '#475569' },
 });
+
+const POPUP_LOOK: MascotPopupLook = {
+  layer: styles.popupLayer,
+  card: styles.popup,
+  message: styles.popupText,
+  sub: styles.popupSub,
+  scaleFrom: 0.7,
+  scaleOver: 1.05,
+};

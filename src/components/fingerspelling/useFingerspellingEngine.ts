@@ -2,7 +2,6 @@
 // through the judge, sounds and popup, and the run's end: stars, reports,
 // award, the completion record and the hand-off.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated } from 'react-native';
 import { sounds } from '@/assets';
 import { getLevelName } from '@/constants/levels';
 import { usePracticeTimeTracker } from '@/hooks/usePracticeTimeTracker';
@@ -12,6 +11,9 @@ import { WebBrowser } from '@/platform/inAppBrowser';
 import { Linking } from '@/platform/linking';
 import { useFocusEffect, useRouter } from '@/platform/router';
 import { createSound, type AppSound } from '@/platform/sound';
+import { createFrameStore, type FrameStore } from '@/platform/frameStore';
+import { useStoreSlice } from '@/hooks/useStoreSlice';
+import { useMascotPopup } from '@/hooks/useMascotPopup';
 import type { WebViewMessageEvent } from '@/platform/webview';
 import { useSettings } from '@/providers/SettingsProvider';
 import { LETTERS_PAGE } from '@/constants/challengeStages';
@@ -40,14 +42,15 @@ import { isRecord } from '@/services/records';
 import { readStoredStudent } from '@/services/session';
 import type { XpAwardReply } from '@/services/types';
 
-export const POPUP_HOLD_MS = 1200;
 const POPUP_FADE_MS = 150;
 
-export interface SpellPopup {
-  visible: boolean;
-  text: string;
-  subText: string;
-}
+/** What the screen itself draws: it changes when a letter or word is done. */
+const screenCells = (s: SpellState) => ({
+  words: s.words,
+  wordIndex: s.wordIndex,
+  letterIndex: s.letterIndex,
+  isLive: s.isLive,
+});
 
 export function useFingerspellingEngine() {
   const router = useRouter();
@@ -60,13 +63,18 @@ export function useFingerspellingEngine() {
     soundOn.current = settings.soundEnabled;
   }, [settings.soundEnabled]);
 
-  // The judge reads and writes this copy at once; the screen draws `view`.
+  // The judge reads and writes this copy at once; the screen draws from the
+  // store: itself the word and letter, its live parts the reading and the line.
   const spell = useRef<SpellState>(createSpellState());
-  const [view, setView] = useState<SpellState>(spell.current);
-  const apply = useCallback((next: SpellState) => {
-    spell.current = next;
-    if (mounted.current) setView(next);
-  }, []);
+  const [viewStore] = useState<FrameStore<SpellState>>(() => createFrameStore(spell.current));
+  const view = useStoreSlice(viewStore, screenCells);
+  const apply = useCallback(
+    (next: SpellState) => {
+      spell.current = next;
+      if (mounted.current) viewStore.setState(next);
+    },
+    [viewStore],
+  );
 
   const [studentName, setStudentName] = useState('');
   const [startVisible, setStartVisible] = useState(true);
@@ -152,28 +160,9 @@ export function useFingerspellingEngine() {
   );
 
   // ---- popup -------------------------------------------------------------
-  const [popup, setPopup] = useState<SpellPopup>({ visible: false, text: '', subText: '' });
-  const popupValue = useRef(new Animated.Value(0)).current;
   // Each popup fades 1200 ms after it was shown; an older one's ending leaves a newer one alone.
-  const popupShown = useRef(0);
-  const showCutePopup = useCallback(
-    (text: string, subText = '') => {
-      const id = ++popupShown.current;
-      const current = () => mounted.current && popupShown.current === id;
-      setPopup({ visible: true, text, subText });
-      popupValue.setValue(0);
-      Animated.spring(popupValue, { toValue: 1, friction: 8, tension: 40, useNativeDriver: true }).start();
-      setTimeout(() => {
-        if (!current()) return;
-        Animated.timing(popupValue, { toValue: 0, duration: POPUP_FADE_MS, useNativeDriver: true }).start(
-          ({ finished }) => {
-            if (finished && current()) setPopup((p) => ({ ...p, visible: false }));
-          },
-        );
-      }, POPUP_HOLD_MS);
-    },
-    [popupValue],
-  );
+  const popup = useMascotPopup({ fadeMs: POPUP_FADE_MS, keepsNewer: true });
+  const showCutePopup = popup.show;
 
   // ---- the end of the run -------------------------------------------------
   const handleAllComplete = useCallback(async () => {
@@ -292,6 +281,7 @@ export function useFingerspellingEngine() {
 
   return {
     view,
+    viewStore,
     studentName,
     startVisible,
     wordMode,
@@ -301,7 +291,6 @@ export function useFingerspellingEngine() {
     xpReply,
     resultsVisible,
     popup,
-    popupValue,
     pageLoading,
     pageUrl,
     allowedPages: recognitionPageAddresses(base),

@@ -1,7 +1,8 @@
 // The Learn tab's banner: the view's title and line between two arrows, the
 // module dots and the progress of the shown list.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { ChevronIcon } from '@/components/icons/lineIcons';
+import { Heading } from '@/components/Heading';
 import { Pressable } from '@/platform/pressable';
 import type { ModuleEntry, ProgressFigures } from '@/services/learnTab/nodes';
 import { getLevelLabel } from './pieces';
@@ -50,9 +51,10 @@ export function Banner({
   const leftDisabled = view === 0 || transitioning;
   const atLast = view === 1 && moduleIndex === modules.length - 1;
   const rightDisabled = atLast || transitioning;
+  const narrow = useWindowDimensions().width < 300;
   return (
     <View style={styles.banner}>
-      <View style={styles.row}>
+      <View style={[styles.row, narrow && styles.rowNarrow]}>
         <Pressable
           role="button"
           aria-label={view === 1 && moduleIndex === 0 ? 'Back to learning path' : 'Previous module'}
@@ -62,10 +64,10 @@ export function Banner({
         >
           <ChevronIcon left size={20} color={view === 0 ? '#94A3B8' : '#FFFFFF'} />
         </Pressable>
-        <View style={styles.titleBlock}>
-          <Text style={styles.title} numberOfLines={2} role="heading">
+        <View style={[styles.titleBlock, narrow && styles.titleNarrow]}>
+          <Heading style={styles.title} numberOfLines={2}>
             {title}
-          </Text>
+          </Heading>
           <Text style={styles.line} numberOfLines={2}>
             {line}
           </Text>
@@ -92,7 +94,15 @@ export function Banner({
       </View>
       {progress.total > 0 ? (
         <View style={styles.progress}>
-          <View style={styles.track}>
+          <View
+            style={styles.track}
+            role="progressbar"
+            aria-label="Lessons done"
+            aria-valuemin={0}
+            aria-valuemax={progress.total}
+            aria-valuenow={progress.done}
+            aria-valuetext={`${progress.done} of ${progress.total} lessons done`}
+          >
             <View style={[styles.fill, { width: `${progress.percent}%` }]} />
           </View>
           <View style={styles.figures}>
@@ -118,6 +128,10 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // On a narrow window the title takes the whole width and the arrows sit
+  // under it, each to its side.
+  rowNarrow: { flexWrap: 'wrap', justifyContent: 'space-between' },
+  titleNarrow: { order: -1, flexBasis: '100%' } as ViewStyle,
   arrow: {
     width: 36,
     height: 36,
@@ -127,7 +141,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   arrowOff: { backgroundColor: '#E2E8F0' },
-  titleBlock: { flex: 1, alignItems: 'center' },
+  titleBlock: { flex: 1, minWidth: 0, alignItems: 'center' },
   title: { fontSize: 18, fontWeight: '900', color: '#0F172A', textAlign: 'center' },
   line: { fontSize: 12, color: '#475569', textAlign: 'center', marginTop: 2 },
   dots: { flexDirection: 'row', gap: 4, marginTop: 6 },
@@ -136,6 +150,12 @@ const styles = StyleSheet.create({
   progress: { marginTop: 10 },
   track: { height: 8, borderRadius: 4, backgroundColor: '#E2E8F0', overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4, backgroundColor: '#3B82F6' },
-  figures: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 4 },
+  figures: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: 8,
+    marginTop: 4,
+  },
   figure: { fontSize: 11, fontWeight: '700', color: '#334155' },
 });

@@ -1,6 +1,6 @@
 // The sheet of a selected node: what it is, why it was picked, how the
 // student did, its deadline, and the one action that opens it.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CalendarIcon, LockIcon, ZapIcon } from '@/components/icons';
 import {
@@ -14,6 +14,7 @@ import {
   RefreshIcon,
   TargetIcon,
 } from '@/components/icons/lineIcons';
+import { useFocusScope } from '@/platform/focus';
 import { Pressable } from '@/platform/pressable';
 import { deadlineSheetText, getDeadlineInfo } from '@/services/learnTab/deadline';
 import { getStarsFromScore, rankLabel, type LessonNode } from '@/services/learnTab/nodes';
@@ -68,10 +69,22 @@ export function DetailSheet({ node, performance, bottomClearance, onClose, onOpe
   const best = performance.best;
   const rank = rankLabel(performance.rank);
   const attempts = performance.attempts.length > 0 ? performance.attempts.length : node.attempts || 0;
+  // Open while shown: focus moves in, Tab stays, Escape closes as the close button does.
+  const card = useRef<View>(null);
+  useFocusScope(true, { container: card, onEscape: onClose });
   return (
     <View style={StyleSheet.absoluteFill} testID="lesson-sheet">
-      <Pressable role="button" style={styles.tint} onPress={onClose} aria-label="Close details" />
+      {/* A pointer's way out; keyboards have the close button and Escape. */}
+      <Pressable
+        role="button"
+        style={styles.tint}
+        onPress={onClose}
+        aria-label="Close details"
+        aria-hidden
+        focusable={false}
+      />
       <View
+        ref={card}
         role="dialog"
         aria-label={node.title}
         style={[styles.card, { bottom: bottomClearance, width: W - 32, maxHeight: H / 2 }]}
@@ -82,7 +95,7 @@ export function DetailSheet({ node, performance, bottomClearance, onClose, onOpe
           </View>
           <View style={styles.headerText}>
             <Text style={[styles.category, { color: node.color }]}>{node.category.toUpperCase()}</Text>
-            <Text style={styles.title} numberOfLines={2}>
+            <Text role="heading" aria-level={2} style={styles.title} numberOfLines={2}>
               {node.title}
             </Text>
           </View>

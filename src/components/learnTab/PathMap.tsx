@@ -146,6 +146,14 @@ function MapNode({ node, position, centre, deadline, onPress }: MapNodeProps) {
   const badge = deadline && !deadline.hideFromNode ? deadline : null;
   const circleColor = node.locked ? '#CBD5E1' : node.color;
   const state = node.locked ? 'locked' : node.done ? 'done' : active ? 'next up' : 'open';
+  // The circle is the node's one stop and says what the card beside it shows.
+  const extra = node.locked
+    ? ''
+    : node.done && node.is_late
+      ? ', done late'
+      : !node.done && deadline
+        ? `, ${deadline.badgeText}`
+        : '';
   return (
     <View
       style={[styles.nodeBox, { left: centre.x - NODE_HALF, top: centre.y - NODE_HALF }]}
@@ -155,7 +163,7 @@ function MapNode({ node, position, centre, deadline, onPress }: MapNodeProps) {
       {dueToday ? <View pointerEvents="none" style={styles.dueRing} testID={`due-ring-${position}`} /> : null}
       <Pressable
         role="button"
-        aria-label={`${position + 1}. ${node.title}, ${state}`}
+        aria-label={`${position + 1}. ${node.title}, ${state}${extra}`}
         onPress={onPress}
         style={({ pressed }) => [
           styles.circle,
@@ -188,9 +196,12 @@ function MapNode({ node, position, centre, deadline, onPress }: MapNodeProps) {
             <Text style={styles.tagText}>{node.is_checkpoint_exam ? 'EXAM' : 'NEXT UP'}</Text>
           </View>
         ) : null}
+        {/* A second way in for a pointer; keyboards and screen readers have the circle. */}
         <Pressable
           role="button"
           aria-label={node.title}
+          aria-hidden
+          focusable={false}
           onPress={onPress}
           style={({ pressed }) => [
             styles.card,

@@ -1,12 +1,11 @@
 // The sky behind the Learn tab: a pale gradient, a glowing sun and the
 // shared drifting clouds. All of its motion runs on the compositor.
 import { memo } from 'react';
-import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SkyClouds } from '@/components/SkyClouds';
 import { loopStyle } from '@/platform/cssLoop';
 import { LinearGradient } from '@/platform/gradient';
 
-const { width: W, height: H } = Dimensions.get('window');
 const RAYS = [0, 45, 90, 135, 180, 225, 270, 315];
 
 // The sun is one picture, not a tree of shapes: the tab's first draw stays small.
@@ -26,7 +25,8 @@ const SUN_PICTURE = `url("data:image/svg+xml,${encodeURIComponent(SUN_SVG)}")`;
 // Drawn once: it takes nothing from the tab, so the tab's own updates pass it by.
 export const Sky = memo(function Sky() {
   return (
-    <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+    // Its own box, clipped: a sun or cloud past an edge never makes the app's frame scroll.
+    <View pointerEvents="none" aria-hidden style={styles.box}>
       <LinearGradient
         colors={[
           'rgba(186,230,253,1)',
@@ -35,7 +35,7 @@ export const Sky = memo(function Sky() {
           'rgba(248,252,255,0.9)',
         ]}
         locations={[0, 0.3, 0.7, 1]}
-        style={[styles.gradient, { width: W, height: H }]}
+        style={StyleSheet.absoluteFill}
       />
       <View style={styles.sun} testID="sky-sun">
         <View style={styles.sunPicture} />
@@ -46,7 +46,7 @@ export const Sky = memo(function Sky() {
 });
 
 const styles = StyleSheet.create({
-  gradient: { position: 'absolute', left: 0, top: 0 },
+  box: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   sun: {
     position: 'absolute',
     top: 60,

@@ -13,7 +13,7 @@ import { errorDialogTitle, type ErrorRecord, type LearnView } from './useLearnTa
 export function Loader({ view }: { view: LearnView }) {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color="#2563EB" />
+      <ActivityIndicator aria-label="Loading" size="large" color="#2563EB" />
       <Text style={styles.loaderText}>
         {view === 1 ? 'Loading modules...' : 'Building your learning path...'}
       </Text>

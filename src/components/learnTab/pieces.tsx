@@ -5,7 +5,7 @@ import { AlphabetIcon, BookIcon, FlameIcon, GreetingIcon, NumbersIcon, StarIcon 
 /** Three stars, the first `count` filled. */
 export function StarsRow({ count, size = 12 }: { count: number; size?: number }) {
   return (
-    <View style={styles.row} aria-label={`${count} of 3 stars`}>
+    <View style={styles.row} role="img" aria-label={`${count} of 3 stars`}>
       {[1, 2, 3].map((i) => (
         <Text key={i} style={[styles.star, { fontSize: size, color: i <= count ? '#F59E0B' : '#CBD5E1' }]}>
           {i <= count ? '★' : '☆'}

@@ -18,7 +18,7 @@ import { QUESTION_PAGE_SCRIPT } from '@/components/practice/injectedScripts';
 import { useCameraPermissions } from '@/platform/cameraPermission';
 import { Icon } from '@/platform/iconFont';
 import { Pressable } from '@/platform/pressable';
-import { WebView } from '@/platform/webview';
+import { CameraWebView } from '@/components/CameraWebView';
 import {
   currentTarget,
   getDotFontSize,
@@ -30,10 +30,13 @@ import {
 import {
   RELOAD_OFFER_S,
   SLOW_TEXT_S,
-  PAGE_HEADERS,
   useGesturePractice,
   type GesturePracticeProps,
+  type QuestionDetected,
 } from './useGesturePractice';
+import { useStoreSlice } from '@/hooks/useStoreSlice';
+import { MascotPopup, type MascotPopupLook } from '@/components/MascotPopup';
+import type { ReadableStore } from '@/platform/frameStore';
 
 export type { GesturePracticeProps, GestureQuestion } from './useGesturePractice';
 
@@ -48,7 +51,7 @@ export function GesturePractice(props: GesturePracticeProps) {
   if (!permission) {
     return (
       <View style={styles.center}>
-        <ActivityIndicator color="#1848c8" />
+        <ActivityIndicator aria-label="Loading" color="#1848c8" />
         <Text style={styles.centerText}>Checking camera permission...</Text>
       </View>
     );
@@ -83,9 +86,7 @@ export function GesturePractice(props: GesturePracticeProps) {
     const h = e.nativeEvent.layout.height;
     if (Math.abs(h - overlayHeight) > 1) setOverlayHeight(h);
   };
-  const percent = Math.min(100, Math.max(0, q.detected.percent));
   const loadBar = Math.min(95, Math.max(12, (q.loadingSeconds / 28) * 100));
-  const popupScale = q.popupValue.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0.6, 1.08, 1] });
 
   return (
     <View style={styles.root} testID="gesture-practice">
@@ -136,26 +137,17 @@ export function GesturePractice(props: GesturePracticeProps) {
       </View>
 
       <View style={[styles.camera, { height: CAMERA_HEIGHT }]}>
-        <WebView
+        <CameraWebView
           key={q.reloadKey}
           ref={q.webView}
-          source={{ uri: q.pageUrl, headers: PAGE_HEADERS }}
+          uri={q.pageUrl}
           originWhitelist={[q.pageUrl]}
-          style={StyleSheet.absoluteFill}
-          testID="recognition-webview"
           injectedJavaScript={QUESTION_PAGE_SCRIPT}
           onMessage={q.handleMessage}
           onLoadStart={q.onLoadStart}
           onLoadEnd={q.onLoadEnd}
           onError={(e) => console.log('Camera page error:', e.nativeEvent)}
-          allowsCameraAccess
-          allowsInlineMediaPlayback
-          mediaPlaybackRequiresUserAction={false}
-          allowsFullscreenVideo={false}
           allowsAirPlayForMediaPlayback
-          startInLoadingState
-          scrollEnabled={false}
-          mixedContentMode="never"
         />
 
         <View style={styles.targetBox} pointerEvents="none">
@@ -239,7 +231,7 @@ export function GesturePractice(props: GesturePracticeProps) {
 
         {q.overlayShown ? (
           <View style={styles.loadingOverlay} testID="camera-loading">
-            <ActivityIndicator color="#F59E0B" size="large" />
+            <ActivityIndicator aria-label="Loading" color="#F59E0B" size="large" />
             <Text style={styles.loadingTitle}>Starting camera…</Text>
             <Text style={styles.loadingText}>Loading TEWALO model…</Text>
             <View style={styles.loadTrack}>
@@ -265,29 +257,16 @@ export function GesturePractice(props: GesturePracticeProps) {
         ) : null}
       </View>
 
-      <View style={styles.detectBar}>
-        <Text style={styles.detectLabel}>DETECTING</Text>
-        <Text style={styles.detectValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
-          {q.detected.label}
-        </Text>
-        <View style={styles.confTrack}>
-          <View style={[styles.confFill, { width: `${percent}%` }]} />
-        </View>
-        <Text style={styles.confText}>{`${percent}%`}</Text>
-        {fast ? <Text style={styles.flash}>⚡</Text> : null}
-      </View>
+      <QuestionDetection store={q.detectedStore} fast={fast} />
 
-      {q.popup.visible ? (
-        <View style={styles.popupLayer} pointerEvents="none" testID="camera-popup">
-          <Animated.View
-            style={[styles.popupCard, { opacity: q.popupValue, transform: [{ scale: popupScale }] }]}
-          >
-            <Text style={styles.popupIcon}>{q.popup.message.includes('Skipped') ? '⏭️' : '✔'}</Text>
-            <Text style={styles.popupMessage}>{q.popup.message}</Text>
-            {q.popup.subMessage !== '' ? <Text style={styles.popupSub}>{q.popup.subMessage}</Text> : null}
-          </Animated.View>
-        </View>
-      ) : null}
+      <MascotPopup
+        popup={q.popup}
+        look={POPUP_LOOK}
+        leading={(shown) => (
+          <Text style={styles.popupIcon}>{shown.message.includes('Skipped') ? '⏭️' : '✔'}</Text>
+        )}
+        layerTestID="camera-popup"
+      />
 
       <Dialog
         visible={q.slowDialog}
@@ -317,6 +296,27 @@ export function GesturePractice(props: GesturePracticeProps) {
           model initialization. Would you like to refresh the camera and reload the models?
         </Text>
       </Dialog>
+    </View>
+  );
+}
+
+const whole = (detected: QuestionDetected) => detected;
+
+/** The Detecting bar: the part of the question that every reading draws. */
+function QuestionDetection({ store, fast }: { store: ReadableStore<QuestionDetected>; fast: boolean }) {
+  const detected = useStoreSlice(store, whole);
+  const percent = Math.min(100, Math.max(0, detected.percent));
+  return (
+    <View style={styles.detectBar}>
+      <Text style={styles.detectLabel}>DETECTING</Text>
+      <Text style={styles.detectValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+        {detected.label}
+      </Text>
+      <View style={styles.confTrack}>
+        <View style={[styles.confFill, { width: `${percent}%` }]} />
+      </View>
+      <Text style={styles.confText}>{`${percent}%`}</Text>
+      {fast ? <Text style={styles.flash}>⚡</Text> : null}
     </View>
   );
 }
@@ -498,3 +498,12 @@ const styles = StyleSheet.create({
   dialogActions: { gap: 8, marginTop: 12 },
   dialogText: { fontSize: 14, color: '#475569' },
 });
+
+const POPUP_LOOK: MascotPopupLook = {
+  layer: styles.popupLayer,
+  card: styles.popupCard,
+  message: styles.popupMessage,
+  sub: styles.popupSub,
+  scaleFrom: 0.6,
+  scaleOver: 1.08,
+};

@@ -33,6 +33,7 @@ import type { LeaderboardEntry } from '@/services/lessonRecords';
 import type { LessonViewerState } from './useLessonViewer';
 import type { QuizFlow } from './useQuizFlow';
 import type { ViewerVariant } from './viewerVariant';
+import { Heading } from '@/components/Heading';
 
 export interface LeaderboardAvatarProps {
   entry: LeaderboardEntry;
@@ -149,7 +150,9 @@ export function LessonLeaderboard({ viewer, flow }: { viewer: LessonViewerState;
   const character = flow.variant.avatars === 'character';
   return (
     <View testID="leaderboard">
-      <Text style={styles.header}>🏆 Leaderboard</Text>
+      <Heading level={2} style={styles.header}>
+        🏆 Leaderboard
+      </Heading>
       {flow.variant.schoolYearChip && viewer.schoolYear ? (
         <View style={styles.chip}>
           <Text style={styles.chipText}>{`S.Y. ${viewer.schoolYear}`}</Text>
@@ -173,7 +176,7 @@ export function LessonLeaderboard({ viewer, flow }: { viewer: LessonViewerState;
         <Text style={styles.cardTitle}>All Rankings</Text>
         {viewer.leaderboardLoading ? (
           <View style={styles.inline}>
-            <ActivityIndicator size="small" color="#1848c8" />
+            <ActivityIndicator aria-label="Loading" size="small" color="#1848c8" />
             <Text style={styles.muted}>Loading rankings...</Text>
           </View>
         ) : list.length === 0 ? (

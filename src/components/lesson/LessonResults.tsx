@@ -8,6 +8,7 @@ import { LessonLeaderboard } from './LessonLeaderboard';
 import { BackToLesson } from './MultipleChoiceQuestion';
 import type { LessonViewerState } from './useLessonViewer';
 import type { QuizFlow } from './useQuizFlow';
+import { Heading } from '@/components/Heading';
 
 function ScoreView({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow }) {
   const result = viewer.quizResult;
@@ -24,19 +25,21 @@ function ScoreView({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow
     <Animated.View style={{ opacity: flow.resultsOpacity, transform: [{ scale: flow.resultsScale }] }}>
       <BackToLesson onPress={flow.restartLesson} />
       <View style={styles.card} testID="score-card">
-        <Image source={{ uri: images.piboTeaching }} style={styles.mascot} resizeMode="contain" />
+        <Image source={{ uri: images.piboTeaching }} style={styles.mascot} resizeMode="contain" aria-hidden />
         <View style={styles.badge}>
           <Text style={styles.percent}>{`${result.percentage}%`}</Text>
           <Text style={styles.caption}>SCORE</Text>
         </View>
-        <View style={styles.stars} aria-label={`${grade.stars} of 3 stars`}>
+        <View style={styles.stars} role="img" aria-label={`${grade.stars} of 3 stars`}>
           {[0, 1, 2].map((i) => (
             <Text key={i} style={[styles.star, i < grade.stars ? styles.starOn : styles.starOff]}>
               ⭐
             </Text>
           ))}
         </View>
-        <Text style={[styles.label, { color: grade.color }]}>{grade.label}</Text>
+        <Heading focusOnMount style={[styles.label, { color: grade.color }]}>
+          {grade.label}
+        </Heading>
         <Text style={styles.line}>{`${result.score || 0} out of ${result.total || 0} correct answers`}</Text>
         <View style={styles.xpPill}>
           <Text style={styles.xpText}>{`⚡ +${result.xpEarned || 0} XP Earned!`}</Text>

@@ -2,6 +2,7 @@
 // navigation row.
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/assets';
+import { Heading } from '@/components/Heading';
 import { Pressable } from '@/platform/pressable';
 import type { LessonRecord } from '@/services/lessonRecords';
 import { LessonMedia } from './LessonMedia';
@@ -35,10 +36,10 @@ export function LessonSlides({
       <View style={styles.lessonCard}>
         <View style={styles.lessonTexts}>
           <Text style={styles.badge}>LESSON</Text>
-          <Text style={styles.lessonTitle}>{lesson.title ?? ''}</Text>
+          <Heading style={styles.lessonTitle}>{lesson.title ?? ''}</Heading>
           <Text style={styles.lessonMeta}>{`${n} slides · ${lesson.difficulty || 'Beginner'}`}</Text>
         </View>
-        <Image source={{ uri: images.piboBlue }} style={styles.mascot} resizeMode="contain" />
+        <Image source={{ uri: images.piboBlue }} style={styles.mascot} resizeMode="contain" aria-hidden />
       </View>
 
       <View style={styles.dots}>
@@ -61,7 +62,9 @@ export function LessonSlides({
 
       <View style={styles.slideCard} testID="slide-card">
         <View style={[styles.accentBar, { backgroundColor: accent }]} />
-        <Text style={[styles.slideTitle, { color: accent }]}>{slide.title ?? ''}</Text>
+        <Heading level={2} focusKey={currentStep} style={[styles.slideTitle, { color: accent }]}>
+          {slide.title ?? ''}
+        </Heading>
         <Text style={styles.slideText}>{slide.content_text ?? ''}</Text>
         {showMedia && slide.media_url ? (
           <LessonMedia path={slide.media_url} mediaType="content" style={styles.media} />
@@ -70,7 +73,7 @@ export function LessonSlides({
       </View>
 
       <View style={styles.tipRow}>
-        <Image source={{ uri: images.tewaloLogo }} style={styles.logo} resizeMode="contain" />
+        <Image source={{ uri: images.tewaloLogo }} style={styles.logo} resizeMode="contain" aria-hidden />
         <View style={styles.bubble}>
           <Text style={styles.bubbleText}>{tipText(currentStep, n)}</Text>
         </View>
@@ -104,13 +107,14 @@ export function LessonSlides({
 const styles = StyleSheet.create({
   lessonCard: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     backgroundColor: '#FFFFFF',
     borderRadius: 18,
     padding: 16,
     marginBottom: 14,
   },
-  lessonTexts: { flex: 1 },
+  lessonTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 120, minWidth: 0 },
   badge: { fontSize: 11, fontWeight: '800', color: '#2563EB', letterSpacing: 1 },
   lessonTitle: { fontSize: 20, fontWeight: '800', color: '#0F3172', marginTop: 4 },
   lessonMeta: { fontSize: 13, color: '#64748B', marginTop: 4 },

@@ -46,7 +46,7 @@ function LessonScreen({ lessonId, variant = CURRENT_VIEWER }: LessonViewerProps)
   if (phase === 'loading') {
     return (
       <View style={styles.center} testID="lesson-loading">
-        <ActivityIndicator size="large" color="#1848c8" />
+        <ActivityIndicator aria-label="Loading" size="large" color="#1848c8" />
         <Text style={styles.centerText}>Loading lesson...</Text>
       </View>
     );
@@ -119,7 +119,14 @@ const styles = StyleSheet.create({
   centerTitle: { fontSize: 18, fontWeight: '800', color: '#0F3172' },
   goBack: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 12, backgroundColor: '#1848c8' },
   goBackText: { color: '#FFFFFF', fontWeight: '700' },
-  topBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
+  topBar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 8,
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 12,
+  },
   logo: { fontSize: 22, fontWeight: '900', color: '#1848c8', letterSpacing: 1 },
   exit: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 12, backgroundColor: '#FFFFFF' },
   exitText: { fontWeight: '700', color: '#DC2626' },

@@ -1,11 +1,13 @@
 // A multiple-choice question of the lesson quiz: progress, the question,
 // lettered options, the mascot's feedback and the button that moves on.
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/assets';
 import { BookIcon, CheckIcon } from '@/components/icons';
 import { XCircleIcon } from '@/components/icons/lineIcons';
+import { Heading } from '@/components/Heading';
 import { announce } from '@/platform/announcer';
+import { useFocusWhenShown } from '@/platform/focus';
 import { Pressable } from '@/platform/pressable';
 import { getFullImageUrl, getFullMediaUrl } from '@/services/lesson/media';
 import { optionMark } from '@/services/lesson/quiz';
@@ -20,7 +22,15 @@ export function QuizProgress({ index, total }: { index: number; total: number })
   return (
     <View style={styles.progressCard}>
       <Text style={styles.progressText}>{`Question ${index + 1} of ${total}`}</Text>
-      <View style={styles.dots}>
+      <View
+        style={styles.dots}
+        role="progressbar"
+        aria-label="Quiz progress"
+        aria-valuemin={1}
+        aria-valuemax={total}
+        aria-valuenow={index + 1}
+        aria-valuetext={`question ${index + 1} of ${total}`}
+      >
         {Array.from({ length: total }, (_, i) => (
           <View
             key={i}
@@ -74,6 +84,9 @@ export function MultipleChoiceQuestion({
 }) {
   const options = question.options ?? [];
   const answered = viewer.isAnswered;
+  // The picked option turns inert: focus moves on to Next rather than to the page.
+  const nextRef = useRef<View>(null);
+  useFocusWhenShown(nextRef, answered);
   const right = correctOption(question);
   const chosen = viewer.selectedOption === null ? undefined : options[viewer.selectedOption];
   const wasRight = answered && isOptionCorrect(chosen);
@@ -101,9 +114,9 @@ export function MultipleChoiceQuestion({
       <QuizProgress index={viewer.questionIndex} total={total} />
       <View style={styles.questionCard}>
         <Text style={styles.questionIcon}>❓</Text>
-        <Text style={styles.questionText} role="heading">
+        <Heading level={2} focusKey={viewer.questionIndex} focusOnMount style={styles.questionText}>
           {question.question_text ?? ''}
-        </Text>
+        </Heading>
         {question.media_url ? (
           <QuizPicture path={question.media_url} kind="quiz" player={flow.variant.mediaPlayer} />
         ) : null}
@@ -161,6 +174,7 @@ export function MultipleChoiceQuestion({
       </View>
       {answered ? (
         <Pressable
+          ref={nextRef}
           role="button"
           aria-label={last ? 'See Results →' : 'Next Question →'}
           disabled={busy}
@@ -168,7 +182,7 @@ export function MultipleChoiceQuestion({
           style={[styles.next, wasRight && styles.nextGold, busy && styles.nextBusy]}
         >
           {busy ? (
-            <ActivityIndicator size="small" color="#FFFFFF" />
+            <ActivityIndicator aria-label="Loading" size="small" color="#FFFFFF" />
           ) : (
             <Text style={styles.nextText}>{last ? 'See Results →' : 'Next Question →'}</Text>
           )}

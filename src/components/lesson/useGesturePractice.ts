@@ -3,13 +3,14 @@
 // question. Judging itself is pure (services/lesson/cameraQuestion).
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import { sounds } from '@/assets';
 import { readQuestionMessage } from '@/components/practice/recognitionBridge';
 import { getGestureUrl, signLabelOf } from '@/constants/signLabels';
 import { useSignMastery } from '@/hooks/data/useSignMastery';
 import { announce } from '@/platform/announcer';
 import { WebBrowser } from '@/platform/inAppBrowser';
-import { createSound, type AppSound } from '@/platform/sound';
+import { createFrameStore, type FrameStore } from '@/platform/frameStore';
+import { useGestureSound } from '@/hooks/useGestureSound';
+import { useMascotPopup } from '@/hooks/useMascotPopup';
 import type { WebViewHandle, WebViewMessageEvent } from '@/platform/webview';
 import { useSettings } from '@/providers/SettingsProvider';
 import {
@@ -36,7 +37,6 @@ export const RELOAD_OFFER_S = 10;
 export const SLOW_TEXT_S = 12;
 export const SLOW_DIALOG_S = 28;
 export const TIP_MS = 6000;
-const POPUP_HOLD_MS = 1200;
 const POPUP_FADE_MS = 180;
 
 export const PRACTICE_TIPS = [
@@ -64,7 +64,12 @@ export interface GesturePracticeProps {
   quizId?: unknown;
 }
 
-export const PAGE_HEADERS = { 'ngrok-skip-browser-warning': 'true' };
+export interface QuestionDetected {
+  label: string;
+  percent: number;
+}
+
+const NOTHING_DETECTED: QuestionDetected = { label: '—', percent: 0 };
 
 export function useGesturePractice({ question, onComplete }: GesturePracticeProps) {
   const { settings } = useSettings();
@@ -122,7 +127,9 @@ export function useGesturePractice({ question, onComplete }: GesturePracticeProp
   const [slowDialog, setSlowDialog] = useState(false);
   const slowDismissed = useRef(false);
   const [reloadKey, setReloadKey] = useState(0);
-  const [detected, setDetected] = useState({ label: '—', percent: 0 });
+  // Every reading changes it: only the Detecting bar draws it.
+  const [detectedStore] = useState<FrameStore<QuestionDetected>>(() => createFrameStore(NOTHING_DETECTED));
+  const setDetected = detectedStore.setState;
   const webView = useRef<WebViewHandle | null>(null);
   const overlayTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -164,25 +171,9 @@ export function useGesturePractice({ question, onComplete }: GesturePracticeProp
   }, []);
 
   // ---- celebration ---------------------------------------------------------
-  const [popup, setPopup] = useState({ visible: false, message: '', subMessage: '' });
-  const popupValue = useRef(new Animated.Value(0)).current;
+  const popup = useMascotPopup({ fadeMs: POPUP_FADE_MS });
+  const showCutePopup = popup.show;
   const bounce = useRef(new Animated.Value(0)).current;
-  const showCutePopup = useCallback(
-    (message: string, subMessage = '') => {
-      setPopup({ visible: true, message, subMessage });
-      popupValue.setValue(0);
-      Animated.spring(popupValue, { toValue: 1, friction: 8, tension: 40, useNativeDriver: true }).start();
-      setTimeout(() => {
-        if (!mounted.current) return;
-        Animated.timing(popupValue, { toValue: 0, duration: POPUP_FADE_MS, useNativeDriver: true }).start(
-          () => {
-            if (mounted.current) setPopup((p) => ({ ...p, visible: false }));
-          },
-        );
-      }, POPUP_HOLD_MS);
-    },
-    [popupValue],
-  );
   const animatePiboBounce = useCallback(() => {
     bounce.setValue(0);
     Animated.spring(bounce, { toValue: 1, friction: 4, tension: 90, useNativeDriver: true }).start(() =>
@@ -190,43 +181,11 @@ export function useGesturePractice({ question, onComplete }: GesturePracticeProp
     );
   }, [bounce]);
 
-  const sound = useRef<AppSound | null>(null);
-  const soundPlaying = useRef(false);
-  const playGestureSound = useCallback(async () => {
-    if (!soundOn.current) {
-      console.log('🔇 Sound off, gesture sound skipped');
-      return;
-    }
-    if (soundPlaying.current) return;
-    soundPlaying.current = true;
-    try {
-      const held = sound.current;
-      sound.current = null;
-      if (held) await held.release();
-      const next = await createSound(sounds.correctGesture, { volume: 0.8, shouldPlay: true, loop: false });
-      if (!mounted.current) {
-        void next.release().catch(() => undefined);
-        soundPlaying.current = false;
-        return;
-      }
-      sound.current = next;
-      next.setOnFinish(() => {
-        void next.release().catch(() => undefined);
-        if (sound.current === next) sound.current = null;
-        soundPlaying.current = false;
-      });
-    } catch (error) {
-      console.log('Failed to play gesture sound:', error);
-      soundPlaying.current = false;
-    }
-  }, []);
-  useEffect(
-    () => () => {
-      void sound.current?.release().catch(() => undefined);
-      sound.current = null;
-    },
-    [],
-  );
+  const playGestureSound = useGestureSound({
+    soundOn,
+    offLog: '🔇 Sound off, gesture sound skipped',
+    failLog: 'Failed to play gesture sound:',
+  });
 
   const [tipIndex, setTipIndex] = useState(0);
   useEffect(() => {
@@ -247,8 +206,8 @@ export function useGesturePractice({ question, onComplete }: GesturePracticeProp
   useEffect(() => {
     setPageLoading(false);
     setLive(false);
-    setDetected({ label: '—', percent: 0 });
-  }, [resetToken]);
+    setDetected(NOTHING_DETECTED);
+  }, [resetToken, setDetected]);
 
   // ---- page messages -------------------------------------------------------
   const handleMessage = useCallback(
@@ -270,7 +229,7 @@ export function useGesturePractice({ question, onComplete }: GesturePracticeProp
         }
         if (reading.kind === 'weak') return;
         if (reading.kind === 'empty') {
-          setDetected({ label: '—', percent: 0 });
+          setDetected(NOTHING_DETECTED);
           return;
         }
         setLive(true);
@@ -331,6 +290,7 @@ export function useGesturePractice({ question, onComplete }: GesturePracticeProp
     },
     [
       hideOverlay,
+      setDetected,
       setJudged,
       playGestureSound,
       animatePiboBounce,
@@ -361,7 +321,7 @@ export function useGesturePractice({ question, onComplete }: GesturePracticeProp
     setPageLoading(true);
     showOverlay();
     setLive(false);
-    setDetected({ label: '—', percent: 0 });
+    setDetected(NOTHING_DETECTED);
     setLoadingSeconds(0);
     slowDismissed.current = false;
     setReloadKey((k) => k + 1);
@@ -370,7 +330,7 @@ export function useGesturePractice({ question, onComplete }: GesturePracticeProp
     } catch (error) {
       console.log('Failed to reload the camera page:', error);
     }
-  }, [showOverlay]);
+  }, [showOverlay, setDetected]);
 
   const onLoadStart = useCallback(() => {
     setPageLoading(true);
@@ -396,9 +356,8 @@ export function useGesturePractice({ question, onComplete }: GesturePracticeProp
     loadingSeconds,
     slowDialog,
     keepWaiting,
-    detected,
+    detectedStore,
     popup,
-    popupValue,
     bounce,
     tip: PRACTICE_TIPS[tipIndex],
     handleMessage,

@@ -2,16 +2,7 @@
 // the recognition page with its guide and overlays, the sign strip, the
 // Detected bar, the mascot popup and the hint and results modals.
 import { memo, useCallback, useEffect, type RefObject } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Dimensions,
-  Image,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import { images } from '@/assets';
 import { HandDetectionGuideOverlay } from '@/components/HandDetectionGuideOverlay';
@@ -31,18 +22,20 @@ import { Icon } from '@/platform/iconFont';
 import { BackHandler } from '@/platform/backHandler';
 import { useFocusEffect, useRouter } from '@/platform/router';
 import { useSafeAreaInsets } from '@/platform/safeArea';
-import { WebView } from '@/platform/webview';
+import { CameraWebView } from '@/components/CameraWebView';
 import { HintButton, useHintButton } from './HintButton';
 import { HintModal, useSignHints } from './HintModal';
 import { ResultsModal } from './ResultsModal';
 import { LETTER_PAGE_SCRIPT, LEVEL_PAGE_SCRIPT, SURVIVAL_PAGE_SCRIPT } from './injectedScripts';
 import { getDetectedText, isGuideLoading, isLoadingOverlayShown } from './recognitionBridge';
-import { usePracticeEngine } from './usePracticeEngine';
+import { usePracticeEngine, type BridgeState } from './usePracticeEngine';
+import { MascotPopup, type MascotPopupLook } from '@/components/MascotPopup';
+import { useStoreSlice } from '@/hooks/useStoreSlice';
+import type { ReadableStore } from '@/platform/frameStore';
+import type { JudgeState } from '@/services/practice/judge';
 
 // Read once when the screen's code loads; turning the phone does not change it.
 const WINDOW_WIDTH = Dimensions.get('window').width;
-
-const PAGE_HEADERS = { 'ngrok-skip-browser-warning': 'true' };
 
 const SCRIPTS = {
   letters: LETTER_PAGE_SCRIPT,
@@ -107,7 +100,7 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
   if (permission === null) {
     return (
       <View style={[styles.centred, safe]}>
-        <ActivityIndicator size="large" color="#3B82F6" />
+        <ActivityIndicator aria-label="Loading" size="large" color="#3B82F6" />
         <Text style={styles.permissionText}>Checking permission...</Text>
       </View>
     );
@@ -134,25 +127,10 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
   const total = profile.gestureList.length;
   const done = judgeState.completedSigns.size;
   const requirement = getHandRequirement(profile, currentTarget);
-  const pill = getHandPill(profile, currentTarget, bridge.handsDetected);
   const flags = { isLoading: bridge.isLoading, modelLoading: bridge.modelLoading, isLive: engine.isLive };
   const level = profile.bridgeKind !== 'letters';
   const targetText =
     profile.bridgeKind === 'letters' ? currentTarget : getDisplayLabel(profile, currentTarget);
-  const detectedText = getDetectedText(profile, judgeState.detectedSign, judgeState.detectedLabel);
-  const percent = getShownConfidence(profile, judgeState.detectedConfidence);
-  const summary = getResults({
-    gestureList: profile.gestureList,
-    performanceBySign: judgeState.performanceBySign,
-    completedSigns: judgeState.completedSigns,
-    startTime: engine.startTime,
-    endTime: completionState.endTime,
-    now: Date.now(),
-  });
-  const popupScale = engine.popupOpacity.interpolate({
-    inputRange: [0, 0.5, 1],
-    outputRange: [0.7, 1.05, 1],
-  });
 
   return (
     <View style={[styles.screen, safe]}>
@@ -180,9 +158,7 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
 
       <View style={styles.mascotRow}>
         <Image source={{ uri: images.piboTeaching }} style={styles.mascot} />
-        <Text style={styles.mascotLine} testID="mascotLine">
-          {judgeState.mascotLine}
-        </Text>
+        <MascotLine store={engine.judgeStore} />
       </View>
 
       <View style={styles.progressHeader} testID="progressHeader">
@@ -190,7 +166,15 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
           <Text style={styles.progressText}>{`Progress: ${done}/${total}`}</Text>
           <Text style={styles.targetText} testID="targetText">{`🎯 ${targetText}`}</Text>
         </View>
-        <View style={styles.progressTrack}>
+        <View
+          style={styles.progressTrack}
+          role="progressbar"
+          aria-label="Signs done"
+          aria-valuemin={0}
+          aria-valuemax={total}
+          aria-valuenow={done}
+          aria-valuetext={`${done} of ${total} signs`}
+        >
           <View style={[styles.progressFill, { width: `${total > 0 ? (done / total) * 100 : 0}%` }]} />
         </View>
       </View>
@@ -199,11 +183,10 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
         style={[styles.webviewContainer, { minHeight: profile.cameraMinHeight }]}
         testID="webviewContainer"
       >
-        <WebView
-          source={{ uri: engine.pageUrl, headers: PAGE_HEADERS }}
+        <CameraWebView
+          uri={engine.pageUrl}
           originWhitelist={recognitionPages()}
           style={styles.webview}
-          testID="recognition-webview"
           injectedJavaScript={SCRIPTS[profile.bridgeKind]}
           onMessage={engine.handleMessage}
           onLoadStart={() => engine.handleLoadEvent('start')}
@@ -213,14 +196,7 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
             if (level) console.log('❌ WebView error:', e.nativeEvent);
             engine.handleLoadEvent('error');
           }}
-          allowsCameraAccess
-          allowsInlineMediaPlayback
-          mediaPlaybackRequiresUserAction={false}
-          allowsFullscreenVideo={false}
           allowsAirPlayForMediaPlayback
-          startInLoadingState
-          scrollEnabled={false}
-          mixedContentMode="never"
           {...(level
             ? {
                 javaScriptEnabled: true,
@@ -230,12 +206,12 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
               }
             : {})}
         />
-        <HandDetectionGuideOverlay
+        <LiveGuide
+          bridgeStore={engine.bridgeStore}
           handsRequired={
             profile.bridgeKind === 'letters' || profile.bridgeKind === 'numbers' ? 1 : requirement.hands
           }
           tracksHead={profile.bridgeKind === 'survival' ? requirement.tracksHead : false}
-          handsDetected={bridge.handsDetected}
           isModelLoading={isGuideLoading(profile.bridgeKind, flags)}
           modelStatusText={
             profile.bridgeKind === 'survival' ? bridge.modelStatusText : profile.guideStatusText
@@ -243,7 +219,7 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
         />
         {isLoadingOverlayShown(profile.bridgeKind, flags, bridge.showLoadingOverlay) ? (
           <View style={styles.loadingOverlay} testID="loading-overlay">
-            <ActivityIndicator size="large" color="#FFFFFF" />
+            <ActivityIndicator aria-label="Loading" size="large" color="#FFFFFF" />
             <Text style={styles.loadingTitle}>{profile.loadingText}</Text>
             <Text style={styles.loadingSubtitle}>Connecting to Tewalo server</Text>
           </View>
@@ -267,55 +243,19 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
         openHintAt={hints.openHintAt}
       />
 
-      <View style={styles.resultBar} testID="resultBar">
-        <Text style={styles.detectedLabel}>Detected:</Text>
-        <Text
-          testID="detectedText"
-          numberOfLines={profile.compactDetected ? 1 : undefined}
-          ellipsizeMode="tail"
-          style={[
-            styles.detectedText,
-            profile.compactDetected && styles.detectedCompact,
-            profile.bridgeKind === 'survival' && styles.detectedSmaller,
-          ]}
-        >
-          {detectedText}
-        </Text>
-        {judgeState.detectedConfidence > 0 ? (
-          <View style={styles.confidence}>
-            <View style={styles.confidenceTrack}>
-              <View style={[styles.confidenceFill, { width: `${Math.min(100, Math.max(0, percent))}%` }]} />
-            </View>
-            <Text style={styles.confidenceText} testID="confidenceText">{`${percent}%`}</Text>
-          </View>
-        ) : (
-          <View style={styles.confidence} />
-        )}
-        <View
-          style={[styles.handCountPill, pill.ok ? styles.pillOk : styles.pillWarn]}
-          testID="handCountPill"
-        >
-          <Text style={[styles.pillText, pill.ok ? styles.pillTextOk : styles.pillTextWarn]}>
-            {pill.text}
-          </Text>
-        </View>
-      </View>
+      <DetectionBar
+        profile={profile}
+        currentTarget={currentTarget}
+        judgeStore={engine.judgeStore}
+        bridgeStore={engine.bridgeStore}
+      />
 
-      {engine.popup.visible ? (
-        <View style={styles.popupContainer} pointerEvents="none" testID="popupContainer">
-          <Animated.View
-            style={[styles.popupCard, { opacity: engine.popupOpacity, transform: [{ scale: popupScale }] }]}
-          >
-            <Image source={{ uri: images.piboTeaching }} style={styles.popupMascot} />
-            <View>
-              <Text style={styles.popupMessage}>{engine.popup.message}</Text>
-              {engine.popup.subMessage !== '' ? (
-                <Text style={styles.popupSub}>{engine.popup.subMessage}</Text>
-              ) : null}
-            </View>
-          </Animated.View>
-        </View>
-      ) : null}
+      <MascotPopup
+        popup={engine.popup}
+        look={POPUP_LOOK}
+        leading={() => <Image source={{ uri: images.piboTeaching }} style={styles.popupMascot} />}
+        layerTestID="popupContainer"
+      />
 
       <HintModal
         profile={profile}
@@ -327,17 +267,122 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
         onNext={hints.goToNextHint}
         onDot={hints.showHint}
       />
-      <ResultsModal
+      <PracticeResults
         profile={profile}
+        judgeStore={engine.judgeStore}
         visible={completionState.showResults}
         stars={completionState.stars}
-        summary={summary}
+        startTime={engine.startTime}
+        endTime={completionState.endTime}
         continuing={completionState.continuing}
         onClose={completion.closeResults}
         onContinue={onContinue}
       />
     </View>
   );
+}
+
+const mascotLineOf = (s: JudgeState) => s.mascotLine;
+
+/** The mascot's line: the judge may change it with any reading. */
+function MascotLine({ store }: { store: ReadableStore<JudgeState> }) {
+  const line = useStoreSlice(store, mascotLineOf);
+  return (
+    <Text style={styles.mascotLine} testID="mascotLine">
+      {line}
+    </Text>
+  );
+}
+
+const handsOf = (b: BridgeState) => b.handsDetected;
+
+type GuideProps = Omit<Parameters<typeof HandDetectionGuideOverlay>[0], 'handsDetected'>;
+
+/** The hand guide draws the live hand count. */
+function LiveGuide({ bridgeStore, ...guide }: GuideProps & { bridgeStore: ReadableStore<BridgeState> }) {
+  const handsDetected = useStoreSlice(bridgeStore, handsOf);
+  return <HandDetectionGuideOverlay {...guide} handsDetected={handsDetected} />;
+}
+
+const readingOf = (s: JudgeState) => ({
+  detectedSign: s.detectedSign,
+  detectedLabel: s.detectedLabel,
+  detectedConfidence: s.detectedConfidence,
+});
+
+interface DetectionBarProps {
+  profile: PracticeScreenProfile;
+  currentTarget: string;
+  judgeStore: ReadableStore<JudgeState>;
+  bridgeStore: ReadableStore<BridgeState>;
+}
+
+/** The Detected bar: the part of the screen that every reading draws. */
+function DetectionBar({ profile, currentTarget, judgeStore, bridgeStore }: DetectionBarProps) {
+  const reading = useStoreSlice(judgeStore, readingOf);
+  const handsDetected = useStoreSlice(bridgeStore, handsOf);
+  const pill = getHandPill(profile, currentTarget, handsDetected);
+  const detectedText = getDetectedText(profile, reading.detectedSign, reading.detectedLabel);
+  const percent = getShownConfidence(profile, reading.detectedConfidence);
+  return (
+    <View style={styles.resultBar} testID="resultBar">
+      <Text style={styles.detectedLabel}>Detected:</Text>
+      <Text
+        testID="detectedText"
+        numberOfLines={profile.compactDetected ? 1 : undefined}
+        ellipsizeMode="tail"
+        style={[
+          styles.detectedText,
+          profile.compactDetected && styles.detectedCompact,
+          profile.bridgeKind === 'survival' && styles.detectedSmaller,
+        ]}
+      >
+        {detectedText}
+      </Text>
+      {reading.detectedConfidence > 0 ? (
+        <View style={styles.confidence}>
+          <View style={styles.confidenceTrack}>
+            <View style={[styles.confidenceFill, { width: `${Math.min(100, Math.max(0, percent))}%` }]} />
+          </View>
+          <Text style={styles.confidenceText} testID="confidenceText">{`${percent}%`}</Text>
+        </View>
+      ) : (
+        <View style={styles.confidence} />
+      )}
+      <View style={[styles.handCountPill, pill.ok ? styles.pillOk : styles.pillWarn]} testID="handCountPill">
+        <Text style={[styles.pillText, pill.ok ? styles.pillTextOk : styles.pillTextWarn]}>{pill.text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const nothing = () => null;
+const tallyOf = (s: JudgeState) => ({
+  performanceBySign: s.performanceBySign,
+  completedSigns: s.completedSigns,
+});
+
+type PracticeResultsProps = Omit<Parameters<typeof ResultsModal>[0], 'summary'> & {
+  judgeStore: ReadableStore<JudgeState>;
+  startTime: number;
+  endTime: number | null;
+};
+
+/** The results: the tallies are read only while they are shown. */
+function PracticeResults({ judgeStore, startTime, endTime, ...modal }: PracticeResultsProps) {
+  const tally = useStoreSlice<JudgeState, ReturnType<typeof tallyOf> | null>(
+    judgeStore,
+    modal.visible ? tallyOf : nothing,
+  );
+  const summary = getResults({
+    gestureList: modal.profile.gestureList,
+    performanceBySign: tally?.performanceBySign ?? {},
+    completedSigns: tally?.completedSigns ?? new Set(),
+    startTime,
+    endTime,
+    now: Date.now(),
+  });
+  return <ResultsModal {...modal} summary={summary} />;
 }
 
 interface SignStripProps {
@@ -560,3 +605,13 @@ const styles = StyleSheet.create({
   popupMessage: { fontSize: 18, fontWeight: '800', color: '#1F2937' },
   popupSub: { fontSize: 12, color: '#6B7280' },
 });
+
+const POPUP_LOOK: MascotPopupLook = {
+  layer: styles.popupContainer,
+  card: styles.popupCard,
+  message: styles.popupMessage,
+  sub: styles.popupSub,
+  scaleFrom: 0.7,
+  scaleOver: 1.05,
+  textColumn: true,
+};

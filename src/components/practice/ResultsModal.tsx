@@ -179,7 +179,7 @@ export function ResultsModal({
       >
         <Text style={styles.continueText}>Continue</Text>
         {continuing ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator aria-label="Loading" size="small" color="#FFFFFF" />
         ) : (
           <Icon name="arrow-right" size={20} color="#FFFFFF" />
         )}

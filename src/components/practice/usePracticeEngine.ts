@@ -2,7 +2,7 @@
 // the page messages, the judge, the sounds, the mascot popup, hints and the
 // completion. A run lives only in its screen: nothing of it is stored.
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, type ScrollView } from 'react-native';
+import type { ScrollView } from 'react-native';
 import { sounds } from '@/assets';
 import {
   getCurrentTarget,
@@ -25,6 +25,10 @@ import { useSettings } from '@/providers/SettingsProvider';
 import { usePracticeTimeTracker } from '@/hooks/usePracticeTimeTracker';
 import { announce } from '@/platform/announcer';
 import { createSound, type AppSound } from '@/platform/sound';
+import { createFrameStore, frameFolded, type FrameStore, type ReadableStore } from '@/platform/frameStore';
+import { useMascotPopup } from '@/hooks/useMascotPopup';
+import { useStoreSlice } from '@/hooks/useStoreSlice';
+import { useGestureSound } from '@/hooks/useGestureSound';
 import { useRouter } from '@/platform/router';
 import { getPageUrl, type PracticeScreenProfile } from '@/constants/signSets';
 import { getAppConfig } from '@/platform/appConfig';
@@ -39,7 +43,6 @@ import {
 } from './recognitionBridge';
 
 export const NUMBERS_OVERLAY_MS = 5000;
-export const POPUP_HOLD_MS = 1200;
 const POPUP_FADE_MS = 150;
 const STRIP_SCROLL_DELAY_MS = 100;
 /** The part of the window width left out when centring the target tile. */
@@ -51,12 +54,6 @@ export interface BridgeState extends ReadinessFlags {
   showLoadingOverlay: boolean;
 }
 
-export interface PopupState {
-  visible: boolean;
-  message: string;
-  subMessage: string;
-}
-
 export interface PracticeEngineOptions {
   /** The window width, read once when the screen's code loaded. */
   windowWidth: number;
@@ -65,6 +62,22 @@ export interface PracticeEngineOptions {
 export function stripOffset(position: number, step: number, windowWidth: number): number {
   return Math.max(0, position * step - (windowWidth - STRIP_CENTRING_ALLOWANCE) / 2);
 }
+
+/** The judge's cells that the screen itself draws: they change when a sign is accepted. */
+const screenCells = (s: JudgeState) => ({
+  completedSigns: s.completedSigns,
+  isLive: s.isLive,
+  isComplete: s.isComplete,
+});
+
+/** The bridge's flags, all but the hand count. */
+const bridgeFlags = (b: BridgeState): Omit<BridgeState, 'handsDetected'> => ({
+  isLoading: b.isLoading,
+  modelLoading: b.modelLoading,
+  isLive: b.isLive,
+  modelStatusText: b.modelStatusText,
+  showLoadingOverlay: b.showLoadingOverlay,
+});
 
 export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth }: PracticeEngineOptions) {
   const router = useRouter();
@@ -85,45 +98,13 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
   }, []);
 
   // ---- sounds -------------------------------------------------------------
-  const gestureSound = useRef<AppSound | null>(null);
   const completeSound = useRef<AppSound | null>(null);
-  const isPlayingSound = useRef(false);
-
-  const playGestureSound = useCallback(async () => {
-    if (!soundOn.current) {
-      console.log('🔇 Sound off, gesture sound skipped');
-      return;
-    }
-    if (isPlayingSound.current) return;
-    isPlayingSound.current = true;
-    try {
-      const held = gestureSound.current;
-      if (held) {
-        gestureSound.current = null;
-        try {
-          await held.release();
-        } catch (error) {
-          // Alphabet Part 2 plays the new sound anyway.
-          if (profile.moduleKey !== 'alphabet_part2') throw error;
-        }
-      }
-      const sound = await createSound(sounds.correctGesture, { volume: 0.8, shouldPlay: true, loop: false });
-      if (!mounted.current) {
-        void sound.release().catch(() => undefined);
-        isPlayingSound.current = false;
-        return;
-      }
-      gestureSound.current = sound;
-      sound.setOnFinish(() => {
-        void sound.release().catch(() => undefined);
-        if (gestureSound.current === sound) gestureSound.current = null;
-        isPlayingSound.current = false;
-      });
-    } catch (error) {
-      console.log('Failed to play gesture sound:', error);
-      isPlayingSound.current = false;
-    }
-  }, [profile.moduleKey]);
+  const playGestureSound = useGestureSound({
+    soundOn,
+    offLog: '🔇 Sound off, gesture sound skipped',
+    failLog: 'Failed to play gesture sound:',
+    playsAfterFailedRelease: profile.soundPlaysAfterFailedRelease === true,
+  });
 
   const playCompleteSound = useCallback(async () => {
     if (!soundOn.current) {
@@ -153,34 +134,16 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
 
   useEffect(
     () => () => {
-      // Closing the screen stops whatever still plays.
-      void gestureSound.current?.release().catch(() => undefined);
+      // Closing the screen stops whatever still plays (the gesture sound stops itself).
       void completeSound.current?.release().catch(() => undefined);
-      gestureSound.current = null;
       completeSound.current = null;
     },
     [],
   );
 
   // ---- mascot popup -------------------------------------------------------
-  const [popup, setPopup] = useState<PopupState>({ visible: false, message: '', subMessage: '' });
-  const popupOpacity = useRef(new Animated.Value(0)).current;
-  const showCutePopup = useCallback(
-    (message: string, subMessage = '') => {
-      setPopup({ visible: true, message, subMessage });
-      popupOpacity.setValue(0);
-      Animated.spring(popupOpacity, { toValue: 1, friction: 8, tension: 40, useNativeDriver: true }).start();
-      setTimeout(() => {
-        if (!mounted.current) return;
-        Animated.timing(popupOpacity, { toValue: 0, duration: POPUP_FADE_MS, useNativeDriver: true }).start(
-          () => {
-            if (mounted.current) setPopup((p) => ({ ...p, visible: false }));
-          },
-        );
-      }, POPUP_HOLD_MS);
-    },
-    [popupOpacity],
-  );
+  const popup = useMascotPopup({ fadeMs: POPUP_FADE_MS });
+  const showCutePopup = popup.show;
 
   // ---- the judge ----------------------------------------------------------
   const struggleHint = useRef<() => void>(() => {});
@@ -224,7 +187,11 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
   }, [playGestureSound, showCutePopup]);
 
   const { runner } = run;
-  const judgeState: JudgeState = useSyncExternalStore(runner.subscribe, runner.getState, runner.getState);
+  // Every reading changes the judge's state; the screen itself draws only the
+  // cells that change when a sign is accepted, and the live parts (detection
+  // line, mascot line, popup) subscribe to the store on their own.
+  const [judgeStore] = useState<ReadableStore<JudgeState>>(() => frameFolded(runner));
+  const judgeState = useStoreSlice(judgeStore, screenCells);
 
   // A sign the judge accepted, with how far the set has got ("A, 3 of 13"), said to a screen reader.
   const saidSigns = useRef(judgeState.completedSigns);
@@ -294,14 +261,19 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
   }, []);
 
   // ---- the recognition bridge ---------------------------------------------
-  const [bridge, setBridge] = useState<BridgeState>({
-    isLoading: true,
-    modelLoading: true,
-    isLive: false,
-    handsDetected: null,
-    modelStatusText: profile.guideStatusText,
-    showLoadingOverlay: true,
-  });
+  const [bridgeStore] = useState<FrameStore<BridgeState>>(() =>
+    createFrameStore<BridgeState>({
+      isLoading: true,
+      modelLoading: true,
+      isLive: false,
+      handsDetected: null,
+      modelStatusText: profile.guideStatusText,
+      showLoadingOverlay: true,
+    }),
+  );
+  const setBridge = bridgeStore.setState;
+  // The hand count changes with readings: only the guide and the pill draw it.
+  const bridge = useStoreSlice(bridgeStore, bridgeFlags);
   const kind = profile.bridgeKind;
 
   useEffect(() => {
@@ -311,18 +283,26 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
       NUMBERS_OVERLAY_MS,
     );
     return () => clearTimeout(timer);
-  }, [kind]);
+  }, [kind, setBridge]);
 
-  const applyBridge = useCallback((change: Partial<BridgeState>) => {
-    if (Object.keys(change).length === 0) return;
-    setBridge((b) => {
-      const next = { ...b, ...change };
-      // Live never goes back once reached.
-      next.isLive = b.isLive || next.isLive;
-      const same = (Object.keys(next) as (keyof BridgeState)[]).every((key) => next[key] === b[key]);
-      return same ? b : next;
-    });
-  }, []);
+  const applyBridge = useCallback(
+    (change: Partial<BridgeState>) => {
+      if (Object.keys(change).length === 0) return;
+      setBridge((b) => {
+        // Most readings change nothing here: no copy is made for them.
+        let next: BridgeState | null = null;
+        for (const key of Object.keys(change) as (keyof BridgeState)[]) {
+          // Live never goes back once reached.
+          const value = key === 'isLive' ? b.isLive || change.isLive === true : change[key];
+          if (value === b[key]) continue;
+          next ??= { ...b };
+          (next as unknown as Record<string, unknown>)[key] = value;
+        }
+        return next ?? b;
+      });
+    },
+    [setBridge],
+  );
 
   const handleLoadEvent = useCallback(
     (event: LoadEvent) => applyBridge(readinessOnLoad(kind, event)),
@@ -374,6 +354,8 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
     sessionId: run.sessionId,
     startTime: run.startTime,
     judgeState,
+    judgeStore,
+    bridgeStore,
     completion,
     completionState,
     currentTarget,
@@ -382,7 +364,6 @@ export function usePracticeEngine(profile: PracticeScreenProfile, { windowWidth 
     isLive: bridge.isLive || judgeState.isLive,
     pageUrl,
     popup,
-    popupOpacity,
     struggleHint,
     handleMessage,
     handleLoadEvent,

@@ -139,7 +139,7 @@ export function ChallengeModal({ visible, onClose, onSelectMode, isLoading }: Ch
 
       {isLoading ? (
         <View style={styles.loading}>
-          <ActivityIndicator size="small" color="#4B7BBB" />
+          <ActivityIndicator aria-label="Loading" size="small" color="#4B7BBB" />
           <Text style={styles.loadingText}>Starting challenge...</Text>
         </View>
       ) : null}

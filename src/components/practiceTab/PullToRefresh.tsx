@@ -63,7 +63,7 @@ export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefresh
     >
       {showSpinner ? (
         <View style={styles.spinner} testID="pull-refresh-spinner" pointerEvents="none">
-          <ActivityIndicator color="#4B7BBB" />
+          <ActivityIndicator aria-label="Loading" color="#4B7BBB" />
         </View>
       ) : null}
       {children(scrollProps)}

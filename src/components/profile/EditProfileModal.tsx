@@ -66,7 +66,9 @@ export function EditProfileModal({
       cardStyle={styles.card}
       title={
         <View style={styles.header}>
-          <Text style={styles.title}>Choose Character</Text>
+          <Text style={styles.title} role="heading" aria-level={2}>
+            Choose Character
+          </Text>
           <Pressable role="button" aria-label="Close" onPress={onClose} style={styles.close}>
             <Text style={styles.closeText}>✕</Text>
           </Pressable>
@@ -103,7 +105,7 @@ export function EditProfileModal({
               onPress={() => setChosen(choice.id)}
               style={[styles.choice, on && styles.choiceOn]}
             >
-              <Image source={{ uri: AVATAR_PICTURES[choice.id] }} style={styles.choiceImage} />
+              <Image source={{ uri: AVATAR_PICTURES[choice.id] }} style={styles.choiceImage} aria-hidden />
               <Text numberOfLines={1} style={[styles.choiceLabel, on && styles.choiceLabelOn]}>
                 {choice.label}
               </Text>

@@ -92,7 +92,7 @@ export function HelpSupportModal({ visible, onClose }: SupportDialogProps) {
         aria-label="Send Message"
       >
         {sending ? (
-          <ActivityIndicator size="small" color="#FFFFFF" />
+          <ActivityIndicator aria-label="Loading" size="small" color="#FFFFFF" />
         ) : (
           <Text style={styles.sendText}>Send Message</Text>
         )}

@@ -27,6 +27,7 @@ import {
   TeacherIcon,
 } from './decorations';
 import { AVATAR_PICTURES, BADGE_PICTURES, STAT_PICTURES } from './pictures';
+import { Heading } from '@/components/Heading';
 
 export function ProfileHeader(props: {
   sky: { startedAt: number; width: number };
@@ -55,11 +56,11 @@ export function ProfileHeader(props: {
           <Text style={styles.pencilText}>✎</Text>
         </Pressable>
       </View>
-      <Text style={styles.name}>{props.userName}</Text>
+      <Heading style={styles.name}>{props.userName}</Heading>
       <Text style={styles.learner}>{`FSL ${props.level} Learner`}</Text>
       <View style={styles.pills}>
         <View style={styles.pill}>
-          <Image source={{ uri: STAT_PICTURES.energy }} style={styles.pillIcon} />
+          <Image source={{ uri: STAT_PICTURES.energy }} style={styles.pillIcon} aria-hidden />
           <Text style={styles.pillText}>{props.level}</Text>
         </View>
         <View style={styles.pill}>
@@ -79,20 +80,20 @@ export function StatsCard({
     [
       'Lessons Done',
       stats.lessons,
-      <Image key="l" source={{ uri: STAT_PICTURES.lesson }} style={styles.statImage} />,
+      <Image key="l" source={{ uri: STAT_PICTURES.lesson }} style={styles.statImage} aria-hidden />,
       '#EFF6FF',
     ],
     ['Total XP', stats.xp, <SparkleIcon key="x" size={22} color="#F59E0B" />, '#FFFBEB'],
     [
       'Day Streak',
       stats.streak,
-      <Image key="s" source={{ uri: STAT_PICTURES.streak }} style={styles.statImage} />,
+      <Image key="s" source={{ uri: STAT_PICTURES.streak }} style={styles.statImage} aria-hidden />,
       '#FEF2F2',
     ],
     [
       'Badges',
       stats.badges,
-      <Image key="b" source={{ uri: STAT_PICTURES.badges }} style={styles.statImage} />,
+      <Image key="b" source={{ uri: STAT_PICTURES.badges }} style={styles.statImage} aria-hidden />,
       '#F5F3FF',
     ],
   ];
@@ -130,7 +131,9 @@ export function TeacherCard({ name, photo }: { name: string; photo: string | nul
 function SectionTitle({ title, action }: { title: string; action?: ReactNode }) {
   return (
     <View style={styles.sectionTitleRow}>
-      <Text style={styles.sectionTitle}>{title}</Text>
+      <Text style={styles.sectionTitle} role="heading" aria-level={2}>
+        {title}
+      </Text>
       {action}
     </View>
   );
@@ -185,11 +188,7 @@ export function BadgesCard({ badges }: { badges: ProfileBadge[] }) {
       <GlassCard style={styles.badgesCard}>
         {badges.map((badge, i) => (
           <View key={`${badge.label}-${i}`} style={styles.badge}>
-            <Image
-              source={{ uri: BADGE_PICTURES[badge.picture] }}
-              style={styles.badgeImage}
-              accessibilityLabel={badge.picture}
-            />
+            <Image source={{ uri: BADGE_PICTURES[badge.picture] }} style={styles.badgeImage} aria-hidden />
             <Text style={styles.badgeLabel} numberOfLines={2}>
               {badge.label}
             </Text>

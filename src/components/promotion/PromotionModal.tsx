@@ -1,7 +1,7 @@
 // The promotion envelope: two papers rise out of it, either can be brought
 // to the front, and the one in front can be downloaded as a PDF file. The
 // dashboard's promotion card and the Me tab's documents open it.
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { LinearGradient } from '@/platform/gradient';
@@ -40,6 +40,8 @@ export function PromotionModal({
   const flow = usePromotionModal({ visible, promotionData, studentName, teacherName });
   // The window is measured once, when the modal is first made.
   const [size] = useState(() => Dimensions.get('window'));
+  // Focus starts on the paper in front, not the one behind it.
+  const papers = { certificate: useRef<View>(null), report: useRef<View>(null) };
   const { view } = flow;
   if (!flow.shown || !view) return null;
 
@@ -91,6 +93,7 @@ export function PromotionModal({
       visible
       animationType="none"
       label="Promotion documents"
+      initialFocus={papers[flow.front]}
       backdropStyle={styles.backdrop}
       cardStyle={[styles.card, { width: cardWidth, maxHeight: size.height * 0.95 }]}
     >
@@ -100,6 +103,7 @@ export function PromotionModal({
           <LinearGradient colors={colours.flap} style={styles.flap} />
           <Animated.View style={paperStyle('report')}>
             <Pressable
+              ref={papers.report}
               role="button"
               aria-label="Grade Report"
               style={styles.fill}
@@ -110,6 +114,7 @@ export function PromotionModal({
           </Animated.View>
           <Animated.View style={paperStyle('certificate')}>
             <Pressable
+              ref={papers.certificate}
               role="button"
               aria-label="Certificate"
               style={styles.fill}

@@ -51,66 +51,79 @@ export function AchievementModal({ visible, achievements, onClose }: Achievement
       <StatusBar barStyle="dark-content" backgroundColor="rgba(255,255,255,0.5)" />
       <ConfettiSquares squares={SQUARES} />
       <Animated.View style={{ opacity: values.cardOpacity, transform: [{ scale: values.cardScale }] }}>
-        {/* The whole card closes too: only the action button does something else. */}
-        <Pressable role="button" aria-label="Close" onPress={flow.handleClose} style={styles.card}>
-          <View style={styles.headerClip}>
-            <LinearGradient
-              colors={['#FDE047', '#F59E0B', '#D97706']}
-              start={{ x: 0, y: 0 }}
-              end={{ x: 1, y: 1 }}
-              style={[
-                styles.header,
-                {
-                  width: cardWidth,
-                  borderBottomLeftRadius: width,
-                  borderBottomRightRadius: width,
-                  transform: [{ scaleX: HEADER_STRETCH }],
-                },
-              ]}
-            >
-              {/* The stretch widens the arch; its contents keep their own shape. */}
-              <View style={[StyleSheet.absoluteFill, styles.unstretch]}>
-                <View style={styles.headerInner}>
-                  <Icon name="sparkles" size={26} color="#FFF7D6" />
-                  <View style={styles.counter}>
-                    <Text style={styles.counterText} testID="achievement-counter">
-                      {flow.index + 1} / {achievements.length}
-                    </Text>
+        <View style={styles.card}>
+          {/* A tap anywhere on the card closes it too, only the action button does something
+              else; it lies under the card's pictures and texts, not around the button. */}
+          <Pressable
+            role="button"
+            aria-label="Close"
+            aria-hidden
+            focusable={false}
+            onPress={flow.handleClose}
+            style={StyleSheet.absoluteFill}
+            testID="achievement-card"
+          />
+          <View pointerEvents="none">
+            <View style={styles.headerClip}>
+              <LinearGradient
+                colors={['#FDE047', '#F59E0B', '#D97706']}
+                start={{ x: 0, y: 0 }}
+                end={{ x: 1, y: 1 }}
+                style={[
+                  styles.header,
+                  {
+                    width: cardWidth,
+                    borderBottomLeftRadius: width,
+                    borderBottomRightRadius: width,
+                    transform: [{ scaleX: HEADER_STRETCH }],
+                  },
+                ]}
+              >
+                {/* The stretch widens the arch; its contents keep their own shape. */}
+                <View style={[StyleSheet.absoluteFill, styles.unstretch]}>
+                  <View style={styles.headerInner}>
+                    <Icon name="sparkles" size={26} color="#FFF7D6" />
+                    <View style={styles.counter}>
+                      <Text style={styles.counterText} testID="achievement-counter">
+                        {flow.index + 1} / {achievements.length}
+                      </Text>
+                    </View>
+                    <Icon name="sparkles" size={26} color="#FFF7D6" />
                   </View>
-                  <Icon name="sparkles" size={26} color="#FFF7D6" />
+                  <View style={[styles.dot, { left: '22%', top: 30 }]} />
+                  <View style={[styles.dot, { right: '24%', top: 54 }]} />
+                  <View style={styles.diamond} />
                 </View>
-                <View style={[styles.dot, { left: '22%', top: 30 }]} />
-                <View style={[styles.dot, { right: '24%', top: 54 }]} />
-                <View style={styles.diamond} />
-              </View>
-            </LinearGradient>
-          </View>
-          <Animated.View style={[styles.badgeWrap, moving]}>
-            <Floating lift={12}>
-              <Animated.View style={[styles.badge, { transform: [{ scale: values.badgeScale }] }]}>
-                <View style={styles.glow} />
-                <Image
-                  source={{ uri: rewardPictures[view.picture] }}
-                  style={styles.picture}
-                  resizeMode="contain"
-                  testID={`achievement-picture-${view.picture}`}
-                />
-              </Animated.View>
-            </Floating>
-          </Animated.View>
-          <Animated.View style={[styles.texts, moving]}>
-            <Text style={styles.title} testID="achievement-title">
-              {view.title}
-            </Text>
-            {view.description ? (
-              <Text style={styles.description} testID="achievement-description">
-                {view.description}
-              </Text>
-            ) : null}
-            <View style={styles.chip}>
-              <Text style={styles.chipText}>🎉 Achievement Unlocked!</Text>
+              </LinearGradient>
             </View>
-          </Animated.View>
+            <Animated.View style={[styles.badgeWrap, moving]}>
+              <Floating lift={12}>
+                <Animated.View style={[styles.badge, { transform: [{ scale: values.badgeScale }] }]}>
+                  <View style={styles.glow} />
+                  <Image
+                    source={{ uri: rewardPictures[view.picture] }}
+                    style={styles.picture}
+                    resizeMode="contain"
+                    testID={`achievement-picture-${view.picture}`}
+                    aria-hidden
+                  />
+                </Animated.View>
+              </Floating>
+            </Animated.View>
+            <Animated.View style={[styles.texts, moving]}>
+              <Text role="heading" aria-level={2} style={styles.title} testID="achievement-title">
+                {view.title}
+              </Text>
+              {view.description ? (
+                <Text style={styles.description} testID="achievement-description">
+                  {view.description}
+                </Text>
+              ) : null}
+              <View style={styles.chip}>
+                <Text style={styles.chipText}>🎉 Achievement Unlocked!</Text>
+              </View>
+            </Animated.View>
+          </View>
           <Pressable
             role="button"
             aria-label={last ? 'Continue' : 'Next Achievement'}
@@ -128,7 +141,7 @@ export function AchievementModal({ visible, achievements, onClose }: Achievement
               <Icon name={last ? 'checkmark-circle' : 'arrow-forward-circle'} size={22} color="#fff" />
             </LinearGradient>
           </Pressable>
-        </Pressable>
+        </View>
       </Animated.View>
     </Dialog>
   );

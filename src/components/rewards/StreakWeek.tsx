@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/platform/iconFont';
 import { loopStyle } from '@/platform/cssLoop';
 import { dayLook, type DayLook, type StreakWeekDay } from '@/services/rewards/streakWeek';
+import { Heading } from '@/components/Heading';
 
 const AMBER = '#F59E0B';
 const BROWN = '#78350F';
@@ -43,10 +44,21 @@ const nameStyle: Record<DayLook, object> = {
 
 export function StreakWeek({ week, n }: { week: StreakWeekDay[]; n: number }) {
   const todayOffset = week.find((d) => d.isToday)?.dayOffset ?? 0;
+  // Read as one sentence: how many days are done and which.
+  const done = week.filter((d) => {
+    const look = dayLook(d, todayOffset, n);
+    return look === 'done' || look === 'today-done';
+  });
+  const said =
+    done.length > 0
+      ? `${done.length} of ${week.length} days done: ${done.map((d) => d.name).join(', ')}`
+      : 'No days done yet this week';
   return (
     <View style={styles.card}>
-      <Text style={styles.title}>This Week</Text>
-      <View style={styles.row}>
+      <Heading level={2} style={styles.title}>
+        This Week
+      </Heading>
+      <View style={styles.row} role="img" aria-label={said}>
         {week.map((day) => {
           const look = dayLook(day, todayOffset, n);
           return (

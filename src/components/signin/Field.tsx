@@ -1,6 +1,6 @@
 // A labelled one-line input on the numeric keypad, with a digit counter, a
 // hint while typing and an error that waits for the first blur.
-import { cloneElement, isValidElement, useState, type ReactElement } from 'react';
+import { cloneElement, isValidElement, useState, type ReactElement, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAnnounce } from '@/platform/announcer';
 import { CheckCircle, type LineIconProps } from './LineIcons';
@@ -19,6 +19,7 @@ export interface FieldProps {
   showCounter?: boolean;
   counterText?: string;
   testID?: string;
+  inputRef?: Ref<TextInput>;
 }
 
 export function Field({
@@ -34,6 +35,7 @@ export function Field({
   showCounter = false,
   counterText,
   testID,
+  inputRef,
 }: FieldProps) {
   const [focused, setFocused] = useState(false);
   const [touched, setTouched] = useState(false);
@@ -53,6 +55,7 @@ export function Field({
           <View style={styles.icon}>{cloneElement(icon, { color: iconColor })}</View>
         ) : null}
         <TextInput
+          ref={inputRef}
           testID={testID}
           aria-label={label}
           value={value}

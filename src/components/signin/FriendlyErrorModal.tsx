@@ -1,6 +1,6 @@
 // The sign-in screen's failure dialog: the mascot, a title and colours that
 // follow keywords in the message, the message, a tip and one button.
-import { useEffect } from 'react';
+import { useEffect, type RefObject } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { Pressable } from '@/platform/pressable';
@@ -13,9 +13,11 @@ export interface FriendlyErrorModalProps {
   message: string;
   tip: string;
   onClose: () => void;
+  /** The field the message is about: focus goes there when the dialog closes. */
+  field?: RefObject<unknown>;
 }
 
-export function FriendlyErrorModal({ visible, message, tip, onClose }: FriendlyErrorModalProps) {
+export function FriendlyErrorModal({ visible, message, tip, onClose, field }: FriendlyErrorModalProps) {
   const tone = toneFor(message);
   // The dialog often reports a lost connection, when its picture could no
   // longer be fetched: fetch the mascot pictures while the form is open.
@@ -25,6 +27,7 @@ export function FriendlyErrorModal({ visible, message, tip, onClose }: FriendlyE
   return (
     <Dialog
       visible={visible}
+      returnFocusTo={field}
       onBack={onClose}
       onBackdropPress={onClose}
       backdropTestID="friendly-error-backdrop"

@@ -14,7 +14,9 @@ export function OnboardingSlideView({ item }: { item: OnboardingSlide }) {
         <Text style={[styles.tag, { color: colorFor('tagAndBody', item.isDark) }]}>{item.tag}</Text>
       </View>
       <View style={styles.titleBox}>
-        <Text style={[styles.title, { color: colorFor('title', item.isDark) }]}>{item.title}</Text>
+        <Text role="heading" aria-level={2} style={[styles.title, { color: colorFor('title', item.isDark) }]}>
+          {item.title}
+        </Text>
       </View>
       <Text style={[styles.body, { color: colorFor('tagAndBody', item.isDark) }]}>{item.body}</Text>
       <View style={styles.pictureArea}>

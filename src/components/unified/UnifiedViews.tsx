@@ -14,8 +14,15 @@ import {
   targetSize,
   type ModuleRow,
 } from '@/services/challenge/unified';
-import { RoundBackButton, viewStyles as v } from '@/components/challenge/ViewPieces';
-import type { PopupKind, UnifiedState } from './useUnifiedChallenge';
+import {
+  RoundBackButton,
+  SignThisCard,
+  viewStyles as v,
+  type SignThisLook,
+} from '@/components/challenge/ViewPieces';
+import type { PopupKind, UnifiedReading, UnifiedState } from './useUnifiedChallenge';
+import { useStoreSlice } from '@/hooks/useStoreSlice';
+import type { ReadableStore } from '@/platform/frameStore';
 
 // Read once when the screen's code loads.
 const WINDOW = Dimensions.get('window');
@@ -30,7 +37,7 @@ export const CAMERA_HEIGHT = WINDOW.height * 0.6;
 export function CheckingView() {
   return (
     <View style={styles.centre}>
-      <ActivityIndicator size="large" color={NAVY} />
+      <ActivityIndicator aria-label="Loading" size="large" color={NAVY} />
       <Text style={styles.centreText}>Checking camera permission...</Text>
     </View>
   );
@@ -135,18 +142,10 @@ export function ModuleProgress({ state }: { state: UnifiedState }) {
   );
 }
 
+const SIGN_THIS_LOOK: SignThisLook = { ground: 'glass', boxShare: 0.55, cardShare: 0.45, lines: 2 };
+
 export function TargetOverlay({ sign }: { sign: string }) {
-  const size = targetSize(sign);
-  return (
-    <View style={[styles.target, { maxWidth: WINDOW.width * 0.55 }]} pointerEvents="none">
-      <Text style={styles.targetLabel}>Sign this</Text>
-      <View style={[styles.targetCard, { maxWidth: WINDOW.width * 0.45 }]}>
-        <Text style={[styles.targetText, size]} numberOfLines={2} testID="unified-target">
-          {sign}
-        </Text>
-      </View>
-    </View>
-  );
+  return <SignThisCard sign={sign} font={targetSize(sign)} look={SIGN_THIS_LOOK} testID="unified-target" />;
 }
 
 export function CountdownCover({ value }: { value: number }) {
@@ -161,7 +160,7 @@ export function CountdownCover({ value }: { value: number }) {
 export function LoadingCover() {
   return (
     <View style={styles.loading} testID="unified-loading">
-      <ActivityIndicator size="large" color={GOLD} />
+      <ActivityIndicator aria-label="Loading" size="large" color={GOLD} />
       <Text style={styles.loadingTitle}>Starting challenge…</Text>
       <Text style={styles.loadingText}>Connecting to TEWALO server</Text>
     </View>
@@ -233,7 +232,11 @@ export function Popup({
   );
 }
 
-export function DetectionBar({ label, percent }: { label: string; percent: number }) {
+const whole = (reading: UnifiedReading) => reading;
+
+/** The Detecting line: the part of the screen that every reading draws. */
+export function DetectionBar({ store }: { store: ReadableStore<UnifiedReading> }) {
+  const { label, percent } = useStoreSlice(store, whole);
   const shown = Math.max(0, Math.min(100, percent));
   return (
     <View style={[v.detection, styles.detection]}>
@@ -388,24 +391,6 @@ const styles = StyleSheet.create({
   fill: { height: '100%', backgroundColor: GREEN },
   counterRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   counter: { fontSize: 13, fontWeight: '700', color: NAVY },
-  target: { position: 'absolute', top: 12, left: 12 },
-  targetLabel: {
-    fontSize: 11,
-    fontWeight: '800',
-    letterSpacing: 1,
-    textTransform: 'uppercase',
-    color: '#FFFFFF',
-    marginBottom: 4,
-  },
-  targetCard: {
-    backgroundColor: 'rgba(255,255,255,0.22)',
-    borderRadius: 16,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.5)',
-  },
-  targetText: { color: '#FFFFFF', fontWeight: '900' },
   countdown: {
     ...FILL,
     backgroundColor: 'rgba(0,0,0,0.5)',

@@ -2,12 +2,14 @@
 // The logic state lives in one mutable record that every step reads at the
 // moment it runs (a tick or wait started earlier sees the state of now); the
 // screen is drawn again after each step.
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { sounds } from '@/assets';
 import { usePracticeTimeTracker } from '@/hooks/usePracticeTimeTracker';
 import { getAppConfig } from '@/platform/appConfig';
 import { useFocusEffect, useRouter } from '@/platform/router';
-import { createSound, playSound, type AppSound } from '@/platform/sound';
+import { playSound } from '@/platform/sound';
+import { useGestureSound } from '@/hooks/useGestureSound';
+import { createFrameStore, type FrameStore } from '@/platform/frameStore';
 import { useSettings } from '@/providers/SettingsProvider';
 import {
   COUNTDOWN_FROM,
@@ -52,12 +54,17 @@ export interface UnifiedState {
   isPageLoading: boolean;
   isLive: boolean;
   pageUrl: string;
-  detectedLabel: string;
-  detectedPercent: number;
   popup: { visible: boolean; message: string; subMessage: string; kind: PopupKind; key: number };
   lastMatchAt: number;
   lastSoundAt: number;
 }
+
+export interface UnifiedReading {
+  label: string;
+  percent: number;
+}
+
+const NO_READING: UnifiedReading = { label: '—', percent: 0 };
 
 const pageUrlOf = (index: number) =>
   `${getAppConfig().unifiedRecognitionBaseUrl.replace(/\/+$/, '')}${challengeModules[index].page}`;
@@ -80,8 +87,6 @@ function initialState(): UnifiedState {
     isPageLoading: true,
     isLive: false,
     pageUrl: pageUrlOf(0),
-    detectedLabel: '—',
-    detectedPercent: 0,
     popup: { visible: false, message: '', subMessage: '', kind: 'success', key: 0 },
     lastMatchAt: 0,
     lastSoundAt: 0,
@@ -100,16 +105,17 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
   const { settings, refreshSettings } = useSettings();
   usePracticeTimeTracker();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [readingStore] = useState<FrameStore<UnifiedReading>>(() => createFrameStore(NO_READING));
   const s = useRef<UnifiedState>(initialState()).current;
-  const live = useRef({ closed: false, started: false, soundEnabled: settings.soundEnabled });
-  live.current.soundEnabled = settings.soundEnabled;
+  const live = useRef({ closed: false, started: false });
+  const soundOn = useRef(settings.soundEnabled);
+  soundOn.current = settings.soundEnabled;
   const timers = useRef({
     countdown: null as ReturnType<typeof setInterval> | null,
     sign: null as ReturnType<typeof setInterval> | null,
     nextSign: null as ReturnType<typeof setTimeout> | null,
     match: new Set<ReturnType<typeof setTimeout>>(),
   }).current;
-  const gestureSound = useRef<{ sound: AppSound | null; playing: boolean }>({ sound: null, playing: false });
   const awards = useRef<Promise<XpAwardReply | undefined>[]>([]);
   const nowRef = useRef(now);
   nowRef.current = now;
@@ -124,29 +130,15 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
 
   // ---- sounds -------------------------------------------------------------
 
-  const playGestureSound = useCallback(() => {
-    const g = gestureSound.current;
-    if (!live.current.soundEnabled || g.playing) return;
-    g.playing = true;
-    void (async () => {
-      try {
-        await g.sound?.release();
-        const sound = await createSound(sounds.correctGesture, { volume: 0.8 });
-        g.sound = sound;
-        sound.setOnFinish(() => {
-          void sound.release();
-          g.playing = false;
-        });
-        await sound.play();
-      } catch (error) {
-        console.log('🔇 Gesture sound failed:', error);
-        g.playing = false;
-      }
-    })();
-  }, []);
+  const playCorrect = useGestureSound({
+    soundOn,
+    failLog: '🔇 Gesture sound failed:',
+    startsAfterLoad: true,
+  });
+  const playGestureSound = useCallback(() => void playCorrect(), [playCorrect]);
 
   const playCompleteSound = useCallback(() => {
-    if (!live.current.soundEnabled) return;
+    if (!soundOn.current) return;
     playSound(sounds.gestureComplete, 1).catch((error: unknown) =>
       console.log('🔇 Complete sound failed:', error),
     );
@@ -383,13 +375,13 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
         return;
       }
       if (reading.kind === 'none') {
-        s.detectedLabel = '—';
-        s.detectedPercent = 0;
-        redraw();
+        readingStore.setState(NO_READING);
         return;
       }
-      s.detectedLabel = reading.label;
-      s.detectedPercent = reading.percent;
+      // The reading is drawn by the detection line alone; the screen only
+      // when the reading changes more than that.
+      readingStore.setState({ label: reading.label, percent: reading.percent });
+      const wasShown = s.isLive && !s.isPageLoading;
       s.isLive = true;
       s.isPageLoading = false;
       const at = nowRef.current();
@@ -418,9 +410,9 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
         }, MATCH_WAIT_MS);
         timers.match.add(wait);
       }
-      redraw();
+      if (match || !wasShown) redraw();
     },
-    [s, timers, stopTimer, playGestureSound, showPopupMessage, moveToNextSign],
+    [s, readingStore, timers, stopTimer, playGestureSound, showPopupMessage, moveToNextSign],
   );
 
   const handleLoadStart = useCallback(() => {
@@ -439,10 +431,9 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
     void fetchAllWeakSigns();
   }, [permitted, fetchAllWeakSigns]);
 
-  // Closing stops everything; an award already sent completes on its own.
+  // Closing stops everything (the gesture sound stops itself); an award already sent completes on its own.
   useEffect(() => {
     const state = live.current;
-    const g = gestureSound.current;
     return () => {
       state.closed = true;
       if (timers.countdown !== null) clearInterval(timers.countdown);
@@ -450,12 +441,12 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
       if (timers.nextSign !== null) clearTimeout(timers.nextSign);
       timers.match.forEach(clearTimeout);
       timers.match.clear();
-      void g.sound?.release();
     };
   }, [timers]);
 
   return {
     state: s,
+    readingStore,
     currentSign: s.currentSigns[s.currentIndex] ?? '?',
     module: challengeModules[s.currentModuleIndex],
     handleMessage,

@@ -8,6 +8,7 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { getAppConfig } from '@/platform/appConfig';
+import { duringReading } from '@/platform/frameStore';
 import { READ_TIME_LIMIT_MS } from '@/platform/http';
 import { APP_ORIGIN_PARAM, HOST_CHANNEL, readHostEvent, type HostInstruction } from './hostProtocol';
 import { isAllowedAddress, newLoadSecret } from './page';
@@ -20,7 +21,7 @@ import {
   type PageFrameEvents,
   type PageFrameRequest,
 } from './pageFrame';
-import type { WebViewMessageEvent, WebViewProps } from './types';
+import type { WebViewProps } from './types';
 
 export type * from './types';
 export { isAllowedAddress } from './page';
@@ -193,14 +194,23 @@ function BridgedFrame(props: WebViewProps) {
       },
       error: (url, code, description) =>
         latest.current.onError?.({ nativeEvent: { url, code, description } }),
+      // Each message goes to the screen at once, in order, in the task that
+      // brought it: the screen judges it at its own moment. What it draws of
+      // the readings is folded to once a frame (frameStore).
       messages: (data, url) =>
-        pace.current.deliver(data.map((text) => ({ nativeEvent: { data: text, url } }))),
+        duringReading(() => {
+          for (const text of data) {
+            try {
+              latest.current.onMessage?.({ nativeEvent: { data: text, url } });
+            } catch (error) {
+              // A handler that throws on one message must not cost the rest of the batch.
+              console.error('Web view message handler failed:', error);
+            }
+          }
+        }),
     }),
     [],
   );
-  const pace = useRef<MessagePace>(null as unknown as MessagePace);
-  pace.current ??= new MessagePace((event) => latest.current.onMessage?.(event));
-  useEffect(() => () => pace.current.stop(), []);
 
   const driver = useRef<Pick<PageFrame, 'inject' | 'reload'> | null>(null);
   useImperativeHandle(
@@ -232,82 +242,11 @@ function BridgedFrame(props: WebViewProps) {
           }}
           pointerEvents="none"
         >
-          <ActivityIndicator size="large" />
+          <ActivityIndicator aria-label="Loading" size="large" />
         </View>
       ) : null}
     </View>
   );
-}
-
-const FRAME_SHARE_MS = 8;
-const now = () => globalThis.performance?.now() ?? Date.now();
-
-/**
- * Hands page messages to the screen one by one, in order, at most once a
- * frame however many arrive: a lone message while no frame is awaited goes at
- * once; what follows within the frame, and what the page posted together,
- * goes with the next frame, so the screen draws once for the lot (and the
- * task that brought them draws nothing); a burst too big for one frame's
- * share goes on in the next ones. None is dropped.
- */
-export class MessagePace {
-  private queue: WebViewMessageEvent[] = [];
-  private next = 0;
-  private frame: number | null = null;
-  private timer: ReturnType<typeof setTimeout> | null = null;
-
-  constructor(private readonly handOver: (event: WebViewMessageEvent) => void) {}
-
-  /** One message, or what the page posted together. */
-  deliver(events: WebViewMessageEvent | readonly WebViewMessageEvent[]): void {
-    const list = Array.isArray(events) ? events : [events as WebViewMessageEvent];
-    for (const event of list) this.queue.push(event);
-    if (this.frame !== null || this.timer !== null) return;
-    if (list.length === 1) this.handShare();
-    else this.waitForFrame();
-  }
-
-  stop(): void {
-    this.cancelFrame();
-    this.queue = [];
-    this.next = 0;
-  }
-
-  private cancelFrame(): void {
-    if (this.frame !== null) cancelAnimationFrame(this.frame);
-    if (this.timer !== null) clearTimeout(this.timer);
-    this.frame = this.timer = null;
-  }
-
-  private onFrame(): void {
-    this.cancelFrame();
-    if (this.next < this.queue.length) this.handShare();
-  }
-
-  private waitForFrame(): void {
-    const run = () => this.onFrame();
-    if (typeof requestAnimationFrame === 'function') this.frame = requestAnimationFrame(run);
-    // A hidden page gets no frames: the messages still go out. On a shown
-    // page the timer is only a safety net: a frame late on a busy phone must
-    // not get a second share of work just before it.
-    this.timer = setTimeout(run, globalThis.document?.hidden === false ? 1000 : 100);
-  }
-
-  /** A frame's share of the work; what is left waits for the next frame. */
-  private handShare(): void {
-    this.waitForFrame();
-    const until = now() + FRAME_SHARE_MS;
-    const first = this.next;
-    while (this.next < this.queue.length && (this.next === first || now() < until)) {
-      const event = this.queue[this.next];
-      this.next += 1;
-      this.handOver(event);
-    }
-    if (this.next === this.queue.length) {
-      this.queue = [];
-      this.next = 0;
-    }
-  }
 }
 
 interface PageProps {

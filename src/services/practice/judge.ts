@@ -573,6 +573,8 @@ export interface JudgeRunner {
   handleDetection(detection: { sign: unknown; confidence?: unknown; digit?: unknown }): Promise<void>;
 }
 
+const DONE: Promise<void> = Promise.resolve();
+
 export function createJudgeRunner(
   rules: JudgeRules,
   initial: JudgeState,
@@ -588,13 +590,18 @@ export function createJudgeRunner(
     for (const listener of [...listeners]) listener();
   }
 
-  async function run(first: JudgeMessage) {
-    let message: JudgeMessage | undefined = first;
-    while (message) {
-      const result = judge(rules, state, message, deps.now());
-      set(result.state);
-      message = undefined;
-      for (const effect of result.effects) {
+  /** Judges one message and stores its state; answers the effects to carry out. */
+  function step(message: JudgeMessage): readonly JudgeEffect[] {
+    const result = judge(rules, state, message, deps.now());
+    set(result.state);
+    return result.effects;
+  }
+
+  async function follow(first: readonly JudgeEffect[]) {
+    let effects = first;
+    for (;;) {
+      let message: JudgeMessage | undefined;
+      for (const effect of effects) {
         switch (effect.type) {
           case 'popup':
             deps.showPopup(effect.message, effect.subMessage);
@@ -620,7 +627,16 @@ export function createJudgeRunner(
             break;
         }
       }
+      if (!message) return;
+      effects = step(message);
     }
+  }
+
+  // Most readings change the state and nothing else: they are judged without
+  // the cost of an async step (a page may post thousands in a burst).
+  function run(first: JudgeMessage): Promise<void> {
+    const effects = step(first);
+    return effects.length === 0 ? DONE : follow(effects);
   }
 
   return {

@@ -1,6 +1,8 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { MessagePace, WebView } from '@/platform/webview';
+import { WebView } from '@/platform/webview';
+import { createFrameStore } from '@/platform/frameStore';
+import { useStoreSlice } from '@/hooks/useStoreSlice';
 import {
   BRIDGE_CHANNEL,
   bridgeScript,
@@ -242,115 +244,119 @@ describe('WebView', () => {
   });
 });
 
-describe('message pace', () => {
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.restoreAllMocks();
-  });
-  const event = (n: number) => ({ nativeEvent: { data: String(n), url: 'p' } });
+describe('message delivery', () => {
+  afterEach(() => vi.useRealTimers());
 
-  it('hands a burst over in order, the first at once and the rest together with the next frame', () => {
-    vi.useFakeTimers({
-      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
-    });
-    // The frame's time share is not what this test measures: no message costs any.
-    vi.spyOn(performance, 'now').mockReturnValue(0);
-    const seen: string[] = [];
-    const handOvers: number[] = [];
-    let inFrame = 0;
-    const pace = new MessagePace((e) => {
-      seen.push(e.nativeEvent.data);
-      inFrame += 1;
-    });
-    for (let i = 0; i < 3000; i++) pace.deliver(event(i));
-    handOvers.push(inFrame);
-    for (let frame = 0; frame < 3; frame++) {
-      inFrame = 0;
-      vi.advanceTimersToNextFrame();
-      handOvers.push(inFrame);
+  /** A screen that judges each message as it comes and draws the last reading from a frame store. */
+  async function openReadingScreen() {
+    setHttpTransport(() => Promise.resolve(new Response('<html><head></head><body></body></html>')));
+    const judgedAt: [string, number][] = [];
+    const store = createFrameStore('');
+    let renders = 0;
+    function Reading() {
+      const text = useStoreSlice(store, (s: string) => s);
+      renders += 1;
+      return <span data-testid="reading">{text}</span>;
     }
-    expect(handOvers).toEqual([1, 2999, 0, 0]);
-    expect(seen).toEqual(Array.from({ length: 3000 }, (_, i) => String(i)));
-    // Quiet again: the next message goes at once.
-    pace.deliver(event(3000));
-    expect(seen.at(-1)).toBe('3000');
-  });
-
-  it('what the page posted together goes with the next frame, in order, and nothing in the task that brought it', () => {
-    vi.useFakeTimers({
-      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    const origin = window.location.origin;
+    const { container } = render(
+      <>
+        <WebView
+          source={{ uri: `${origin}/gesture.html` }}
+          onMessage={(e) => {
+            judgedAt.push([e.nativeEvent.data, Date.now()]);
+            store.setState(e.nativeEvent.data);
+          }}
+        />
+        <Reading />
+      </>,
+    );
+    const frame = await waitFor(() => {
+      const el = container.querySelector('iframe');
+      expect(el).not.toBeNull();
+      return el as HTMLIFrameElement;
     });
-    vi.spyOn(performance, 'now').mockReturnValue(0);
-    const seen: string[] = [];
-    const pace = new MessagePace((e) => seen.push(e.nativeEvent.data));
-    pace.deliver([event(1), event(2), event(3)]);
-    expect(seen).toEqual([]);
-    // More in the same frame join them.
-    pace.deliver(event(4));
+    const secret = /var s="([0-9a-f]+)"/.exec(frame.getAttribute('srcdoc') ?? '')?.[1];
+    // The page's task: its batch comes in one message event; then the task ends.
+    const post = async (...messages: string[]) => {
+      act(() => {
+        window.dispatchEvent(
+          new MessageEvent('message', {
+            data: { channel: BRIDGE_CHANNEL, secret, messages },
+            origin,
+            source: frame.contentWindow,
+          }),
+        );
+      });
+      await act(() => Promise.resolve());
+    };
+    return {
+      post,
+      judgedAt,
+      renders: () => renders,
+      shown: () => document.querySelector('[data-testid="reading"]')?.textContent,
+    };
+  }
+
+  it('judges three messages of one frame each at its own time, draws the first at once and one render with the frame for the rest', async () => {
+    const screen = await openReadingScreen();
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'Date'],
+    });
     vi.advanceTimersToNextFrame();
-    expect(seen).toEqual(['1', '2', '3', '4']);
+    const t0 = Date.now();
+    const before = screen.renders();
+    await screen.post('A');
+    expect(screen.shown()).toBe('A');
+    expect(screen.renders() - before).toBe(1);
+    vi.advanceTimersByTime(4);
+    await screen.post('B');
+    vi.advanceTimersByTime(5);
+    await screen.post('C');
+    expect(screen.judgedAt.map(([text, at]) => [text, at - t0])).toEqual([
+      ['A', 0],
+      ['B', 4],
+      ['C', 9],
+    ]);
+    // B and C wait for the frame, which draws them once.
+    expect(screen.shown()).toBe('A');
+    act(() => vi.advanceTimersToNextFrame());
+    expect(screen.shown()).toBe('C');
+    expect(screen.renders() - before).toBe(2);
+    // The next frame's first message is drawn at once again.
+    await screen.post('D');
+    expect(screen.shown()).toBe('D');
+    expect(screen.renders() - before).toBe(3);
+    act(() => vi.advanceTimersToNextFrame());
+  });
+
+  it('hands every message of a batch over in the task that brought it, in order, and draws them once', async () => {
+    const screen = await openReadingScreen();
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout', 'Date'],
+    });
     vi.advanceTimersToNextFrame();
-    // Quiet again: a lone message goes at once.
-    pace.deliver(event(5));
-    expect(seen.at(-1)).toBe('5');
+    const before = screen.renders();
+    const burst = Array.from({ length: 3000 }, (_, i) => String(i));
+    await screen.post(...burst);
+    expect(screen.judgedAt.map(([text]) => text)).toEqual(burst);
+    expect(screen.shown()).toBe('2999');
+    expect(screen.renders() - before).toBe(1);
+    act(() => vi.advanceTimersToNextFrame());
   });
 
-  it('on a shown page a late frame gets no share of work ahead of it', () => {
-    vi.useFakeTimers({
-      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
-    });
-    vi.spyOn(performance, 'now').mockReturnValue(0);
-    const frames: FrameRequestCallback[] = [];
-    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb));
-    const seen: string[] = [];
-    const pace = new MessagePace((e) => seen.push(e.nativeEvent.data));
-    pace.deliver([event(1), event(2)]);
-    vi.advanceTimersByTime(500);
-    expect(seen).toEqual([]);
-    frames.shift()?.(0);
-    expect(seen).toEqual(['1', '2']);
-  });
-
-  it('a burst too big for one frame goes on in the next frames, in order', () => {
-    vi.useFakeTimers({
-      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
-    });
-    // Each message costs 3 ms of the frame.
-    let clock = 0;
-    vi.spyOn(performance, 'now').mockImplementation(() => clock);
-    const seen: number[] = [];
-    const perFrame: number[] = [];
-    let inFrame = 0;
-    const pace = new MessagePace((e) => {
-      seen.push(Number(e.nativeEvent.data));
-      inFrame += 1;
-      clock += 3;
-    });
-    for (let i = 0; i < 40; i++) pace.deliver(event(i));
-    while (seen.length < 40 && perFrame.length < 100) {
-      inFrame = 0;
-      vi.advanceTimersToNextFrame();
-      perFrame.push(inFrame);
-    }
-    expect(seen).toEqual(Array.from({ length: 40 }, (_, i) => i));
-    expect(Math.max(...perFrame)).toBeLessThanOrEqual(3);
-    expect(perFrame.length).toBeGreaterThanOrEqual(13);
-  });
-
-  it('a page without frames (hidden) still gets its messages, and a stopped one none', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
-    const seen: string[] = [];
-    const pace = new MessagePace((e) => seen.push(e.nativeEvent.data));
-    pace.deliver(event(1));
-    pace.deliver(event(2));
-    vi.advanceTimersByTime(100);
-    expect(seen).toEqual(['1', '2']);
-    vi.advanceTimersByTime(100);
-    pace.deliver(event(3));
-    pace.deliver(event(4));
-    pace.stop();
-    vi.advanceTimersByTime(1000);
-    expect(seen).toEqual(['1', '2', '3']);
+  it('on a hidden page (no frames) the held readings are drawn after a short wait', async () => {
+    const screen = await openReadingScreen();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const hidden = vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
+    const raf = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+    act(() => vi.advanceTimersByTime(1000));
+    await screen.post('A');
+    await screen.post('B');
+    expect(screen.shown()).toBe('A');
+    act(() => vi.advanceTimersByTime(100));
+    expect(screen.shown()).toBe('B');
+    hidden.mockRestore();
+    raf.mockRestore();
   });
 });

@@ -63,3 +63,14 @@ describe('touch reach', () => {
     expect(screen.getByTestId('target').children).toHaveLength(1);
   });
 });
+
+describe('Tab order', () => {
+  it.each([
+    [{}, '0'],
+    [{ focusable: false }, '-1'],
+    [{ focusable: false, role: 'link' as const }, '-1'],
+  ])('with %j the target is at tab index %s', (props, index) => {
+    render(<Pressable testID="target" {...props} />);
+    expect(screen.getByTestId('target').getAttribute('tabindex')).toBe(index);
+  });
+});

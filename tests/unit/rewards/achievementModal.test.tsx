@@ -87,7 +87,7 @@ describe('stepping through the list', () => {
 
   it('a tap on the card away from the button closes and skips the rest', async () => {
     const { onClose } = await open(three);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    await act(async () => fireEvent.click(screen.getByTestId('achievement-card')));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 

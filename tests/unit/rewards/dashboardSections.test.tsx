@@ -126,7 +126,7 @@ describe('the achievement check', () => {
     const view = await open();
     expect(screen.getByTestId('achievement-counter').textContent).toBe('1 / 2');
     expect(heldReplyDrops('achievements')).toBe(drops + 1);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Close' })));
+    await act(async () => fireEvent.click(screen.getByTestId('achievement-card')));
     expect(screen.queryByTestId('achievement-modal')).toBeNull();
 
     h.api.checkAchievements.mockResolvedValueOnce({ success: true, newly_unlocked: [] });

@@ -15,6 +15,7 @@ const h = vi.hoisted(() => ({
 vi.mock('@/platform/router', () => ({
   useRouter: () => ({ replace: h.replace, push: h.push }),
   useLocalSearchParams: () => h.params,
+  useFocusEffect: () => undefined,
 }));
 vi.mock('@/providers/SettingsProvider', () => ({ useSettings: () => ({ settings: h.sound }) }));
 vi.mock('@/platform/storage', () => ({
@@ -97,6 +98,7 @@ describe('the celebration', () => {
     expect(screen.getByTestId('streak-badge').textContent).toBe('0DAYS');
     expect(within(screen.getByTestId('streak-day-Wed')).getByTestId('day-today-open')).toBeTruthy();
     expect(screen.queryAllByTestId('day-done')).toHaveLength(0);
+    expect(screen.getByRole('img', { name: 'No days done yet this week' })).toBeTruthy();
     expect(screen.getByTestId('streak-milestone').textContent).toContain('Next Milestone: 3 Days');
     expect(screen.getByTestId('streak-milestone').textContent).toContain('0/3');
   });
@@ -112,6 +114,7 @@ describe('the celebration', () => {
       'day-future',
       'day-future',
     ]);
+    expect(screen.getByRole('img', { name: '2 of 7 days done: Tue, Wed' })).toBeTruthy();
   });
 
   it.each([

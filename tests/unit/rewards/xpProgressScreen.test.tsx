@@ -13,6 +13,7 @@ const h = vi.hoisted(() => ({
 vi.mock('@/platform/router', () => ({
   useRouter: () => ({ replace: h.replace, push: vi.fn() }),
   useLocalSearchParams: () => h.params,
+  useFocusEffect: () => undefined,
 }));
 vi.mock('@/providers/SettingsProvider', () => ({ useSettings: () => ({ settings: h.sound }) }));
 vi.mock('@/platform/storage', () => ({
