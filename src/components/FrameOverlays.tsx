@@ -5,7 +5,7 @@
 // first screen starts).
 import { DeviceNotificationManager } from '@/components/DeviceNotificationManager';
 import { NewLessonBanner } from '@/components/NewLessonBanner';
-import { AlertDialogHost } from '@/platform/alertDialog';
+import { AlertDialogHost } from '@/components/AlertDialogHost';
 
 /** What stands above the stack besides the offline banner and the global alert. */
 export function OverlaysAboveStack() {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Alert, AlertDialogHost, resetAlertDialogs } from '@/platform/alertDialog';
+import { AlertDialogHost } from '@/components/AlertDialogHost';
+import { Alert, resetAlertDialogs } from '@/platform/alertDialog';
 import { runBackHandlers } from '@/platform/backHandler';
 
 afterEach(() => act(() => resetAlertDialogs()));

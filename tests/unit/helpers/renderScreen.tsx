@@ -5,7 +5,7 @@
 import { act, render, type RenderResult } from '@testing-library/react';
 import { useMemo, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
 import { vi } from 'vitest';
-import { AlertDialogHost } from '@/platform/alertDialog';
+import { AlertDialogHost } from '@/components/AlertDialogHost';
 import { memoryHistory, Navigator, screenKeys, type StackEntry } from '@/platform/router';
 import { NavigatorContext, ScreenContext, type ScreenInfo } from '@/platform/router/context';
 import { setCurrentNavigator } from '@/platform/router/hooks';

@@ -8,7 +8,8 @@ vi.mock('@/services/api/heldReplies', () => ({ dropHeldReplies: vi.fn() }));
 import { SignOutModal } from '@/components/profile/decorations';
 import { EditProfileModal } from '@/components/profile/EditProfileModal';
 import { SchoolYearPickerModal } from '@/components/profile/SchoolYear';
-import { AlertDialogHost, resetAlertDialogs } from '@/platform/alertDialog';
+import { AlertDialogHost } from '@/components/AlertDialogHost';
+import { resetAlertDialogs } from '@/platform/alertDialog';
 import { runBackHandlers } from '@/platform/backHandler';
 import { dropHeldReplies } from '@/services/api/heldReplies';
 

@@ -22,7 +22,8 @@ vi.mock('@/platform/storage', () => ({
 }));
 
 import { PromotionModal } from '@/components/promotion/PromotionModal';
-import { AlertDialogHost, resetAlertDialogs } from '@/platform/alertDialog';
+import { AlertDialogHost } from '@/components/AlertDialogHost';
+import { resetAlertDialogs } from '@/platform/alertDialog';
 import { setPdfPrinter } from '@/platform/printToPdf';
 import { setShareSheet } from '@/platform/shareSheet';
 import { setSoundBackend, type AppSound } from '@/platform/sound';

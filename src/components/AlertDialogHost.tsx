@@ -1,88 +1,18 @@
-// The system alert dialog. react-native-web's Alert does nothing in a
-// browser, so the app draws its own: a queue of dialogs shown one at a
-// time by the host that the root layout mounts.
+// Draws the system alert dialogs of the platform's queue in the one Dialog,
+// one at a time.
 import { useSyncExternalStore } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
+import {
+  backButton,
+  closeAlertDialog,
+  currentAlertDialog,
+  subscribeAlertDialogs,
+} from '@/platform/alertDialog';
 import { Pressable } from '@/platform/pressable';
 
-export interface AlertDialogButton {
-  text: string;
-  style?: 'default' | 'cancel' | 'destructive';
-  onPress?: () => void;
-}
-
-export interface AlertDialogOptions {
-  /** False: the back action leaves the dialog up; only its buttons close it. */
-  cancelable?: boolean;
-  /** Names the dialog, so that its owner can withdraw it once it no longer applies. */
-  key?: string;
-}
-
-interface QueuedDialog {
-  id: number;
-  title: string;
-  message?: string;
-  buttons: AlertDialogButton[];
-  cancelable: boolean;
-  key?: string;
-}
-
-let queue: QueuedDialog[] = [];
-let nextId = 1;
-const listeners = new Set<() => void>();
-
-function emit() {
-  listeners.forEach((l) => l());
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const current = (): QueuedDialog | undefined => queue[0];
-
-function close(id: number, button?: AlertDialogButton) {
-  if (!queue.some((d) => d.id === id)) return;
-  queue = queue.filter((d) => d.id !== id);
-  emit();
-  button?.onPress?.();
-}
-
-export const Alert = {
-  alert(title: string, message?: string, buttons?: AlertDialogButton[], options?: AlertDialogOptions): void {
-    const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
-    const cancelable = options?.cancelable !== false;
-    queue = [...queue, { id: nextId++, title, message, buttons: list, cancelable, key: options?.key }];
-    emit();
-  },
-  /** Drops the dialogs of a key, shown or waiting, without pressing any of their buttons. */
-  withdraw(key: string): void {
-    if (!queue.some((d) => d.key === key)) return;
-    queue = queue.filter((d) => d.key !== key);
-    emit();
-  },
-};
-
-/** For tests: drops every queued dialog. */
-export function resetAlertDialogs(): void {
-  queue = [];
-  emit();
-}
-
-/** The button the back action presses: the cancel one, or the only one; none for a dialog that back leaves alone. */
-function backButton(dialog: QueuedDialog): AlertDialogButton | undefined {
-  if (!dialog.cancelable) return undefined;
-  const cancel = dialog.buttons.find((b) => b.style === 'cancel');
-  if (cancel) return cancel;
-  return dialog.buttons.length === 1 ? dialog.buttons[0] : undefined;
-}
-
 export function AlertDialogHost() {
-  const dialog = useSyncExternalStore(subscribe, current, current);
+  const dialog = useSyncExternalStore(subscribeAlertDialogs, currentAlertDialog, currentAlertDialog);
 
   if (!dialog) return null;
   const stacked = dialog.buttons.length > 2;
@@ -90,7 +20,7 @@ export function AlertDialogHost() {
   // backdrop ignores taps.
   const onBack = () => {
     const button = backButton(dialog);
-    if (button) close(dialog.id, button);
+    if (button) closeAlertDialog(dialog.id, button);
   };
   return (
     <Dialog
@@ -107,7 +37,7 @@ export function AlertDialogHost() {
             <Pressable
               key={`${i}-${button.text}`}
               role="button"
-              onPress={() => close(dialog.id, button)}
+              onPress={() => closeAlertDialog(dialog.id, button)}
               style={styles.button}
             >
               <Text
