@@ -1,6 +1,6 @@
 // How a help request reads: its reply, the reply's time, its status badge and
 // the times shown beside it.
-import { isRecord } from '@/services/records';
+import { isRecord, typedList } from '@/services/records';
 
 export type HelpRequestStatus = 'pending' | 'in_progress' | 'under_review' | 'resolved' | 'closed';
 
@@ -73,7 +73,15 @@ export function formatRequestDate(value: string, locale?: string, timeZone?: str
 
 /** The list of a help-requests reply, in the server's order; entries that are no record are left out. */
 export function helpRequestsOf(reply: unknown): HelpRequest[] {
-  const list = isRecord(reply) ? reply.help_requests : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter((r): r is HelpRequest => isRecord(r));
+  return typedList<HelpRequest>(isRecord(reply) ? reply.help_requests : undefined, {
+    id: 'id',
+    status: 'text',
+    message: 'text',
+    created_at: 'text',
+    teacher_response: 'text',
+    admin_response: 'text',
+    response: 'text',
+    teacher_responded_at: 'text',
+    responded_at: 'text',
+  });
 }
