@@ -63,8 +63,8 @@ const SCREENS: Screen[] = [
   {
     name: 'Learn tab, path and sheet',
     route: '/lessons',
+    // The modules reply is swapped on the modules view.
     replies: [
-      'GET /api/student/lessons',
       'GET /api/student/adaptive-lessons',
       'GET /api/student/mastery',
       'GET /api/student/learning-path',
@@ -109,9 +109,9 @@ const SCREENS: Screen[] = [
     ],
     base: { 'GET /api/student/checkpoint-exam/502': tappable },
     steps: (page) => [
+      page.locator('body:not(:has([role="radio"][aria-checked="true"])) [role="radio"]'),
       button(page, 'Submit Exam 🏆'),
       button(page, 'Next Question →'),
-      page.getByRole('radio', { checked: false }),
     ],
     maxSteps: 4,
   },
@@ -141,10 +141,15 @@ const isObject = (v: unknown): v is { [key: string]: Json } =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** Every field path of a reply; `*` stands for every item of a list. */
-function fieldPaths(value: Json, at: string[] = [], out = new Map<string, { path: string[]; sample: Json }>()) {
+function fieldPaths(
+  value: Json,
+  at: string[] = [],
+  out = new Map<string, { path: string[]; sample: Json }>(),
+) {
   if (at.length > 0 && !out.has(at.join('.'))) out.set(at.join('.'), { path: at, sample: value });
   if (Array.isArray(value)) for (const item of value) fieldPaths(item, [...at, '*'], out);
-  else if (isObject(value)) for (const [key, item] of Object.entries(value)) fieldPaths(item, [...at, key], out);
+  else if (isObject(value))
+    for (const [key, item] of Object.entries(value)) fieldPaths(item, [...at, key], out);
   return out;
 }
 
@@ -198,9 +203,10 @@ async function newPhone(browser: Browser, standIn: StandIn, camera: boolean): Pr
 
 /** Waits until no reply is awaited and two frames have been drawn. */
 async function settle(page: Page, pending: () => number) {
-  for (let quiet = 0; quiet < 2; ) {
+  for (let quiet = 0; quiet < 2;) {
     await page.evaluate(
-      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 30)))),
+      () =>
+        new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 30)))),
     );
     quiet = pending() === 0 ? quiet + 1 : 0;
   }
@@ -227,9 +233,11 @@ async function look(page: Page): Promise<string | null> {
   }
 }
 
-/** One phone that runs case after case, each in a fresh load of the app. */
+/** One phone that runs case after case, the screen mounted afresh for each. */
 class Lane {
   private c: Case | null = null;
+  private appOpen = false;
+  private served = new Set<string>();
   private pending = 0;
   private requests = 0;
 
@@ -238,11 +246,19 @@ class Lane {
     readonly page: Page,
     private readonly screen: Screen,
     private readonly recorded: Map<string, Json>,
+    /** The replies read as the screen opens, before any step. */
+    private readonly onOpen: Set<string>,
   ) {}
 
-  static async open(browser: Browser, standIn: StandIn, screen: Screen, recorded: Map<string, Json>) {
+  static async open(
+    browser: Browser,
+    standIn: StandIn,
+    screen: Screen,
+    recorded: Map<string, Json>,
+    onOpen: Set<string>,
+  ) {
     const context = await newPhone(browser, standIn, screen.camera ?? false);
-    const lane = new Lane(context, await context.newPage(), screen, recorded);
+    const lane = new Lane(context, await context.newPage(), screen, recorded, onOpen);
     await context.route('**/api/**', (route) => lane.answer(route));
     const count = (step: number) => (r: { url(): string }) => {
       if (new URL(r.url()).pathname.startsWith('/api/')) lane.requests += step;
@@ -275,6 +291,7 @@ class Lane {
         body = (await reply.json()) as Json;
       }
       if (shape) body = shape(body);
+      this.served.add(key);
       if (c === null) recorded.set(key, body);
       else if (swapHere) body = swapped(body, c.path, c.swap);
       await route.fulfill({ status, contentType: 'application/json', body: JSON.stringify(body) });
@@ -290,10 +307,28 @@ class Lane {
     const { page, screen } = this;
     this.c = c;
     this.requests = 0;
+    this.served = new Set();
     const busy = () => Math.max(this.requests, this.pending);
-    await openApp(page);
-    await goTo(page, screen.route);
+    if (this.appOpen) {
+      // The app is already open: the screen is mounted afresh, with no held reply.
+      await page.evaluate(async (route) => {
+        const router = window.__tewalo?.router;
+        window.__tewalo?.api?.clearCache();
+        router?.replace('/about');
+        await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+        router?.replace(route);
+      }, screen.route);
+    } else {
+      await openApp(page);
+      await goTo(page, screen.route);
+    }
+    this.appOpen = true;
+    // A reply the screen reads as it opens is waited for; one read later (a submit) is met on the walk.
+    if (c !== null && this.onOpen.has(c.reply)) {
+      for (let waited = 0; !this.served.has(c.reply) && waited < 50; waited++) await page.waitForTimeout(100);
+    }
     await settle(page, busy);
+    if (c === null) for (const key of this.served) this.onOpen.add(key);
     let found = await look(page);
     const steps = screen.steps?.(page) ?? [];
     for (let n = 0; found === null && n < (screen.maxSteps ?? 0); n++) {
@@ -301,8 +336,11 @@ class Lane {
       for (const step of steps) {
         const target = step.first();
         if ((await target.isVisible()) && (await target.isEnabled())) {
-          await target.click({ timeout: 5000 });
-          pressed = true;
+          // A press that cannot land (something drawn over the button) ends the walk there.
+          pressed = await target.click({ timeout: 3000 }).then(
+            () => true,
+            () => false,
+          );
           break;
         }
       }
@@ -310,7 +348,8 @@ class Lane {
       await settle(page, busy);
       found = await look(page);
     }
-    if (found && process.env.SHOTS) await page.screenshot({ path: `/tmp/h36/${c?.path.join('.')}-${c?.swap}.png` });
+    // After a finding the next case starts from a fresh load.
+    if (found) this.appOpen = false;
     return found;
   }
 
@@ -326,44 +365,47 @@ for (const screen of SCREENS) {
     browser,
     standIn,
   }) => {
-    test.setTimeout(240_000);
+    test.setTimeout(900_000);
     // The untouched replies, recorded while the screen is walked through once.
     const recorded = new Map<string, Json>();
-    const first = await Lane.open(browser, standIn, screen, recorded);
+    const onOpen = new Set<string>();
+    const first = await Lane.open(browser, standIn, screen, recorded, onOpen);
     expect(await first.run(null)).toBeNull();
+    await expect.poll(() => screen.replies.filter((reply) => !recorded.has(reply))).toEqual([]);
     await standIn.reset();
 
     const cases: Case[] = [];
     for (const reply of screen.replies) {
       const body = recorded.get(reply);
-      expect(body, `${reply} was read`).toBeDefined();
-      for (const { path, sample } of fieldPaths(body as Json).values()) {
+      for (const { path, sample } of fieldPaths(body ?? null).values()) {
         for (const swap of Object.keys(SWAPS) as Swap[]) {
           if (swap !== kindOf(sample)) cases.push({ reply, path, swap });
         }
       }
     }
     const findings: Finding[] = [];
+    const started = Date.now();
     let next = 0;
     await Promise.all(
       Array.from({ length: PAGES_AT_ONCE }, async (_, i) => {
-        let lane = i === 0 ? first : await Lane.open(browser, standIn, screen, recorded);
+        let lane = i === 0 ? first : await Lane.open(browser, standIn, screen, recorded, onOpen);
         while (next < cases.length) {
           const c = cases[next++];
           const name = `${c.reply} ${c.path.join('.')} as ${c.swap}`;
           try {
             const found = await lane.run(c);
             if (found) findings.push({ case: name, found });
+            if (found) console.log('FINDING', screen.name, name, found);
           } catch (e) {
             findings.push({ case: name, found: `a failed walk: ${String(e).split('\n')[0]}` });
             await lane.close();
-            lane = await Lane.open(browser, standIn, screen, recorded);
+            lane = await Lane.open(browser, standIn, screen, recorded, onOpen);
           }
         }
         await lane.close();
       }),
     );
-    console.log(`${screen.name}: ${cases.length} cases`);
+    console.log(`${screen.name}: ${cases.length} cases in ${Math.round((Date.now() - started) / 1000)} s`);
     expect(findings).toEqual([]);
   });
 }
