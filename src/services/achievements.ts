@@ -29,7 +29,9 @@ export interface AchievementRecord extends ServerRecord {
 /** The records of a reply's list; anything that is not a record is left out. */
 export function achievementList(list: unknown): AchievementRecord[] {
   return typedList<AchievementRecord>(list, ACHIEVEMENT_FIELDS).map((record) =>
-    isRecord(record.progress) ? { ...record, progress: typedRecord(record.progress, PROGRESS_FIELDS) } : record,
+    isRecord(record.progress)
+      ? { ...record, progress: typedRecord(record.progress, PROGRESS_FIELDS) }
+      : record,
   );
 }
 

@@ -357,7 +357,9 @@ export const wireNumber = numberOr;
 const missing = (value: unknown) => value === undefined || value === null;
 
 /** A list item's id: `lesson_id`, else `id` when that is blank. */
-export function lessonKey(item: Pick<LessonSummary, 'lesson_id' | 'id'> | null | undefined): number | undefined {
+export function lessonKey(
+  item: Pick<LessonSummary, 'lesson_id' | 'id'> | null | undefined,
+): number | undefined {
   if (!isRecord(item)) return undefined;
   const key: unknown = isPresent(item.lesson_id) ? item.lesson_id : item.id;
   return typeof key === 'number' || typeof key === 'string' ? (key as number) : undefined;
@@ -553,7 +555,12 @@ export function readLessonListReply<T>(value: unknown): T {
   }) as T;
 }
 
-const OPTION_FIELDS = { option_id: 'id', option_text: 'text', option_media_url: 'text', text: 'text' } as const;
+const OPTION_FIELDS = {
+  option_id: 'id',
+  option_text: 'text',
+  option_media_url: 'text',
+  text: 'text',
+} as const;
 
 const QUESTION_FIELDS = {
   question_id: 'id',
@@ -616,7 +623,8 @@ const ATTEMPT_FIELDS = {
   xp_earned: 'number',
 } as const;
 
-export const readAttempt = (value: unknown): LessonAttempt => typedRecord<LessonAttempt>(value, ATTEMPT_FIELDS);
+export const readAttempt = (value: unknown): LessonAttempt =>
+  typedRecord<LessonAttempt>(value, ATTEMPT_FIELDS);
 
 /** An attempts reply: each attempt's figures read. */
 export function readAttemptsReply(value: unknown): AttemptsReply {

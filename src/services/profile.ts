@@ -44,7 +44,6 @@ export const EMPTY_ACADEMIC_INFO: AcademicInfo = { program_type: '', grade_level
 export const DOCUMENTS_PAGE_SIZE = 5;
 export const BADGE_ROW_SIZE = 4;
 
-
 /** "_" to blanks, then each run of ASCII letters and digits starts upper case. */
 function titleWords(value: unknown): string {
   const raw = text(value);

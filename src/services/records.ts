@@ -107,7 +107,10 @@ function readField(kind: FieldKind, value: unknown): unknown {
  * left out (so it reads as missing and the screen's fallback applies), decimal
  * text of a number becomes the number; fields not named are kept as sent.
  */
-export function typedRecord<T extends object>(value: unknown, shape: { readonly [key: string]: FieldKind }): T {
+export function typedRecord<T extends object>(
+  value: unknown,
+  shape: { readonly [key: string]: FieldKind },
+): T {
   const record: Record<string, unknown> = isRecord(value) ? { ...value } : {};
   for (const [key, kind] of Object.entries(shape)) {
     if (!(key in record)) continue;
@@ -119,6 +122,9 @@ export function typedRecord<T extends object>(value: unknown, shape: { readonly 
 }
 
 /** The records of a list, each read by the shape; items that are not records are left out. */
-export function typedList<T extends object>(value: unknown, shape: { readonly [key: string]: FieldKind }): T[] {
+export function typedList<T extends object>(
+  value: unknown,
+  shape: { readonly [key: string]: FieldKind },
+): T[] {
   return listOf(value).map((item) => typedRecord<T>(item, shape));
 }

@@ -30,7 +30,6 @@ export const requestStatusStyles: Readonly<Record<HelpRequestStatus, StatusStyle
   closed: { label: 'Closed', color: '#4B5563', background: 'rgba(107,114,128,0.14)' },
 };
 
-
 /** The status badge; an unknown or missing status reads as pending. */
 export function statusStyleOf(request: Pick<HelpRequest, 'status'>): StatusStyle {
   const status = request.status;
@@ -42,7 +41,9 @@ export function statusStyleOf(request: Pick<HelpRequest, 'status'>): StatusStyle
 /** The first non-empty of the teacher's, the administrator's and the unnamed reply. */
 export function replyTextOf(request: HelpRequest): string {
   return (
-    [request.teacher_response, request.admin_response, request.response].map((t) => text(t)).find((t) => t !== '') ?? ''
+    [request.teacher_response, request.admin_response, request.response]
+      .map((t) => text(t))
+      .find((t) => t !== '') ?? ''
   );
 }
 

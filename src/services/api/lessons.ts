@@ -220,7 +220,9 @@ export const lessonMethods = {
   },
 
   async getAdaptiveLessons(): Promise<RecommendedLessonsReply> {
-    return readLessonListReply(await sharedRead('/student/adaptive-lessons', 'Failed to fetch adaptive lessons'));
+    return readLessonListReply(
+      await sharedRead('/student/adaptive-lessons', 'Failed to fetch adaptive lessons'),
+    );
   },
 
   getMasteryData(): Promise<MasteryReply> {
