@@ -21,14 +21,13 @@ type Swap = keyof typeof SWAPS;
 interface Screen {
   name: string;
   route: string;
-  /** The replies whose fields are swapped, as "METHOD /api/path". */
-  replies: string[];
+  /** The replies whose fields are swapped, as "METHOD /api/path"; a list of top fields keeps to those (the rest is another screen's). */
+  replies: (string | [reply: string, fields: string[]])[];
   /** Buttons pressed after the screen opens: at each step the first of them that shows and can be pressed. */
   steps?: (page: Page) => Locator[];
   maxSteps?: number;
   /** Shapes a stand-in reply before any swap (for example, to keep only the questions a test can answer). */
   base?: Partial<Record<string, (reply: Json) => Json>>;
-  camera?: boolean;
 }
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: true });
@@ -54,7 +53,7 @@ const SCREENS: Screen[] = [
       'GET /api/student/profile',
       'GET /api/student/learning-path/lessons',
       'GET /api/student/all-lessons',
-      'GET /api/student/lessons',
+      ['GET /api/student/lessons', ['success', 'modules', 'student']],
       'GET /api/student/daily-challenge',
       'GET /api/student/promotion',
       'GET /api/student/notifications',
@@ -132,7 +131,11 @@ const SCREENS: Screen[] = [
     ],
   },
   { name: 'help', route: '/help', replies: ['GET /api/student/help-requests'] },
-  { name: 'teacher lessons', route: '/teacher-lessons', replies: ['GET /api/student/lessons'] },
+  {
+    name: 'teacher lessons',
+    route: '/teacher-lessons',
+    replies: [['GET /api/student/lessons', ['success', 'message', 'lessons']]],
+  },
 ];
 
 // ---- field paths ----
@@ -186,19 +189,19 @@ interface Case {
 
 const keyOf = (method: string, url: string) => `${method} ${new URL(url).pathname}`;
 
-// ---- one page per case ----
+// ---- phones that run the cases ----
 
-async function newPhone(browser: Browser, standIn: StandIn, camera: boolean): Promise<BrowserContext> {
-  const context = await browser.newContext({
+async function newPhone(browser: Browser, standIn: StandIn): Promise<BrowserContext> {
+  return browser.newContext({
     baseURL: standIn.url,
     viewport: { width: 390, height: 844 },
     isMobile: true,
     hasTouch: true,
     locale: 'en-US',
     timezoneId: 'Asia/Manila',
+    // Less to draw per case; no case is about motion.
+    reducedMotion: 'reduce',
   });
-  if (camera) await context.grantPermissions(['camera']);
-  return context;
 }
 
 /** Waits until no reply is awaited and two frames have been drawn. */
@@ -257,7 +260,7 @@ class Lane {
     recorded: Map<string, Json>,
     onOpen: Set<string>,
   ) {
-    const context = await newPhone(browser, standIn, screen.camera ?? false);
+    const context = await newPhone(browser, standIn);
     const lane = new Lane(context, await context.newPage(), screen, recorded, onOpen);
     await context.route('**/api/**', (route) => lane.answer(route));
     const count = (step: number) => (r: { url(): string }) => {
@@ -276,7 +279,7 @@ class Lane {
     const request = route.request();
     const key = keyOf(request.method(), request.url());
     const shape = this.screen.base?.[key];
-    const swapHere = c !== null && c.reply === key;
+    const swapHere = c?.reply === key;
     // Writes are answered from the recorded replies, so no case changes the stand-in's state.
     const write = c !== null && request.method() !== 'GET' && recorded.has(key);
     if (c !== null && !shape && !swapHere && !write) return route.continue();
@@ -365,26 +368,28 @@ for (const screen of SCREENS) {
     browser,
     standIn,
   }) => {
-    test.setTimeout(900_000);
+    // Room for a loaded machine: a few hundred cases a screen.
+    test.setTimeout(600_000);
     // The untouched replies, recorded while the screen is walked through once.
     const recorded = new Map<string, Json>();
     const onOpen = new Set<string>();
     const first = await Lane.open(browser, standIn, screen, recorded, onOpen);
     expect(await first.run(null)).toBeNull();
-    await expect.poll(() => screen.replies.filter((reply) => !recorded.has(reply))).toEqual([]);
+    const replies = screen.replies.map((r) => (typeof r === 'string' ? ([r, null] as const) : r));
+    await expect.poll(() => replies.filter(([reply]) => !recorded.has(reply))).toEqual([]);
     await standIn.reset();
 
     const cases: Case[] = [];
-    for (const reply of screen.replies) {
+    for (const [reply, fields] of replies) {
       const body = recorded.get(reply);
       for (const { path, sample } of fieldPaths(body ?? null).values()) {
+        if (fields && !fields.includes(path[0])) continue;
         for (const swap of Object.keys(SWAPS) as Swap[]) {
           if (swap !== kindOf(sample)) cases.push({ reply, path, swap });
         }
       }
     }
     const findings: Finding[] = [];
-    const started = Date.now();
     let next = 0;
     await Promise.all(
       Array.from({ length: PAGES_AT_ONCE }, async (_, i) => {
@@ -395,7 +400,6 @@ for (const screen of SCREENS) {
           try {
             const found = await lane.run(c);
             if (found) findings.push({ case: name, found });
-            if (found) console.log('FINDING', screen.name, name, found);
           } catch (e) {
             findings.push({ case: name, found: `a failed walk: ${String(e).split('\n')[0]}` });
             await lane.close();
@@ -405,7 +409,6 @@ for (const screen of SCREENS) {
         await lane.close();
       }),
     );
-    console.log(`${screen.name}: ${cases.length} cases in ${Math.round((Date.now() - started) / 1000)} s`);
     expect(findings).toEqual([]);
   });
 }
