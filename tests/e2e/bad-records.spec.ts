@@ -46,13 +46,20 @@ const tappable = (reply: Json): Json => {
 };
 
 const SCREENS: Screen[] = [
+  // Home reads the most replies: two tests, so that two workers share them.
   {
-    name: 'Home',
+    name: 'Home, profile and lesson cards',
     route: '/dashboard',
     replies: [
       'GET /api/student/profile',
       'GET /api/student/learning-path/lessons',
       'GET /api/student/all-lessons',
+    ],
+  },
+  {
+    name: 'Home, modules, challenge and promotion',
+    route: '/dashboard',
+    replies: [
       ['GET /api/student/lessons', ['success', 'modules', 'student']],
       'GET /api/student/daily-challenge',
       'GET /api/student/promotion',
