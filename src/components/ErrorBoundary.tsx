@@ -1,9 +1,11 @@
 // Outermost piece of the root frame: a failure while drawing replaces the
-// whole app with a crash screen, and "Try Again" mounts it afresh.
+// whole app with a crash screen, and "Try Again" mounts it afresh from the
+// server: a held copy of the reply that broke it would only break it again.
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Announce } from '@/platform/announcer';
 import { Pressable } from '@/platform/pressable';
+import { dropEveryHeldReply } from '@/services/api/heldReplies';
 
 // The icon set is fetched only when the crash screen shows, not with the
 // first screen; a fetch that fails (offline) leaves the icons out.
@@ -41,6 +43,7 @@ export class ErrorBoundary extends Component<Props, State> {
   }
 
   reset = () => {
+    dropEveryHeldReply();
     this.setState({ hasError: false, error: null });
   };
 

@@ -2,7 +2,7 @@
 // the Badges tab's own picture table and the tab's counting, order and texts.
 import type { RewardPicture } from '@/constants/rewardPictures';
 import { parseServerDate } from './localDate';
-import { isRecord, numberOr } from './records';
+import { isRecord, numberOr, typedList, typedRecord } from './records';
 import type { ServerRecord } from './types';
 
 export interface AchievementProgress {
@@ -28,8 +28,26 @@ export interface AchievementRecord extends ServerRecord {
 
 /** The records of a reply's list; anything that is not a record is left out. */
 export function achievementList(list: unknown): AchievementRecord[] {
-  return Array.isArray(list) ? list.filter(isRecord) : [];
+  return typedList<AchievementRecord>(list, ACHIEVEMENT_FIELDS).map((record) =>
+    isRecord(record.progress)
+      ? { ...record, progress: typedRecord(record.progress, PROGRESS_FIELDS) }
+      : record,
+  );
 }
+
+const ACHIEVEMENT_FIELDS = {
+  id: 'number',
+  code: 'text',
+  name: 'text',
+  description: 'text',
+  is_unlocked: 'boolean',
+  color: 'text',
+  unlocked_at: 'text',
+  category: 'text',
+  progress: 'record',
+} as const;
+
+const PROGRESS_FIELDS = { current: 'number', target: 'number', percentage: 'number' } as const;
 
 // The celebration's tables, by code: picture, title, description.
 const CELEBRATION: Record<string, readonly [RewardPicture, string, string]> = {
@@ -145,8 +163,8 @@ export function progressOf(
 }
 
 export function badgeTagText(record: AchievementRecord): string {
-  const target = isRecord(record.progress) ? record.progress.target : undefined;
-  if (target !== undefined && target !== null && target !== 0) return `${String(target)} required`;
+  const target = isRecord(record.progress) ? numberOr(record.progress.target, 0) : 0;
+  if (target !== 0) return `${target} required`;
   return isEarned(record) ? 'Achieved' : 'Achievement';
 }
 

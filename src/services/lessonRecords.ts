@@ -3,7 +3,7 @@
 // reply, attempts and leaderboards. Fields are optional where the server may
 // leave them out; the readers below apply the accepted alternatives once, so
 // every screen reads a field the same way.
-import { isPresent, isRecord, numberOr } from './records';
+import { isPresent, isRecord, listOf, numberOr, textsOf, typedRecord, type FieldKind } from './records';
 import type { ServerRecord, StudentRecord } from './types';
 
 /** A number the server may also send as decimal text ("75"). */
@@ -351,20 +351,18 @@ export function lessonsTabHref(ids: { lessonId?: unknown; moduleId?: unknown } =
 
 // Readers of the accepted alternatives.
 
-/** A number, or decimal text of one; else the fallback. */
-export function wireNumber(value: unknown, fallback = 0): number {
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : fallback;
-  }
-  return numberOr(value, fallback);
-}
+/** A number, or decimal text of one; else the fallback (the records' number reader). */
+export const wireNumber = numberOr;
 
 const missing = (value: unknown) => value === undefined || value === null;
 
 /** A list item's id: `lesson_id`, else `id` when that is blank. */
-export function lessonKey(item: Pick<LessonSummary, 'lesson_id' | 'id'>): number | undefined {
-  return isPresent(item.lesson_id) ? item.lesson_id : item.id;
+export function lessonKey(
+  item: Pick<LessonSummary, 'lesson_id' | 'id'> | null | undefined,
+): number | undefined {
+  if (!isRecord(item)) return undefined;
+  const key: unknown = isPresent(item.lesson_id) ? item.lesson_id : item.id;
+  return typeof key === 'number' || typeof key === 'string' ? (key as number) : undefined;
 }
 
 /**
@@ -377,7 +375,7 @@ export function isOptionCorrect(option: Pick<QuizOption, 'is_correct'> | null | 
 
 /** The question's right option: the first whose `is_correct` is exactly true. */
 export function correctOption(question: Pick<QuizQuestion, 'options'>): QuizOption | undefined {
-  return (question.options ?? []).find(isOptionCorrect);
+  return listOf<QuizOption>(question.options).find(isOptionCorrect);
 }
 
 export function questionKind(question: Pick<QuizQuestion, 'question_type'>): QuestionType {
@@ -401,13 +399,15 @@ export function dragDropPairs(question: Pick<QuizQuestion, 'drag_drop_pairs'>): 
 /** The signs of a camera question as texts; none when the value is not a list. */
 export function gestureIdTexts(data: GestureData | null | undefined): string[] {
   const ids: unknown = data?.gesture_ids;
-  return Array.isArray(ids) ? ids.map((id) => String(id)) : [];
+  return Array.isArray(ids)
+    ? ids.filter((id) => typeof id === 'number' || typeof id === 'string').map((id) => String(id))
+    : [];
 }
 
 /** The sign set of a camera question as text, or undefined (the alphabet page). */
 export function gestureModuleText(data: GestureData | null | undefined): string | undefined {
-  const id = data?.module_id;
-  return missing(id) ? undefined : String(id);
+  const id: unknown = isRecord(data) ? data.module_id : undefined;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : undefined;
 }
 
 /**
@@ -436,7 +436,7 @@ export function attemptPercentText(attempt: LessonAttempt): string {
 /** An attempts reply's list: `attempts`, else `attempt_history`, else none. */
 export function attemptsOf(reply: Pick<AttemptsReply, 'attempts' | 'attempt_history'>): LessonAttempt[] {
   const list: unknown = isPresent(reply.attempts) ? reply.attempts : reply.attempt_history;
-  return Array.isArray(list) ? list.filter(isRecord).map((a) => a as LessonAttempt) : [];
+  return listOf<LessonAttempt>(list);
 }
 
 /** The reply's rank: a number or text as sent, an object's `rank`, or null. */
@@ -460,3 +460,253 @@ export function entryPhoto(entry: LeaderboardEntry): string | null {
 export function entryAttempts(entry: LeaderboardEntry): number {
   return wireNumber(entry.attempts_to_achieve ?? entry.attempts);
 }
+
+// Readers at the boundary: each reply of the lesson area is read field by field
+// as it arrives, so a field of another type reads as missing on every screen.
+
+/** A list's items read by `read`; a value that is not a list is kept as sent (its screen has a state for that). */
+function itemsOf(value: unknown, read: (item: unknown) => unknown): unknown {
+  return Array.isArray(value) ? listOf(value).map(read) : value;
+}
+
+/** A record's fields read by the shape, then the named nested fields by their readers. */
+function readWith(
+  value: unknown,
+  shape: { readonly [key: string]: FieldKind },
+  nested: Readonly<Record<string, (field: unknown) => unknown>> = {},
+): Record<string, unknown> {
+  const record = typedRecord<Record<string, unknown>>(value, shape);
+  for (const [key, read] of Object.entries(nested)) if (key in record) record[key] = read(record[key]);
+  return record;
+}
+
+const PROGRESS_FIELDS = {
+  current_step: 'number',
+  lesson_completed: 'boolean',
+  quiz_completed: 'boolean',
+  quiz_score: 'number',
+} as const;
+
+const readProgress = (value: unknown) => (isRecord(value) ? typedRecord(value, PROGRESS_FIELDS) : null);
+
+const LIST_ITEM_FIELDS = {
+  lesson_id: 'number',
+  id: 'number',
+  exam_id: 'number',
+  module_id: 'number',
+  is_checkpoint_exam: 'boolean',
+  title: 'text',
+  description: 'text',
+  difficulty: 'text',
+  status: 'text',
+  score: 'number',
+  best_score: 'number',
+  attempts: 'number',
+  total_attempts: 'number',
+  total_steps: 'number',
+  has_quiz: 'boolean',
+  total_questions: 'number',
+  total_points: 'number',
+  passing_score: 'number',
+  is_locked: 'boolean',
+  locked: 'boolean',
+  done: 'boolean',
+  active: 'boolean',
+  lock_reason: 'text',
+  lock_reason_data: 'record',
+  is_next_lesson: 'boolean',
+  has_deadline: 'boolean',
+  deadline: 'text',
+  is_late: 'boolean',
+  assigned_at: 'text',
+  lesson_type: 'text',
+  category: 'text',
+  recommendation_reason: 'text',
+  recommended_reason: 'text',
+  recommendation_type: 'text',
+  priority: 'number',
+} as const;
+
+const SKILL_FIELDS = { mastery: 'number', display_name: 'text', gesture_name: 'text' } as const;
+
+/** One lesson or exam of any lesson list (the modules', the recommended, the flat ones). */
+export function readLessonItem(value: unknown): LessonSummary & RecommendedLesson {
+  return readWith(value, LIST_ITEM_FIELDS, {
+    progress: readProgress,
+    lock_reason_data: (data) => typedRecord(data, { previous_lesson_title: 'text' }),
+    covered_skills: (skills) => listOf(skills).map((s) => typedRecord(s, SKILL_FIELDS)),
+  }) as LessonSummary & RecommendedLesson;
+}
+
+const MODULE_FIELDS = {
+  module_id: 'number',
+  title: 'text',
+  description: 'text',
+  mastery_level: 'text',
+  requires_level: 'text',
+  student_level: 'text',
+  is_locked: 'boolean',
+  module_order: 'number',
+  lessons: 'list',
+} as const;
+
+export function readLessonModule(value: unknown): LessonModule {
+  return readWith(value, MODULE_FIELDS, { lessons: (l) => listOf(l).map(readLessonItem) }) as LessonModule;
+}
+
+const REPLY_FIELDS = { success: 'boolean', message: 'text', error: 'text' } as const;
+
+/** A lesson-list reply: its modules and lessons read; the student and school year are read by their own screens. */
+export function readLessonListReply<T>(value: unknown): T {
+  return readWith(value, REPLY_FIELDS, {
+    modules: (m) => itemsOf(m, readLessonModule),
+    lessons: (l) => itemsOf(l, readLessonItem),
+    learning_path: (p) => (isRecord(p) ? typedRecord(p, { goal_mastered: 'boolean' }) : null),
+  }) as T;
+}
+
+const OPTION_FIELDS = {
+  option_id: 'id',
+  option_text: 'text',
+  option_media_url: 'text',
+  text: 'text',
+} as const;
+
+const QUESTION_FIELDS = {
+  question_id: 'id',
+  question_text: 'text',
+  question_type: 'text',
+  media_url: 'text',
+  points: 'number',
+  question_number: 'number',
+  gesture_data: 'record',
+  drag_drop_left_label: 'text',
+  drag_drop_right_label: 'text',
+} as const;
+
+/** A quiz or exam question: its texts, its options (records only), its camera data. */
+export function readQuestion(value: unknown): QuizQuestion {
+  return readWith(value, QUESTION_FIELDS, {
+    options: (o) => listOf(o).map((option) => typedRecord(option, OPTION_FIELDS)),
+    gesture_data: (d) =>
+      readWith(d, { module_id: 'id', is_fingerspelling: 'boolean' }, { words: (w) => textsOf(w) }),
+  }) as QuizQuestion;
+}
+
+const CONTENT_FIELDS = { title: 'text', content_text: 'text', media_url: 'text' } as const;
+
+const LESSON_FIELDS = {
+  title: 'text',
+  difficulty: 'text',
+  total_steps: 'number',
+  has_deadline: 'boolean',
+  deadline: 'text',
+  assignment_status: 'text',
+  is_late: 'boolean',
+} as const;
+
+/** A one-lesson reply: the lesson's texts, its slides and its quiz. */
+export function readLessonReply(value: unknown): LessonReply {
+  return readWith(value, REPLY_FIELDS, {
+    lesson: (lesson) =>
+      isRecord(lesson)
+        ? readWith(lesson, LESSON_FIELDS, {
+            contents: (c) => itemsOf(c, (content) => typedRecord(content, CONTENT_FIELDS)),
+            progress: readProgress,
+            quiz: (quiz) =>
+              isRecord(quiz)
+                ? readWith(quiz, { quiz_id: 'id' }, { questions: (q) => itemsOf(q, readQuestion) })
+                : quiz,
+          })
+        : lesson,
+  }) as LessonReply;
+}
+
+const ATTEMPT_FIELDS = {
+  percentage: 'number',
+  score_percentage: 'number',
+  score: 'number',
+  total_points: 'number',
+  created_at: 'text',
+  completed_at: 'text',
+  is_late: 'boolean',
+  xp_earned: 'number',
+} as const;
+
+export const readAttempt = (value: unknown): LessonAttempt =>
+  typedRecord<LessonAttempt>(value, ATTEMPT_FIELDS);
+
+/** An attempts reply: each attempt's figures read. */
+export function readAttemptsReply(value: unknown): AttemptsReply {
+  return readWith(value, REPLY_FIELDS, {
+    attempts: (a) => itemsOf(a, readAttempt),
+    attempt_history: (a) => itemsOf(a, readAttempt),
+  }) as AttemptsReply;
+}
+
+const ENTRY_FIELDS = {
+  rank: 'number',
+  student_id: 'id',
+  name: 'text',
+  username: 'text',
+  initials: 'text',
+  is_me: 'boolean',
+  best_score: 'number',
+  attempts_to_achieve: 'number',
+  attempts: 'number',
+  profile_photo: 'text',
+  profile_picture: 'text',
+} as const;
+
+/** A leaderboard reply: its rows (records only) read; `user_rank` is read by `userRankOf`. */
+export function readLeaderboardReply(value: unknown): LeaderboardReply {
+  return readWith(
+    value,
+    { ...REPLY_FIELDS, school_year: 'text' },
+    { rankings: (r) => listOf(r).map((entry) => typedRecord(entry, ENTRY_FIELDS)) },
+  ) as LeaderboardReply;
+}
+
+const SUBMIT_FIELDS = {
+  ...REPLY_FIELDS,
+  xp_earned: 'number',
+  total_xp: 'number',
+  level: 'number',
+  streak_days: 'number',
+  is_late: 'boolean',
+  deadline_text: 'text',
+  attempt_number: 'number',
+} as const;
+
+export const readQuizSubmissionReply = (value: unknown): QuizSubmissionReply =>
+  typedRecord<QuizSubmissionReply>(value, SUBMIT_FIELDS);
+
+/** A checkpoint-exam reply: the exam's title, time and questions read like a quiz's. */
+export function readExamReply<T>(value: unknown): T {
+  return readWith(
+    value,
+    { ...REPLY_FIELDS },
+    {
+      exam: (exam) =>
+        isRecord(exam)
+          ? readWith(
+              exam,
+              { exam_id: 'id', title: 'text', time_limit_minutes: 'number' },
+              { questions: (q) => itemsOf(q, readQuestion) },
+            )
+          : exam,
+      attempts: (a) => itemsOf(a, readAttempt),
+    },
+  ) as T;
+}
+
+const EXAM_RESULT_FIELDS = {
+  ...SUBMIT_FIELDS,
+  score: 'number',
+  total_points: 'number',
+  percentage: 'number',
+  stars: 'number',
+  passed: 'boolean',
+} as const;
+
+export const readExamResult = <T>(value: unknown): T => typedRecord<T & object>(value, EXAM_RESULT_FIELDS);

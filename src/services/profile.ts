@@ -2,7 +2,7 @@
 // formatters, the badge row, the lessons count, the school-year options and
 // the academic card's status, the documents' paging.
 import { parseServerDate } from './localDate';
-import { isRecord } from './records';
+import { isRecord, textOr as text } from './records';
 import type { ServerRecord } from './types';
 
 export interface SchoolYearEntry extends ServerRecord {
@@ -43,8 +43,6 @@ export const EMPTY_ACADEMIC_INFO: AcademicInfo = { program_type: '', grade_level
 /** Documents shown at first and added per step. */
 export const DOCUMENTS_PAGE_SIZE = 5;
 export const BADGE_ROW_SIZE = 4;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** "_" to blanks, then each run of ASCII letters and digits starts upper case. */
 function titleWords(value: unknown): string {

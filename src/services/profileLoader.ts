@@ -14,7 +14,7 @@ import {
   type SchoolYearEntry,
   type SchoolYearInfo,
 } from './profile';
-import { isRecord } from './records';
+import { isRecord, textOr as text, typedList } from './records';
 import type { ServerRecord, TeacherRecord, UserRecord } from './types';
 
 export interface ProfileState {
@@ -79,7 +79,6 @@ export interface ProfileStore {
   set(patch: Partial<ProfileState>): void;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const joined = (first: unknown, last: unknown) => `${text(first)} ${text(last)}`.trim();
 const present = (value: unknown) => value !== undefined && value !== null;
 const idOf = (value: unknown): string =>
@@ -116,13 +115,34 @@ export async function fetchTeacherInfo(
   }
 }
 
+const HISTORY_FIELDS = {
+  id: 'id',
+  from_level: 'text',
+  to_level: 'text',
+  promoted_at: 'text',
+  xp_at_promotion: 'number',
+} as const;
+
+const SCHOOL_YEAR_FIELDS = {
+  school_year_name: 'text',
+  is_active: 'boolean',
+  is_enrolled: 'boolean',
+  program_type: 'text',
+  grade_level: 'text',
+  section: 'text',
+} as const;
+
 function applySchoolYearInfo(
   store: ProfileStore,
   info: SchoolYearInfo,
   selectedFrom: 'selected' | 'current' | null,
 ) {
   const patch: Partial<ProfileState> = {};
-  if (Array.isArray(info.enrolled_school_years)) patch.schoolYears = info.enrolled_school_years;
+  if (Array.isArray(info.enrolled_school_years)) {
+    patch.schoolYears = typedList<SchoolYearEntry>(info.enrolled_school_years, SCHOOL_YEAR_FIELDS).filter(
+      (year) => typeof year.school_year_name === 'string',
+    );
+  }
   if (text(info.active_school_year)) patch.activeYear = text(info.active_school_year);
   if (selectedFrom === 'selected' && text(info.selected_school_year))
     patch.selectedYear = text(info.selected_school_year);
@@ -218,9 +238,7 @@ export async function fetchProfileData(
     // 4. Promotion history.
     try {
       const reply = await reads.promotionHistory(year);
-      const history = Array.isArray(reply.history)
-        ? (reply.history.filter(isRecord) as PromotionHistoryEntry[])
-        : [];
+      const history = typedList<PromotionHistoryEntry>(reply.history, HISTORY_FIELDS);
       store.set({ documents: history, documentsShown: DOCUMENTS_PAGE_SIZE });
     } catch {
       console.log('No promotion history found');

@@ -1,7 +1,7 @@
 // A promotion from one level to the next, and the values the envelope and
 // both printed documents derive from it.
 import { parseServerDate } from './localDate';
-import { isRecord } from './records';
+import { isRecord, textOr } from './records';
 import type { ServerRecord, TeacherRecord, UserRecord } from './types';
 
 export interface PromotionSummary {
@@ -115,8 +115,7 @@ export function storedTeacherName(user: UserRecord | null): string {
     ? (user.student.teacher as TeacherRecord)
     : undefined;
   if (!teacher) return '';
-  const part = (value: unknown) => (typeof value === 'string' ? value : '');
-  return `${part(teacher.first_name)} ${part(teacher.last_name)}`.trim();
+  return `${textOr(teacher.first_name)} ${textOr(teacher.last_name)}`.trim();
 }
 
 /** A given teacher name wins; else the stored teacher; else the neutral title. */

@@ -5,9 +5,43 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A finite number, else the fallback. */
+/** A finite number, or decimal text of one ("75", " 2.5 "); else the fallback. */
 export function numberOr(value: unknown, fallback = 0): number {
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : fallback;
+  }
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+}
+
+/** Text as sent; a number, an object, a list or nothing reads as the fallback. */
+export function textOr(value: unknown, fallback = ''): string {
+  return typeof value === 'string' ? value : fallback;
+}
+
+/** Non-empty text as sent, else the fallback: for names and titles a blank would hide. */
+export function filledTextOr(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value.trim() !== '' ? value : fallback;
+}
+
+/** True or false as sent; anything else (1, "true", an object) reads as the fallback. */
+export function boolOr(value: unknown, fallback = false): boolean {
+  return typeof value === 'boolean' ? value : fallback;
+}
+
+/** The records of a list: a value that is not a list gives none, an item that is not a record is left out. */
+export function listOf<T extends object = Record<string, unknown>>(value: unknown): T[] {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
+}
+
+/** The texts of a list: a value that is not a list gives none, an item that is not text is left out. */
+export function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
+}
+
+/** A record as sent, else null. */
+export function recordOr(value: unknown): Record<string, unknown> | null {
+  return isRecord(value) ? value : null;
 }
 
 /** Set: not absent, false, 0 or empty text. */
@@ -15,9 +49,10 @@ export function isPresent(value: unknown): boolean {
   return value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
 }
 
-/** An id as text; null where it is missing or empty. */
+/** An id (text or a number) as text; null where it is missing, empty or of another type. */
 export function idText(value: unknown): string | null {
-  return value === undefined || value === null || value === '' ? null : String(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  return typeof value === 'string' && value !== '' ? value : null;
 }
 
 /** A record, or JSON text of one; anything else reads as an empty record. */
@@ -43,4 +78,53 @@ export function leadingInteger(value: unknown, fallback: number): number {
   if (typeof value !== 'string') return fallback;
   const match = /^\s*([+-]?\d+)/.exec(value);
   return match ? Number.parseInt(match[1], 10) : fallback;
+}
+
+/** How one field of a record is read: the type a screen may rely on. */
+export type FieldKind = 'text' | 'number' | 'boolean' | 'id' | 'record' | 'list';
+
+function readField(kind: FieldKind, value: unknown): unknown {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string' ? value : undefined;
+    case 'number': {
+      const n = numberOr(value, Number.NaN);
+      return Number.isNaN(n) ? undefined : n;
+    }
+    case 'boolean':
+      return typeof value === 'boolean' ? value : undefined;
+    case 'id':
+      return idText(value) === null ? undefined : value;
+    case 'record':
+      return isRecord(value) ? value : undefined;
+    case 'list':
+      return Array.isArray(value) ? value : undefined;
+  }
+}
+
+/**
+ * A record with the named fields read by type: a field of another type is
+ * left out (so it reads as missing and the screen's fallback applies), decimal
+ * text of a number becomes the number; fields not named are kept as sent.
+ */
+export function typedRecord<T extends object>(
+  value: unknown,
+  shape: { readonly [key: string]: FieldKind },
+): T {
+  const record: Record<string, unknown> = isRecord(value) ? { ...value } : {};
+  for (const [key, kind] of Object.entries(shape)) {
+    if (!(key in record)) continue;
+    const read = readField(kind, record[key]);
+    if (read === undefined) delete record[key];
+    else record[key] = read;
+  }
+  return record as T;
+}
+
+/** The records of a list, each read by the shape; items that are not records are left out. */
+export function typedList<T extends object>(
+  value: unknown,
+  shape: { readonly [key: string]: FieldKind },
+): T[] {
+  return listOf(value).map((item) => typedRecord<T>(item, shape));
 }

@@ -9,12 +9,11 @@ import { useFocusEffect } from '@/platform/router';
 import { achievementList, type AchievementRecord } from '@/services/achievements';
 import { heldReplyDrops } from '@/services/api/heldReplies';
 import { wireNumber } from '@/services/lessonRecords';
-import { isRecord } from '@/services/records';
+import { isRecord, textOr } from '@/services/records';
 import { readStoredStudent } from '@/services/session';
 
 const nameOf = (student: Record<string, unknown>) => {
-  const part = (v: unknown) => (typeof v === 'string' ? v : '');
-  return `${part(student.first_name)} ${part(student.last_name)}`.trim();
+  return `${textOr(student.first_name)} ${textOr(student.last_name)}`.trim();
 };
 
 export function useBadges() {

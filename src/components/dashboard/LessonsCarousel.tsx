@@ -6,6 +6,7 @@ import { rewardPictures } from '@/components/rewards/pictures';
 import { Icon } from '@/platform/iconFont';
 import { PagedList } from '@/platform/pagedList';
 import { Pressable } from '@/platform/pressable';
+import { textOr } from '@/services/records';
 import {
   assignedLabel,
   getLessonIcon,
@@ -87,9 +88,7 @@ function LessonCard({
           </View>
           <View style={styles.tags}>
             <View style={styles.tag}>
-              <Text style={styles.tagText}>
-                {lesson.difficulty ? lesson.difficulty.toUpperCase() : 'LESSON'}
-              </Text>
+              <Text style={styles.tagText}>{(textOr(lesson.difficulty) || 'lesson').toUpperCase()}</Text>
             </View>
             {lesson.has_quiz ? (
               <View style={[styles.tag, styles.quizTag]}>

@@ -3,8 +3,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { useAllLessons, useLearningPathLessons } from '@/hooks/data/useDashboardLessonLists';
 import { useStudentLessons } from '@/hooks/data/useStudentLessons';
-import type { RecommendedLesson } from '@/services/lessonRecords';
-import { isRecord } from '@/services/records';
+import type { LessonModule, RecommendedLesson } from '@/services/lessonRecords';
+import { isRecord, listOf } from '@/services/records';
 import {
   sortModules,
   toDashboardLesson,
@@ -13,8 +13,6 @@ import {
   type DashboardModule,
 } from '@/services/rewards/dashboardLessons';
 import type { ApplyStudent } from './useDashboard';
-
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 export function useDashboardLessons(applyStudent: ApplyStudent) {
   // Read by each dashboard refresh, all three at once.
@@ -56,7 +54,7 @@ export function useDashboardLessons(applyStudent: ApplyStudent) {
         return;
       }
       if (reply.success !== true || !Array.isArray(reply.modules)) return;
-      setModules(sortModules(listOf(reply.modules)).map(toDashboardModule));
+      setModules(sortModules(listOf<LessonModule>(reply.modules)).map(toDashboardModule));
       if (isRecord(reply.student)) await applyStudent(reply.student, 'modules');
     } catch (error) {
       console.log('Error fetching teacher modules:', error);

@@ -7,6 +7,7 @@ import { BookIcon, LockIcon } from '@/components/icons';
 import { RefreshIcon } from '@/components/icons/lineIcons';
 import { Pressable } from '@/platform/pressable';
 import type { ModuleEntry } from '@/services/learnTab/nodes';
+import { textOr } from '@/services/records';
 import { getLevelLabel, LevelIcon } from './pieces';
 import { errorDialogTitle, type ErrorRecord, type LearnView } from './useLearnTab';
 
@@ -55,8 +56,8 @@ export function LockedModule({
   bottomInset: number;
   onRefresh: () => void;
 }) {
-  const required = (module.requires_level ?? 'beginner').toLowerCase();
-  const yours = (module.student_level ?? 'beginner').toLowerCase();
+  const required = textOr(module.requires_level, 'beginner').toLowerCase();
+  const yours = textOr(module.student_level, 'beginner').toLowerCase();
   const look = LEVEL_COLOURS[required] ?? LEVEL_COLOURS.beginner;
   const requiredLabel = getLevelLabel(required);
   return (

@@ -1,6 +1,6 @@
 // Which held (cached) replies each server resource lives in. A write names
 // the resources it makes stale; nothing else matches address texts.
-import { invalidateCache } from './core';
+import { clearCache, invalidateCache } from './core';
 
 export const heldReplyPaths = {
   learningPath: ['/student/learning-path'],
@@ -32,6 +32,14 @@ export function heldReplyDrops(resource: ServerResource): number {
 export function dropHeldReplies(resources: readonly ServerResource[]): void {
   for (const resource of resources) {
     for (const path of heldReplyPaths[resource]) invalidateCache(path);
+    dropCounts.set(resource, heldReplyDrops(resource) + 1);
+  }
+}
+
+/** Drops every held reply, of every resource: after a crash nothing is drawn again from a copy. */
+export function dropEveryHeldReply(): void {
+  clearCache();
+  for (const resource of Object.keys(heldReplyPaths) as ServerResource[]) {
     dropCounts.set(resource, heldReplyDrops(resource) + 1);
   }
 }

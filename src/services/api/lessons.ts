@@ -2,17 +2,24 @@
 import { http } from '@/platform/http';
 import type { CheckpointExamReply, ExamAnswer, ExamResult } from '@/services/exam/examRecords';
 import type { RecordId, ServerRecord } from '@/services/types';
-import type {
-  AttemptsReply,
-  LeaderboardReply,
-  LessonListReply,
-  LessonProgress,
-  LessonReply,
-  MasteryReply,
-  QuizSubmission,
-  QuizSubmissionReply,
-  RecommendedLessonsReply,
-  StudentLessonsReply,
+import {
+  readAttemptsReply,
+  readExamReply,
+  readExamResult,
+  readLeaderboardReply,
+  readLessonListReply,
+  readLessonReply,
+  readQuizSubmissionReply,
+  type AttemptsReply,
+  type LeaderboardReply,
+  type LessonListReply,
+  type LessonProgress,
+  type LessonReply,
+  type MasteryReply,
+  type QuizSubmission,
+  type QuizSubmissionReply,
+  type RecommendedLessonsReply,
+  type StudentLessonsReply,
 } from '@/services/lessonRecords';
 import {
   apiBase,
@@ -59,7 +66,7 @@ async function readLessonList<T>(
     if (reply.status === 401) return signedOut(field) as T;
     const data = await readJson(reply);
     if (!reply.ok) throw new Error(failureText(data, fixed));
-    return data as T;
+    return readLessonListReply<T>(data);
   } catch (error) {
     console.warn(`⚠️ Lesson list ${path} not read:`, error);
     throw error;
@@ -110,7 +117,7 @@ export const lessonMethods = {
         headers: jsonHeaders(token),
       });
       const data = await readJson(reply);
-      if (reply.ok) return data as LessonReply;
+      if (reply.ok) return readLessonReply(data);
       const message = textField(data, 'message');
       const error = textField(data, 'error');
       return {
@@ -145,11 +152,12 @@ export const lessonMethods = {
   },
 
   async submitQuizAttempt(lessonId: RecordId, submission: QuizSubmission): Promise<QuizSubmissionReply> {
-    return directCall(`/student/lesson/${segment(lessonId)}/quiz/submit`, {
+    const reply = await directCall(`/student/lesson/${segment(lessonId)}/quiz/submit`, {
       method: 'POST',
       body: submission,
       fixed: 'Failed to submit quiz',
     });
+    return readQuizSubmissionReply(reply);
   },
 
   async awardSlideXp(lessonId: RecordId, slideIndex: number): Promise<ServerRecord> {
@@ -169,7 +177,7 @@ export const lessonMethods = {
         headers: jsonHeaders(token),
       });
       const data = await readJson(reply);
-      if (reply.ok) return data as AttemptsReply;
+      if (reply.ok) return readAttemptsReply(data);
       return {
         success: false,
         error: textField(data, 'error') || 'Failed to fetch attempts',
@@ -190,7 +198,7 @@ export const lessonMethods = {
         { method: 'GET', headers: jsonHeaders(token) },
       );
       const data = await readJson(reply);
-      if (reply.ok) return data as LeaderboardReply;
+      if (reply.ok) return readLeaderboardReply(data);
       return {
         success: false,
         error: textField(data, 'error') || 'Failed to fetch leaderboard',
@@ -211,8 +219,10 @@ export const lessonMethods = {
     }
   },
 
-  getAdaptiveLessons(): Promise<RecommendedLessonsReply> {
-    return sharedRead('/student/adaptive-lessons', 'Failed to fetch adaptive lessons');
+  async getAdaptiveLessons(): Promise<RecommendedLessonsReply> {
+    return readLessonListReply(
+      await sharedRead('/student/adaptive-lessons', 'Failed to fetch adaptive lessons'),
+    );
   },
 
   getMasteryData(): Promise<MasteryReply> {
@@ -236,25 +246,28 @@ export const lessonMethods = {
   },
 
   async getCheckpointExamById(examId: RecordId): Promise<CheckpointExamReply> {
-    return directCall(`/student/checkpoint-exam/${segment(examId)}`, {
+    const reply = await directCall(`/student/checkpoint-exam/${segment(examId)}`, {
       fixed: 'Failed to fetch checkpoint exam',
     });
+    return readExamReply<CheckpointExamReply>(reply);
   },
 
   async submitCheckpointExam(examId: RecordId, answers: ExamAnswer[]): Promise<ExamResult> {
-    return directCall(`/student/checkpoint-exam/${segment(examId)}/submit`, {
+    const reply = await directCall(`/student/checkpoint-exam/${segment(examId)}/submit`, {
       method: 'POST',
       body: { answers },
       fixed: 'Failed to submit checkpoint exam',
     });
+    return readExamResult<ExamResult>(reply);
   },
 
   async getCheckpointExamLeaderboard(examId: RecordId, schoolYear?: string): Promise<LeaderboardReply> {
-    return directCall(
+    const reply = await directCall(
       `/student/checkpoint-exam/${segment(examId)}/leaderboard${schoolYearQuery(schoolYear)}`,
       {
         fixed: 'Failed to fetch checkpoint exam leaderboard',
       },
     );
+    return readLeaderboardReply(reply);
   },
 };

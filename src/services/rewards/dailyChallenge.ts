@@ -1,6 +1,6 @@
 // The daily challenge as the server sets it, and the card's texts for it.
 import type { RewardPicture } from '@/constants/rewardPictures';
-import { isRecord, numberOr } from '../records';
+import { isRecord, numberOr, typedList, typedRecord } from '../records';
 
 export interface ChallengeGoal {
   id: number | string;
@@ -38,8 +38,34 @@ export function readChallengeReply(reply: unknown): ChallengeRead {
   if (!isRecord(challenge) || !isRecord(challenge.summary)) {
     return { kind: 'fail', reason: 'the challenge has no summary' };
   }
-  return { kind: 'hold', challenge: challenge as unknown as DailyChallenge };
+  return {
+    kind: 'hold',
+    challenge: {
+      ...typedRecord<DailyChallenge>(challenge, { theme: 'text', is_completed: 'boolean' }),
+      goals: typedList<ChallengeGoal>(challenge.goals, GOAL_FIELDS),
+      summary: typedRecord<ChallengeSummary>(challenge.summary, SUMMARY_FIELDS),
+    },
+  };
 }
+
+const GOAL_FIELDS = {
+  id: 'id',
+  type: 'text',
+  title: 'text',
+  description: 'text',
+  xp_reward: 'number',
+  current: 'number',
+  target: 'number',
+  is_completed: 'boolean',
+} as const;
+
+const SUMMARY_FIELDS = {
+  progress_percentage: 'number',
+  bonus_xp_available: 'number',
+  xp_earned_so_far: 'number',
+  completed: 'number',
+  total: 'number',
+} as const;
 
 export const goalsOf = (challenge: DailyChallenge | null): ChallengeGoal[] =>
   challenge && Array.isArray(challenge.goals) ? challenge.goals.filter(isRecord) : [];

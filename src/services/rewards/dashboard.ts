@@ -1,7 +1,7 @@
 // The home dashboard's rules: the level ring, the greeting, the display name
 // and how a student record from the server sets the goal card.
 import { LEVEL_THRESHOLDS, MAX_LEVEL } from '@/constants/levels';
-import { isRecord } from '../records';
+import { isRecord, textOr } from '../records';
 
 export const DAILY_XP_GOAL = 100;
 
@@ -50,8 +50,7 @@ export function getGreeting(hour: number = new Date().getHours()): string {
 
 /** First and last name joined and trimmed; "Student" when that leaves nothing. */
 export function displayNameOf(student: Record<string, unknown>): string {
-  const part = (v: unknown) => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v));
-  const name = `${part(student.first_name)} ${part(student.last_name)}`.trim();
+  const name = `${textOr(student.first_name)} ${textOr(student.last_name)}`.trim();
   return name || 'Student';
 }
 

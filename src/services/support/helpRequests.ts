@@ -1,6 +1,6 @@
 // How a help request reads: its reply, the reply's time, its status badge and
 // the times shown beside it.
-import { isRecord } from '@/services/records';
+import { isRecord, textOr as text, typedList } from '@/services/records';
 
 export type HelpRequestStatus = 'pending' | 'in_progress' | 'under_review' | 'resolved' | 'closed';
 
@@ -30,8 +30,6 @@ export const requestStatusStyles: Readonly<Record<HelpRequestStatus, StatusStyle
   closed: { label: 'Closed', color: '#4B5563', background: 'rgba(107,114,128,0.14)' },
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The status badge; an unknown or missing status reads as pending. */
 export function statusStyleOf(request: Pick<HelpRequest, 'status'>): StatusStyle {
   const status = request.status;
@@ -43,7 +41,9 @@ export function statusStyleOf(request: Pick<HelpRequest, 'status'>): StatusStyle
 /** The first non-empty of the teacher's, the administrator's and the unnamed reply. */
 export function replyTextOf(request: HelpRequest): string {
   return (
-    [request.teacher_response, request.admin_response, request.response].map(text).find((t) => t !== '') ?? ''
+    [request.teacher_response, request.admin_response, request.response]
+      .map((t) => text(t))
+      .find((t) => t !== '') ?? ''
   );
 }
 
@@ -73,7 +73,15 @@ export function formatRequestDate(value: string, locale?: string, timeZone?: str
 
 /** The list of a help-requests reply, in the server's order; entries that are no record are left out. */
 export function helpRequestsOf(reply: unknown): HelpRequest[] {
-  const list = isRecord(reply) ? reply.help_requests : undefined;
-  if (!Array.isArray(list)) return [];
-  return list.filter((r): r is HelpRequest => isRecord(r));
+  return typedList<HelpRequest>(isRecord(reply) ? reply.help_requests : undefined, {
+    id: 'id',
+    status: 'text',
+    message: 'text',
+    created_at: 'text',
+    teacher_response: 'text',
+    admin_response: 'text',
+    response: 'text',
+    teacher_responded_at: 'text',
+    responded_at: 'text',
+  });
 }

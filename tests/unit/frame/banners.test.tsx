@@ -18,6 +18,8 @@ vi.mock('@/providers/LessonNotificationProvider', () => ({
 }));
 
 import { ErrorBoundary } from '@/components/ErrorBoundary';
+import { responseCache } from '@/services/api/core';
+import { heldReplyDrops } from '@/services/api/heldReplies';
 import { NewLessonBanner } from '@/components/NewLessonBanner';
 import { renderScreen, type ScreenNavigator } from '../helpers/renderScreen';
 
@@ -103,9 +105,14 @@ describe('ErrorBoundary', () => {
     );
     expect(screen.getByText('Oops! Something went wrong')).toBeTruthy();
     expect(screen.queryByText(/secret detail/)).toBeNull();
+    // The reply that broke the screen is still held: Try Again reads again instead.
+    responseCache.set('http://school/api/student/profile', { data: { bad: true }, expiresAt: Infinity });
+    const drops = heldReplyDrops('profile');
     crash.on = false;
     fireEvent.click(screen.getByText('Try Again'));
     expect(screen.getByText('All fine')).toBeTruthy();
+    expect(responseCache.size).toBe(0);
+    expect(heldReplyDrops('profile')).toBe(drops + 1);
     vi.restoreAllMocks();
   });
 });

@@ -58,6 +58,7 @@ describe('greeting and name', () => {
     [{ first_name: ' Ana ' }, 'Ana'],
     [{ last_name: 'Reyes' }, 'Reyes'],
     [{}, 'Student'],
+    [{ first_name: { x: 1 }, last_name: 7 }, 'Student'],
   ])('%j is %s', (record, name) => {
     expect(displayNameOf(record)).toBe(name);
   });
