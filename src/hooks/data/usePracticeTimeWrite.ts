@@ -7,9 +7,7 @@ import { writeAndDrop } from './useServerWrite';
 
 async function sendMinutes(minutes: number): Promise<unknown> {
   const reply = (await writeAndDrop(() => api.trackChallengeTime(minutes), [])) as
-    | { success?: unknown }
-    | null
-    | undefined;
+    { success?: unknown } | null | undefined;
   if (reply && typeof reply === 'object' && reply.success === false)
     throw new Error('Failed to track challenge time');
   return reply;
