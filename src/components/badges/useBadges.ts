@@ -33,8 +33,9 @@ export function useBadges() {
   readLessons.current = lessons.refresh;
 
   const fetchAchievements = useCallback(async () => {
+    // The loading screen shows only until the first load ends: a load again
+    // on coming back changes the collection in place.
     loadedAt.current = heldReplyDrops('achievements');
-    setLoading(true);
     try {
       const stored = await readStoredStudent();
       if (stored) setName(nameOf(stored.student));

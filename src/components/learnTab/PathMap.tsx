@@ -9,6 +9,7 @@ import { CupIcon, LateIcon, PlayIcon } from '@/components/icons/lineIcons';
 import { loopStyle } from '@/platform/cssLoop';
 import { Pressable } from '@/platform/pressable';
 import { Path, Svg } from '@/platform/svg';
+import { rowRange, useViewportWithin } from '@/platform/windowedRows';
 import { getDeadlineInfo, type DeadlineInfo } from '@/services/learnTab/deadline';
 import {
   getStarsFromScore,
@@ -61,9 +62,13 @@ export function PathMap({
   const reached = generateSPath(centres.slice(0, current + 1));
   const anchor = centres[current] ?? { x: 0, y: 0 };
   const clock = now ?? new Date();
+  // The path is drawn whole; its nodes only near the screen, a screen's height either side.
+  const layer = useRef<View>(null);
+  const view = useViewportWithin(layer);
+  const { first, last } = rowRange(nodes.length, () => NODE_SPACING, view, view.height);
   return (
     <>
-      <View style={styles.pathLayer} pointerEvents="none" testID="path-lines">
+      <View ref={layer} style={styles.pathLayer} pointerEvents="none" testID="path-lines">
         <Svg width={W} height={nodes.length * NODE_SPACING}>
           {whole !== '' ? (
             <Path
@@ -108,16 +113,19 @@ export function PathMap({
         setDragged={setDragged}
         onDragChange={onDragChange}
       />
-      {nodes.map((node, i) => (
-        <MapNode
-          key={`${String(node.id)}-${i}`}
-          node={node}
-          position={i}
-          centre={centres[i]}
-          deadline={node.locked ? null : getDeadlineInfo(node, clock)}
-          onPress={() => onSelect(node.id)}
-        />
-      ))}
+      {nodes.slice(first, last).map((node, k) => {
+        const i = first + k;
+        return (
+          <MapNode
+            key={`${String(node.id)}-${i}`}
+            node={node}
+            position={i}
+            centre={centres[i]}
+            deadline={node.locked ? null : getDeadlineInfo(node, clock)}
+            onPress={() => onSelect(node.id)}
+          />
+        );
+      })}
     </>
   );
 }
