@@ -150,14 +150,13 @@ export function WindowedRows<T>({
     const key = items.map((item, k) => keyExtractor(item, row * columns + k)).join('|');
     drawn.push(
       <View key={key} style={columns > 1 ? rowStyle : undefined} onLayout={(e) => measure(row, e)}>
-        {items.map((item, k) => {
-          const index = row * columns + k;
-          return columns > 1 ? (
-            <Fragment key={keyExtractor(item, index)}>{renderItem(item, index)}</Fragment>
-          ) : (
-            renderItem(item, index)
-          );
-        })}
+        {columns > 1
+          ? items.map((item, k) => (
+              <Fragment key={keyExtractor(item, row * columns + k)}>
+                {renderItem(item, row * columns + k)}
+              </Fragment>
+            ))
+          : renderItem(items[0], row)}
       </View>,
     );
   }

@@ -3,7 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ChevronIcon } from '@/components/icons/lineIcons';
 import { Pressable } from '@/platform/pressable';
-import type { ModuleEntry, ProgressFigures } from '@/services/learnTab/nodes';
+import { dotSpan, type ModuleEntry, type ProgressFigures } from '@/services/learnTab/nodes';
 import { getLevelLabel } from './pieces';
 import type { LearnView } from './useLearnTab';
 
@@ -49,6 +49,7 @@ export function Banner({
   const { title, line } = bannerTexts(view, modules[moduleIndex], goalMastered);
   const leftDisabled = view === 0 || transitioning;
   const atLast = view === 1 && moduleIndex === modules.length - 1;
+  const dots = dotSpan(modules.length, moduleIndex);
   const rightDisabled = atLast || transitioning;
   return (
     <View style={styles.banner}>
@@ -71,12 +72,15 @@ export function Banner({
           </Text>
           {view === 1 && modules.length > 1 ? (
             <View style={styles.dots}>
-              {modules.map((m, i) => (
-                <View
-                  key={`${String(m.module_id)}-${i}`}
-                  style={[styles.dot, i === moduleIndex && styles.dotOn]}
-                />
-              ))}
+              {modules.slice(dots.first, dots.last).map((m, k) => {
+                const i = dots.first + k;
+                return (
+                  <View
+                    key={`${String(m.module_id)}-${i}`}
+                    style={[styles.dot, i === moduleIndex && styles.dotOn]}
+                  />
+                );
+              })}
             </View>
           ) : null}
         </View>

@@ -350,3 +350,14 @@ export function performanceTarget(node: LessonNode): { attemptsId: number | unde
   const exam = node.is_checkpoint_exam === true;
   return { attemptsId: exam ? (node.exam_id ?? node.id) : node.id, exam };
 }
+
+/** Most module dots the banner shows: beyond it, a run of them around the module shown. */
+export const MAX_DOTS = 9;
+
+/** The module dots shown: first and last index (last exclusive), the shown module's as near the middle as fits. */
+export function dotSpan(count: number, index: number, max = MAX_DOTS): { first: number; last: number } {
+  if (count <= max) return { first: 0, last: Math.max(count, 0) };
+  const at = Math.min(Math.max(index, 0), count - 1);
+  const first = Math.min(Math.max(at - Math.floor(max / 2), 0), count - max);
+  return { first, last: first + max };
+}
