@@ -95,7 +95,10 @@ const toSlides = async (page: Page) => {
   await openSheet(page, 'The Alphabet A to M');
   await page.getByTestId('lesson-sheet').getByRole('button', { name: 'REVIEW LESSON' }).click();
   await page.getByTestId('slide-card').waitFor();
-  for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Next →' }).click();
+  // A lesson opened again resumes at the slide it was left on.
+  const start = page.getByRole('button', { name: '🧠 Start Quiz' });
+  for (let i = 0; i < 10 && !(await start.isVisible()); i++)
+    await page.getByRole('button', { name: 'Next →' }).click();
   await pause(page);
 };
 
@@ -191,9 +194,15 @@ async function main() {
           } catch (error) {
             console.error(`${opening.name}: ${error instanceof Error ? error.message : String(error)}`);
             pair.push(-1);
+            // Back to the tabs, for the openings after it.
+            const bar = page.getByTestId('custom-tab-bar');
+            for (let i = 0; i < 4 && !(await bar.isVisible()); i++) await page.goBack();
           }
         }
         times.get(opening.name)?.push([pair[0], pair[1]]);
+        process.stderr.write(
+          `round ${round + 1}, ${opening.name}: ${pair.map((t) => t.toFixed(0)).join(' / ')} ms\n`,
+        );
       }
       await context.close();
     }

@@ -1,8 +1,9 @@
 // The Badges tab's load: the stored name, then the achievement list, then the
 // XP and level, one after another; a failed step ends the load there. It runs
-// at mount, and again on focus once the held achievement list was dropped
-// (after a check that unlocked something), so a badge just won shows earned.
-import { useCallback, useRef, useState } from 'react';
+// at mount (also of a tab woken ahead, unseen), and again on focus once the
+// held achievement list was dropped (after a check that unlocked something),
+// so a badge just won shows earned.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAchievements } from '@/hooks/data/useAchievements';
 import { useStudentLessons } from '@/hooks/data/useStudentLessons';
 import { useFocusEffect } from '@/platform/router';
@@ -54,6 +55,11 @@ export function useBadges() {
       setLoading(false);
     }
   }, []);
+
+  // At mount, so a tab woken ahead has its collection drawn before it is opened.
+  useEffect(() => {
+    void fetchAchievements();
+  }, [fetchAchievements]);
 
   useFocusEffect(
     useCallback(() => {

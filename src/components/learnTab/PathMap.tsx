@@ -1,7 +1,7 @@
 // The learning-path map: the S-path, the nodes along it and the draggable
 // mascot. Positions, paths and looks are derived from the shown list on every
 // draw; the pulse and the bob are compositor loops.
-import { useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { Fragment, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Dimensions, Image, PanResponder, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { images } from '@/assets';
 import { CalendarIcon, CheckIcon, LockIcon } from '@/components/icons';
@@ -19,7 +19,6 @@ import {
 } from '@/services/learnTab/nodes';
 import {
   clampDrag,
-  generateSPath,
   getDefaultPiboPos,
   getNodePosition,
   NODE_HALF,
@@ -27,6 +26,7 @@ import {
   NODE_SPACING,
   pickLine,
   speechPool,
+  sPathPieces,
   type Point,
 } from '@/services/learnTab/pathMap';
 import { getCategoryIcon, StarsRow } from './pieces';
@@ -57,9 +57,10 @@ export function PathMap({
   onDragChange,
   now,
 }: PathMapProps) {
-  const centres = nodes.map((_, i) => getNodePosition(i, W));
-  const whole = generateSPath(centres);
-  const reached = generateSPath(centres.slice(0, current + 1));
+  // Drawn again on every scrolled window: the geometry only when the nodes change.
+  const centres = useMemo(() => nodes.map((_, i) => getNodePosition(i, W)), [nodes]);
+  const whole = useMemo(() => sPathPieces(centres), [centres]);
+  const reached = useMemo(() => sPathPieces(centres.slice(0, current + 1)), [centres, current]);
   const anchor = centres[current] ?? { x: 0, y: 0 };
   const clock = now ?? new Date();
   // The path is drawn whole; its nodes only near the screen, a screen's height either side.
@@ -70,9 +71,10 @@ export function PathMap({
     <>
       <View ref={layer} style={styles.pathLayer} pointerEvents="none" testID="path-lines">
         <Svg width={W} height={nodes.length * NODE_SPACING}>
-          {whole !== '' ? (
+          {whole.map((d, k) => (
             <Path
-              d={whole}
+              key={`whole-${k}`}
+              d={d}
               stroke="#93C5FD"
               strokeOpacity={0.4}
               strokeWidth={6}
@@ -80,11 +82,11 @@ export function PathMap({
               strokeLinecap="round"
               fill="none"
             />
-          ) : null}
-          {reached !== '' ? (
-            <>
+          ))}
+          {reached.map((d, k) => (
+            <Fragment key={`reached-${k}`}>
               <Path
-                d={reached}
+                d={d}
                 stroke="#2563EB"
                 strokeOpacity={0.15}
                 strokeWidth={12}
@@ -92,15 +94,15 @@ export function PathMap({
                 fill="none"
               />
               <Path
-                d={reached}
+                d={d}
                 stroke="#3B82F6"
                 strokeWidth={6}
                 strokeLinecap="round"
                 fill="none"
-                testID="path-reached"
+                testID={k === 0 ? 'path-reached' : undefined}
               />
-            </>
-          ) : null}
+            </Fragment>
+          ))}
         </Svg>
       </View>
       <Mascot

@@ -57,16 +57,27 @@ export function useProfileData(): ProfileData {
   // slower than the first opening.
   const shown = useRef(false);
 
+  // A load asked for while the same one is under way (the mount's and the
+  // first focus's) is that one.
+  const running = useRef<{ year: string | undefined; done: Promise<void> } | null>(null);
+
   const load = useCallback(
-    async (schoolYear?: string) => {
+    (schoolYear?: string) => {
+      if (running.current && running.current.year === schoolYear) return running.current.done;
       if (schoolYear !== undefined || !shown.current) setLoading(true);
-      try {
-        await fetchProfileData(reads, store, schoolYear);
-      } finally {
-        // Whichever load ends first clears it, as loads are not queued.
-        shown.current = true;
-        setLoading(false);
-      }
+      const entry = { year: schoolYear, done: Promise.resolve() };
+      entry.done = (async () => {
+        try {
+          await fetchProfileData(reads, store, schoolYear);
+        } finally {
+          // Whichever load ends first clears it, as loads are not queued.
+          shown.current = true;
+          if (running.current === entry) running.current = null;
+          setLoading(false);
+        }
+      })();
+      running.current = entry;
+      return entry.done;
     },
     [store],
   );

@@ -3,7 +3,13 @@ import { ScrollView } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PathMap } from '@/components/learnTab/PathMap';
 import { dotSpan, type LessonNode } from '@/services/learnTab/nodes';
-import { NODE_SPACING } from '@/services/learnTab/pathMap';
+import {
+  generateSPath,
+  getNodePosition,
+  NODE_SPACING,
+  PATH_PIECE,
+  sPathPieces,
+} from '@/services/learnTab/pathMap';
 
 const node = (i: number) =>
   ({
@@ -60,9 +66,11 @@ describe('the Learn map over a long module', () => {
       } as DOMRect;
     });
     render(map(10_000));
-    // The path runs through every node: one curve per step.
-    const path = screen.getByTestId('path-lines').querySelector('path')?.getAttribute('d') ?? '';
-    expect(path.split('C').length - 1).toBe(9_999);
+    // The path runs through every node: one curve per step, in pieces.
+    const dashed = [...screen.getByTestId('path-lines').querySelectorAll('path[stroke-dasharray]')];
+    const curves = dashed.reduce((sum, p) => sum + (p.getAttribute('d') ?? '').split('C').length - 1, 0);
+    expect(curves).toBe(9_999);
+    expect(dashed).toHaveLength(Math.ceil(9_999 / PATH_PIECE));
     // The screen and one more below it: 1,680 px of 168 px steps.
     expect(drawn()).toEqual(Array.from({ length: 10 }, (_, i) => i));
 
@@ -95,5 +103,26 @@ describe('dotSpan', () => {
     [10_000, 12_000, { first: 9_991, last: 10_000 }],
   ])('%d modules at %d show %j', (count, index, span) => {
     expect(dotSpan(count, index)).toEqual(span);
+  });
+});
+
+describe('sPathPieces', () => {
+  const points = (n: number) => Array.from({ length: n }, (_, i) => getNodePosition(i, 400));
+  it.each([0, 1])('draws nothing through %d points', (n) => {
+    expect(sPathPieces(points(n))).toEqual([]);
+  });
+
+  it('is the one path while it fits in a piece', () => {
+    expect(sPathPieces(points(PATH_PIECE + 1))).toEqual([generateSPath(points(PATH_PIECE + 1))]);
+  });
+
+  it('starts each piece where the one before ends, leaving no step out', () => {
+    const all = points(2 * PATH_PIECE + 2);
+    const pieces = sPathPieces(all);
+    expect(pieces).toEqual([
+      generateSPath(all.slice(0, PATH_PIECE + 1)),
+      generateSPath(all.slice(PATH_PIECE, 2 * PATH_PIECE + 1)),
+      generateSPath(all.slice(2 * PATH_PIECE)),
+    ]);
   });
 });
