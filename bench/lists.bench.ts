@@ -21,6 +21,9 @@ const POLL_MS = 50;
 // Main-thread time in one poll that counts as work (the driver's own reading costs a little).
 const BUSY_MS = 3;
 
+// BENCH_LIST=badges runs the lists whose name holds the text.
+const ONLY = process.env.BENCH_LIST ?? '';
+
 type Json = Record<string, unknown>;
 
 interface List {
@@ -218,7 +221,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
   const results: [List, Figures[]][] = [];
   try {
-    for (const list of LISTS) {
+    for (const list of LISTS.filter((l) => l.name.includes(ONLY))) {
       const own = await ownReply(server.url, list.path);
       const figures: Figures[] = [];
       for (const count of SIZES) {
