@@ -77,8 +77,16 @@ const LISTS: List[] = [
   {
     name: 'the modules (Home, from "Start Learning")',
     path: '/student/lessons',
+    // Each with one lesson: the reply holds as many lessons as the lessons' own case.
     grow: (reply, count) =>
-      withList(reply, 'modules', copies(reply.modules as unknown[], count, 'module_id')),
+      withList(
+        reply,
+        'modules',
+        copies(reply.modules as unknown[], count, 'module_id').map((m) => ({
+          ...m,
+          lessons: (m.lessons as unknown[]).slice(0, 1),
+        })),
+      ),
     reach: async () => {},
     tap: (page) => page.getByText('Start Learning').click(),
   },
