@@ -5,19 +5,12 @@
 // recognition messages. Each figure is printed with its budget.
 //
 // Run after `vite build`: node node_modules/tsx/dist/cli.mjs bench/screens.bench.ts
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type CDPSession,
-  type Frame,
-  type Page,
-} from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Frame, type Page } from 'playwright-core';
 import { startStandInServer } from '../stand-in-server/server';
 import { CHROMIUM_ARGS, FAKE_CAMERA_ARGS, findChromium } from '../scripts/findChromium.mjs';
+import { CPU_SLOWDOWN, phone, signIn, tapToPaint, TAB_TITLES } from './phone';
 import { median, verdict } from './report';
 
-const CPU_SLOWDOWN = 4;
 const IDLE_BUDGET_MS_PER_S = 100;
 const TAB_RATIO_BUDGET = 1.3;
 const LCP_BUDGET_MS = 2500;
@@ -48,34 +41,8 @@ const MOBILE_NETWORK = {
   uploadThroughput: (750 * 1024) / 8,
 };
 
-// The tab bar names each tab by its title.
-const TAB_TITLES: Record<string, string> = {
-  dashboard: 'home',
-  lessons: 'learn',
-  gesture: 'practice',
-  achievements: 'badges',
-  profile: 'me',
-};
 // BENCH_ONLY=idle,tabs,burst,lcp runs some of the figures.
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'idle,tabs,burst,lcp').split(','));
-
-async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    permissions: ['camera'],
-  });
-  // The script runner names functions with a helper the page does not have.
-  await context.addInitScript('window.__name = (f) => f;');
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Performance.enable');
-  return { context, page, cdp };
-}
 
 const PARTS = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
 
@@ -92,74 +59,6 @@ async function idleCost(cdp: CDPSession, page: Page, screen: keyof typeof IDLE):
   const seconds = (Date.now() - t0) / 1000;
   const after = await busy();
   return after.map((v, i) => (v - before[i]) * (1000 / seconds));
-}
-
-/**
- * Milliseconds from a tap to the first frame that shows a tab's screen: its
- * element is laid out with content in it, and the frame after has begun.
- * The tap is on the tab itself, or on the button that shows the given text.
- */
-function tapToPaint(page: Page, tab: string, buttonText?: string): Promise<number> {
-  return page.evaluate(
-    ({ name, titles, text }) =>
-      new Promise<number>((resolve) => {
-        const title = titles[name];
-        const bar = document.querySelector('[data-testid="custom-tab-bar"]');
-        const labelled = text
-          ? [...document.querySelectorAll<HTMLElement>('[role="button"]')]
-              .filter((el) => el.textContent?.includes(text))
-              .pop()
-          : undefined;
-        const button =
-          labelled ??
-          (name === 'gesture'
-            ? document.querySelector<HTMLElement>('[data-testid="gesture-tab"]')
-            : [...(bar?.querySelectorAll<HTMLElement>('[role="tab"]') ?? [])].find(
-                (el) => el.getAttribute('aria-label')?.toLowerCase() === title,
-              ));
-        if (!button) return resolve(-1);
-        const t0 = performance.now();
-        const shown = () => {
-          const screen = document.querySelector<HTMLElement>(`[data-testid="tab-screen-${name}"]`);
-          return !!screen && screen.offsetParent !== null && screen.querySelectorAll('*').length >= 2;
-        };
-        const check = () => {
-          // The frame in which the screen was there has been painted by the next one.
-          if (shown()) requestAnimationFrame(() => resolve(performance.now() - t0));
-          else if (performance.now() - t0 > 15000) resolve(-1);
-          else requestAnimationFrame(check);
-        };
-        button.click();
-        requestAnimationFrame(check);
-      }),
-    { name: tab, titles: TAB_TITLES, text: buttonText },
-  );
-}
-
-/**
- * A new student's first road to the home tab (the stand-in starts afresh
- * first); answers the milliseconds from the last tap, on "Start Learning", to
- * the first paint of Home.
- */
-async function signIn(page: Page, origin: string): Promise<number> {
-  await fetch(`${origin}/__control/reset`, { method: 'POST' });
-  await page.goto(`${origin}/`);
-  await page.getByTestId('onboarding').waitFor({ timeout: 30000 });
-  await page.getByTestId('onboarding-skip').click();
-  await page.getByTestId('login-lrn').fill('123456789012');
-  await page.getByTestId('login-pin').fill('1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByText("Let's go! 🚀").click();
-  await page.waitForURL(/\/assessment/);
-  for (const button of ['Next Question', 'Next Question', 'Complete Setup']) {
-    await page.getByTestId('option-card-0').click();
-    await page.getByTestId('assessment-next').filter({ hasText: button }).click();
-  }
-  await page.getByText('Start Learning').waitFor({ timeout: 30000 });
-  const home = await tapToPaint(page, 'dashboard', 'Start Learning');
-  await page.waitForURL(/\/dashboard/);
-  await page.getByTestId('tab-screen-dashboard').waitFor();
-  return home;
 }
 
 /**

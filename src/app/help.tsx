@@ -24,6 +24,7 @@ import { FingerspellingTutorialModal } from '@/components/tutorials/Fingerspelli
 import { InfiniteModeTutorialModal } from '@/components/tutorials/InfiniteModeTutorialModal';
 import { MasterModeTutorialModal } from '@/components/tutorials/MasterModeTutorialModal';
 import { Pressable } from '@/platform/pressable';
+import { WindowedRows } from '@/platform/windowedRows';
 
 const TUTORIAL_ROWS: {
   label: string;
@@ -61,6 +62,9 @@ const TUTORIAL_ROWS: {
     value: 'fingerspelling',
   },
 ];
+
+// A request's row with its margin, before it is measured.
+const REQUEST_ROW_HEIGHT = 100;
 
 export default function HelpSupport() {
   const help = useHelpSupport();
@@ -151,13 +155,14 @@ export default function HelpSupport() {
             ) : help.requests.length === 0 ? (
               <Text style={styles.empty}>You haven&apos;t sent any messages yet.</Text>
             ) : (
-              help.requests.map((request, i) => (
-                <HelpRequestRow
-                  key={String(request.id ?? `at-${i}`)}
-                  request={request}
-                  onPress={() => help.setSelected(request)}
-                />
-              ))
+              <WindowedRows
+                data={help.requests}
+                estimatedHeight={REQUEST_ROW_HEIGHT}
+                keyExtractor={(request, i) => String(request.id ?? `at-${i}`)}
+                renderItem={(request) => (
+                  <HelpRequestRow request={request} onPress={() => help.setSelected(request)} />
+                )}
+              />
             )}
           </View>
         </View>

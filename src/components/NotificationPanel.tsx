@@ -127,6 +127,11 @@ export function NotificationPanel({
         keyExtractor={(item, i) => (item && item.id != null ? String(item.id) : `row-${i}`)}
         renderItem={({ item }) => <NotificationRow item={item} onPress={onPressNotification} />}
         contentContainerStyle={styles.list}
+        // Rows a screen either side of the panel's, however long the list: the
+        // list's default draws ten screens each way, hundreds of rows.
+        initialNumToRender={10}
+        maxToRenderPerBatch={10}
+        windowSize={3}
       />
     );
   }

@@ -19,6 +19,17 @@ export const PRELOADED = [
     'gesture/fingerspelling',
     'lesson/[id]',
   ],
+  // What those open in turn: the exam and the screens after a lesson, and the rest of the menus.
+  [
+    'checkpoint-exam/[id]',
+    'lesson/xp-progress',
+    'lesson/streak',
+    'lesson/history/[id]',
+    'help',
+    'teacher-lessons',
+    'quiz/mc',
+    'quiz/dnd',
+  ],
 ] as const;
 
 export default function TabLayout() {

@@ -11,8 +11,12 @@ import { GlassCard } from '@/components/GlassCard';
 import { StarIcon } from '@/components/icons';
 import { rewardPictures } from '@/components/rewards/pictures';
 import { Pressable } from '@/platform/pressable';
+import { WindowedRows } from '@/platform/windowedRows';
 import { badgeCounts, badgeGrid, type AchievementRecord, type BadgeFilter } from '@/services/achievements';
 import { Heading } from '@/components/Heading';
+
+// A row of two cards with the gap under it, before it is measured.
+const BADGE_ROW_HEIGHT = 200;
 
 export default function Achievements() {
   const { loading, name, list, totalXp, level } = useBadges();
@@ -86,15 +90,16 @@ export default function Achievements() {
             </Pressable>
           ))}
         </View>
-        <View style={styles.grid} testID="badges-grid">
-          {badgeGrid(list, filter).map((record, i) => (
-            <BadgeCard
-              key={record.id ?? `badge-${i}`}
-              record={record}
-              onPress={() => openAchievementModal(record)}
-            />
-          ))}
-        </View>
+        <WindowedRows
+          style={styles.grid}
+          testID="badges-grid"
+          data={badgeGrid(list, filter)}
+          columns={2}
+          rowStyle={styles.gridRow}
+          estimatedHeight={BADGE_ROW_HEIGHT}
+          keyExtractor={(record, i) => String(record.id ?? `badge-${i}`)}
+          renderItem={(record) => <BadgeCard record={record} onPress={() => openAchievementModal(record)} />}
+        />
       </ScrollView>
       <BadgeSheet visible={sheetOpen} record={selected} onClose={() => setSheetOpen(false)} />
     </View>
@@ -139,5 +144,6 @@ const styles = StyleSheet.create({
   filterOn: { backgroundColor: '#1848c8', borderColor: '#1848c8' },
   filterText: { fontSize: 13, fontWeight: '800', color: '#1848c8' },
   filterTextOn: { color: '#fff' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
+  grid: { gap: 12 },
+  gridRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 12 },
 });

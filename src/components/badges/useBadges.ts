@@ -1,8 +1,9 @@
 // The Badges tab's load: the stored name, then the achievement list, then the
 // XP and level, one after another; a failed step ends the load there. It runs
-// at mount, and again on focus once the held achievement list was dropped
-// (after a check that unlocked something), so a badge just won shows earned.
-import { useCallback, useRef, useState } from 'react';
+// at mount (also of a tab woken ahead, unseen), and again on focus once the
+// held achievement list was dropped (after a check that unlocked something),
+// so a badge just won shows earned.
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAchievements } from '@/hooks/data/useAchievements';
 import { useStudentLessons } from '@/hooks/data/useStudentLessons';
 import { useFocusEffect } from '@/platform/router';
@@ -32,8 +33,9 @@ export function useBadges() {
   readLessons.current = lessons.refresh;
 
   const fetchAchievements = useCallback(async () => {
+    // The loading screen shows only until the first load ends: a load again
+    // on coming back changes the collection in place.
     loadedAt.current = heldReplyDrops('achievements');
-    setLoading(true);
     try {
       const stored = await readStoredStudent();
       if (stored) setName(nameOf(stored.student));
@@ -52,6 +54,11 @@ export function useBadges() {
       setLoading(false);
     }
   }, []);
+
+  // At mount, so a tab woken ahead has its collection drawn before it is opened.
+  useEffect(() => {
+    void fetchAchievements();
+  }, [fetchAchievements]);
 
   useFocusEffect(
     useCallback(() => {

@@ -3,7 +3,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '@/platform/iconFont';
 import { Pressable } from '@/platform/pressable';
+import { WindowedRows } from '@/platform/windowedRows';
 import { MODULE_COLOURS, moduleLine, type DashboardModule } from '@/services/rewards/dashboardLessons';
+
+// A card with its margin, before it is measured.
+const MODULE_CARD_HEIGHT = 90;
 
 export function ModuleList({
   modules,
@@ -15,27 +19,31 @@ export function ModuleList({
   return (
     <View style={styles.section} testID="continue-learning">
       <Text style={styles.title}>Continue Learning</Text>
-      {modules.map((m, i) => (
-        <Pressable
-          key={`${String(m.module_id)}-${i}`}
-          role="button"
-          aria-label={m.title || 'Module'}
-          onPress={() => onOpen(m)}
-          style={[styles.card, { backgroundColor: MODULE_COLOURS[i % MODULE_COLOURS.length] }]}
-          testID="module-card"
-        >
-          <View style={styles.body}>
-            <Text style={styles.name} numberOfLines={1}>
-              {m.title}
-            </Text>
-            <Text style={styles.line}>{moduleLine(m)}</Text>
-            <View style={styles.track}>
-              <View style={[styles.fill, { width: `${m.percent}%` }]} />
+      <WindowedRows
+        data={modules}
+        estimatedHeight={MODULE_CARD_HEIGHT}
+        keyExtractor={(m, i) => `${String(m.module_id)}-${i}`}
+        renderItem={(m, i) => (
+          <Pressable
+            role="button"
+            aria-label={m.title || 'Module'}
+            onPress={() => onOpen(m)}
+            style={[styles.card, { backgroundColor: MODULE_COLOURS[i % MODULE_COLOURS.length] }]}
+            testID="module-card"
+          >
+            <View style={styles.body}>
+              <Text style={styles.name} numberOfLines={1}>
+                {m.title}
+              </Text>
+              <Text style={styles.line}>{moduleLine(m)}</Text>
+              <View style={styles.track}>
+                <View style={[styles.fill, { width: `${m.percent}%` }]} />
+              </View>
             </View>
-          </View>
-          <Icon name="chevron-forward" size={22} color="#fff" />
-        </Pressable>
-      ))}
+            <Icon name="chevron-forward" size={22} color="#fff" />
+          </Pressable>
+        )}
+      />
     </View>
   );
 }

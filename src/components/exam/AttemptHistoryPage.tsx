@@ -4,12 +4,18 @@ import { useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import { useRouter } from '@/platform/router';
+import { WindowedRows } from '@/platform/windowedRows';
 import { attemptStatus, historyDeadline, historyStats } from '@/services/exam/attemptHistory';
 import { attemptPercent, shortDate } from '@/services/exam/examRecords';
 import type { LessonAttempt } from '@/services/lessonRecords';
 import { numberOr } from '@/services/records';
 import { useAttemptHistory } from './useAttemptHistory';
 import { Heading } from '@/components/Heading';
+
+// A card with its margin, before it is measured.
+const ATTEMPT_CARD_HEIGHT = 130;
+// Cards come in one after another, the first few each a little later.
+const STAGGERED = 8;
 
 export function AttemptCard({
   attempt,
@@ -25,7 +31,12 @@ export function AttemptCard({
   const xp = numberOr(attempt.xp_earned);
   const appear = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(appear, { toValue: 1, duration: 400, delay: index * 90, useNativeDriver: true }).start();
+    Animated.timing(appear, {
+      toValue: 1,
+      duration: 400,
+      delay: Math.min(index, STAGGERED) * 90,
+      useNativeDriver: true,
+    }).start();
   }, [appear, index]);
   return (
     <Animated.View
@@ -154,9 +165,13 @@ export function AttemptHistoryPage({ lessonId }: { lessonId: string }) {
             </Pressable>
           </View>
         ) : (
-          h.attempts.map((a, i) => (
-            <AttemptCard key={String(a.attempt_id ?? i)} attempt={a} index={i} total={n} />
-          ))
+          <WindowedRows
+            style={styles.cards}
+            data={h.attempts}
+            estimatedHeight={ATTEMPT_CARD_HEIGHT}
+            keyExtractor={(a, i) => String(a.attempt_id ?? i)}
+            renderItem={(a, i) => <AttemptCard attempt={a} index={i} total={n} />}
+          />
         )}
         {n > 0 ? (
           <Pressable role="button" style={styles.primary} onPress={toLesson}>
@@ -207,6 +222,7 @@ const styles = StyleSheet.create({
   headerLabel: { fontSize: 12, fontWeight: '900', color: '#64748B', letterSpacing: 1 },
   headerTitle: { fontSize: 17, fontWeight: '800', color: '#0F3172' },
   scroll: { padding: 16, paddingTop: 0, gap: 12, paddingBottom: 40 },
+  cards: { gap: 12 },
   summary: { backgroundColor: '#FFFFFF', borderRadius: 20, padding: 16, gap: 10 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: 10, borderRadius: 14, padding: 10 },
   bannerAmber: { backgroundColor: '#FFFBEB' },

@@ -6,6 +6,7 @@ import { useAnnounce } from '@/platform/announcer';
 import { confetti } from '@/platform/confetti';
 import { Pressable } from '@/platform/pressable';
 import { useRouter } from '@/platform/router';
+import { WindowedRows } from '@/platform/windowedRows';
 import { StudentDetailModal } from '@/components/lesson/LessonLeaderboard';
 import { continueRoute, rankingsList, scoreLabel, type ExamResult } from '@/services/exam/examRecords';
 import { historyRows, rankBanner, splitRankings, triesText } from '@/services/lesson/leaderboard';
@@ -18,6 +19,10 @@ const CONFETTI_COLORS = ['#FF6B6B', '#FFD93D', '#6BCB77', '#4D96FF', '#FF6FC8', 
 const SHEET = '#1848c8';
 
 const displayName = (e: LeaderboardEntry) => (e.is_me === true ? 'You' : (e.name ?? ''));
+
+// Rows with their lines, before they are measured.
+const RANKING_ROW_HEIGHT = 62;
+const HISTORY_ROW_HEIGHT = 60;
 
 function ScoreCard({ result, userRank }: { result: ExamResult; userRank: number | null }) {
   const percentage = numberOr(result.percentage);
@@ -218,31 +223,35 @@ export function ExamResults({ s }: { s: CheckpointExamState }) {
             {'message' in list ? (
               <Text style={styles.listMessage}>{list.message}</Text>
             ) : (
-              list.rows.map((e, i) => (
-                <Pressable
-                  key={`${e.student_id}-${i}`}
-                  role="button"
-                  aria-label={displayName(e)}
-                  onPress={() => open(e)}
-                  style={[
-                    styles.rankRow,
-                    e.is_me === true && styles.rankRowMe,
-                    i < list.rows.length - 1 && styles.rankDivider,
-                  ]}
-                >
-                  <Text style={styles.rankNumber}>{e.rank}</Text>
-                  <View style={[styles.rowAvatar, e.is_me === true && styles.rowAvatarMe]}>
-                    <Text style={styles.rowAvatarText}>{e.initials ?? ''}</Text>
-                  </View>
-                  <View style={styles.rowTexts}>
-                    <Text style={[styles.rowName, e.is_me === true && styles.rowMe]}>{displayName(e)}</Text>
-                    <Text style={styles.rowTries}>{triesText(numberOr(e.attempts))}</Text>
-                  </View>
-                  <Text
-                    style={[styles.rowScore, e.is_me === true && styles.rowMe]}
-                  >{`${numberOr(e.best_score)}%`}</Text>
-                </Pressable>
-              ))
+              <WindowedRows
+                data={list.rows}
+                estimatedHeight={RANKING_ROW_HEIGHT}
+                keyExtractor={(e, i) => `${e.student_id}-${i}`}
+                renderItem={(e, i) => (
+                  <Pressable
+                    role="button"
+                    aria-label={displayName(e)}
+                    onPress={() => open(e)}
+                    style={[
+                      styles.rankRow,
+                      e.is_me === true && styles.rankRowMe,
+                      i < list.rows.length - 1 && styles.rankDivider,
+                    ]}
+                  >
+                    <Text style={styles.rankNumber}>{e.rank}</Text>
+                    <View style={[styles.rowAvatar, e.is_me === true && styles.rowAvatarMe]}>
+                      <Text style={styles.rowAvatarText}>{e.initials ?? ''}</Text>
+                    </View>
+                    <View style={styles.rowTexts}>
+                      <Text style={[styles.rowName, e.is_me === true && styles.rowMe]}>{displayName(e)}</Text>
+                      <Text style={styles.rowTries}>{triesText(numberOr(e.attempts))}</Text>
+                    </View>
+                    <Text
+                      style={[styles.rowScore, e.is_me === true && styles.rowMe]}
+                    >{`${numberOr(e.best_score)}%`}</Text>
+                  </Pressable>
+                )}
+              />
             )}
           </View>
 
@@ -261,16 +270,21 @@ export function ExamResults({ s }: { s: CheckpointExamState }) {
               {s.attempts.length === 0 ? (
                 <Text style={styles.listMessageLight}>No previous attempts found.</Text>
               ) : (
-                historyRows(s.attempts).map((row, i) => (
-                  <View key={String(s.attempts[i].attempt_id ?? i)} style={styles.attemptRow}>
-                    <Text style={styles.attemptName}>{`Attempt #${row.number}`}</Text>
-                    <Text style={[styles.attemptPct, { color: row.passed ? '#10B981' : '#EF4444' }]}>
-                      {`${row.percentText}%`}
-                    </Text>
-                    <Text style={styles.attemptStatus}>{row.passed ? '✅ Passed' : '❌ Failed'}</Text>
-                    <Text style={styles.attemptDate}>{row.date}</Text>
-                  </View>
-                ))
+                <WindowedRows
+                  data={historyRows(s.attempts)}
+                  estimatedHeight={HISTORY_ROW_HEIGHT}
+                  keyExtractor={(_, i) => String(s.attempts[i].attempt_id ?? i)}
+                  renderItem={(row) => (
+                    <View style={styles.attemptRow}>
+                      <Text style={styles.attemptName}>{`Attempt #${row.number}`}</Text>
+                      <Text style={[styles.attemptPct, { color: row.passed ? '#10B981' : '#EF4444' }]}>
+                        {`${row.percentText}%`}
+                      </Text>
+                      <Text style={styles.attemptStatus}>{row.passed ? '✅ Passed' : '❌ Failed'}</Text>
+                      <Text style={styles.attemptDate}>{row.date}</Text>
+                    </View>
+                  )}
+                />
               )}
             </View>
           ) : null}

@@ -4,7 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'rea
 import { ChevronIcon } from '@/components/icons/lineIcons';
 import { Heading } from '@/components/Heading';
 import { Pressable } from '@/platform/pressable';
-import type { ModuleEntry, ProgressFigures } from '@/services/learnTab/nodes';
+import { dotSpan, dotsThatFit, type ModuleEntry, type ProgressFigures } from '@/services/learnTab/nodes';
 import { getLevelLabel } from './pieces';
 import type { LearnView } from './useLearnTab';
 
@@ -50,8 +50,10 @@ export function Banner({
   const { title, line } = bannerTexts(view, modules[moduleIndex], goalMastered);
   const leftDisabled = view === 0 || transitioning;
   const atLast = view === 1 && moduleIndex === modules.length - 1;
+  const width = useWindowDimensions().width;
+  const dots = dotSpan(modules.length, moduleIndex, dotsThatFit(width));
   const rightDisabled = atLast || transitioning;
-  const narrow = useWindowDimensions().width < 300;
+  const narrow = width < 300;
   return (
     <View style={styles.banner}>
       <View style={[styles.row, narrow && styles.rowNarrow]}>
@@ -73,12 +75,15 @@ export function Banner({
           </Text>
           {view === 1 && modules.length > 1 ? (
             <View style={styles.dots}>
-              {modules.map((m, i) => (
-                <View
-                  key={`${String(m.module_id)}-${i}`}
-                  style={[styles.dot, i === moduleIndex && styles.dotOn]}
-                />
-              ))}
+              {modules.slice(dots.first, dots.last).map((m, k) => {
+                const i = dots.first + k;
+                return (
+                  <View
+                    key={`${String(m.module_id)}-${i}`}
+                    style={[styles.dot, i === moduleIndex && styles.dotOn]}
+                  />
+                );
+              })}
             </View>
           ) : null}
         </View>

@@ -1,7 +1,7 @@
 // The learning-path map: the S-path, the nodes along it and the draggable
 // mascot. Positions, paths and looks are derived from the shown list on every
 // draw; the pulse and the bob are compositor loops.
-import { useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { Fragment, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Dimensions, Image, PanResponder, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { images } from '@/assets';
 import { CalendarIcon, CheckIcon, LockIcon } from '@/components/icons';
@@ -9,6 +9,7 @@ import { CupIcon, LateIcon, PlayIcon } from '@/components/icons/lineIcons';
 import { loopStyle } from '@/platform/cssLoop';
 import { Pressable } from '@/platform/pressable';
 import { Path, Svg } from '@/platform/svg';
+import { rowRange, useViewportWithin } from '@/platform/windowedRows';
 import { getDeadlineInfo, type DeadlineInfo } from '@/services/learnTab/deadline';
 import {
   getStarsFromScore,
@@ -18,7 +19,6 @@ import {
 } from '@/services/learnTab/nodes';
 import {
   clampDrag,
-  generateSPath,
   getDefaultPiboPos,
   getNodePosition,
   NODE_HALF,
@@ -26,6 +26,7 @@ import {
   NODE_SPACING,
   pickLine,
   speechPool,
+  sPathPieces,
   type Point,
 } from '@/services/learnTab/pathMap';
 import { getCategoryIcon, StarsRow } from './pieces';
@@ -56,18 +57,24 @@ export function PathMap({
   onDragChange,
   now,
 }: PathMapProps) {
-  const centres = nodes.map((_, i) => getNodePosition(i, W));
-  const whole = generateSPath(centres);
-  const reached = generateSPath(centres.slice(0, current + 1));
+  // Drawn again on every scrolled window: the geometry only when the nodes change.
+  const centres = useMemo(() => nodes.map((_, i) => getNodePosition(i, W)), [nodes]);
+  const whole = useMemo(() => sPathPieces(centres), [centres]);
+  const reached = useMemo(() => sPathPieces(centres.slice(0, current + 1)), [centres, current]);
   const anchor = centres[current] ?? { x: 0, y: 0 };
   const clock = now ?? new Date();
+  // The path is drawn whole; its nodes only near the screen, a screen's height either side.
+  const layer = useRef<View>(null);
+  const view = useViewportWithin(layer);
+  const { first, last } = rowRange(nodes.length, () => NODE_SPACING, view, view.height);
   return (
     <>
-      <View style={styles.pathLayer} pointerEvents="none" testID="path-lines">
+      <View ref={layer} style={styles.pathLayer} pointerEvents="none" testID="path-lines">
         <Svg width={W} height={nodes.length * NODE_SPACING}>
-          {whole !== '' ? (
+          {whole.map((d, k) => (
             <Path
-              d={whole}
+              key={`whole-${k}`}
+              d={d}
               stroke="#93C5FD"
               strokeOpacity={0.4}
               strokeWidth={6}
@@ -75,11 +82,11 @@ export function PathMap({
               strokeLinecap="round"
               fill="none"
             />
-          ) : null}
-          {reached !== '' ? (
-            <>
+          ))}
+          {reached.map((d, k) => (
+            <Fragment key={`reached-${k}`}>
               <Path
-                d={reached}
+                d={d}
                 stroke="#2563EB"
                 strokeOpacity={0.15}
                 strokeWidth={12}
@@ -87,15 +94,15 @@ export function PathMap({
                 fill="none"
               />
               <Path
-                d={reached}
+                d={d}
                 stroke="#3B82F6"
                 strokeWidth={6}
                 strokeLinecap="round"
                 fill="none"
-                testID="path-reached"
+                testID={k === 0 ? 'path-reached' : undefined}
               />
-            </>
-          ) : null}
+            </Fragment>
+          ))}
         </Svg>
       </View>
       <Mascot
@@ -108,16 +115,19 @@ export function PathMap({
         setDragged={setDragged}
         onDragChange={onDragChange}
       />
-      {nodes.map((node, i) => (
-        <MapNode
-          key={`${String(node.id)}-${i}`}
-          node={node}
-          position={i}
-          centre={centres[i]}
-          deadline={node.locked ? null : getDeadlineInfo(node, clock)}
-          onPress={() => onSelect(node.id)}
-        />
-      ))}
+      {nodes.slice(first, last).map((node, k) => {
+        const i = first + k;
+        return (
+          <MapNode
+            key={`${String(node.id)}-${i}`}
+            node={node}
+            position={i}
+            centre={centres[i]}
+            deadline={node.locked ? null : getDeadlineInfo(node, clock)}
+            onPress={() => onSelect(node.id)}
+          />
+        );
+      })}
     </>
   );
 }

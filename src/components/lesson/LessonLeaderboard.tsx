@@ -17,6 +17,7 @@ import { characterAvatars } from '@/assets';
 import { Dialog } from '@/components/Dialog';
 import { ChevronIcon, ClockIcon, CloseIcon, HomeIcon, RefreshIcon } from '@/components/icons/lineIcons';
 import { Pressable } from '@/platform/pressable';
+import { WindowedRows } from '@/platform/windowedRows';
 import {
   entryTries,
   getCharacterImage,
@@ -142,6 +143,10 @@ function PodiumPlace({
   );
 }
 
+// Rows with their lines, before they are measured.
+const RANKING_ROW_HEIGHT = 62;
+const HISTORY_ROW_HEIGHT = 70;
+
 export function LessonLeaderboard({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow }) {
   const list = viewer.leaderboard;
   const split = splitRankings(list, flow.showAllRankings, flow.variant.rankingLimit);
@@ -184,40 +189,48 @@ export function LessonLeaderboard({ viewer, flow }: { viewer: LessonViewerState;
         ) : split.rest.length === 0 ? (
           <Text style={styles.muted}>Only the top 3 are on the board so far!</Text>
         ) : (
-          split.shown.map((entry, i) => (
-            <Pressable
-              key={String(entry.student_id)}
-              role="button"
-              aria-label={`${entry.is_me ? 'You' : (entry.name ?? '')}, rank ${entry.rank}`}
-              onPress={() => flow.handleStudentPress(entry)}
-              style={[styles.row, entry.is_me && styles.rowMe, i < split.shown.length - 1 && styles.rowLine]}
-              testID="ranking-row"
-            >
-              <View style={styles.rankRing}>
-                <Text style={styles.rankText}>{entry.rank}</Text>
-              </View>
-              <LeaderboardAvatar
-                entry={entry}
-                size={38}
-                mode={flow.variant.avatars}
-                style={
-                  character
-                    ? [{ backgroundColor: 'rgba(156,163,175,0.2)' }, entry.is_me && styles.meRing]
-                    : { backgroundColor: entry.is_me ? '#1848c8' : '#9CA3AF' }
-                }
-                textStyle={styles.rowInitials}
-              />
-              <View style={styles.rowTexts}>
-                <Text style={[styles.rowName, entry.is_me && styles.me]}>
-                  {entry.is_me ? 'You' : (entry.name ?? '')}
-                </Text>
-                <Text style={styles.muted}>{triesText(entryTries(entry, flow.variant.rowTries))}</Text>
-              </View>
-              <Text
-                style={[styles.rowScore, entry.is_me && styles.me]}
-              >{`${String(entry.best_score ?? 0)}%`}</Text>
-            </Pressable>
-          ))
+          <WindowedRows
+            data={split.shown}
+            estimatedHeight={RANKING_ROW_HEIGHT}
+            keyExtractor={(entry) => String(entry.student_id)}
+            renderItem={(entry, i) => (
+              <Pressable
+                role="button"
+                aria-label={`${entry.is_me ? 'You' : (entry.name ?? '')}, rank ${entry.rank}`}
+                onPress={() => flow.handleStudentPress(entry)}
+                style={[
+                  styles.row,
+                  entry.is_me && styles.rowMe,
+                  i < split.shown.length - 1 && styles.rowLine,
+                ]}
+                testID="ranking-row"
+              >
+                <View style={styles.rankRing}>
+                  <Text style={styles.rankText}>{entry.rank}</Text>
+                </View>
+                <LeaderboardAvatar
+                  entry={entry}
+                  size={38}
+                  mode={flow.variant.avatars}
+                  style={
+                    character
+                      ? [{ backgroundColor: 'rgba(156,163,175,0.2)' }, entry.is_me && styles.meRing]
+                      : { backgroundColor: entry.is_me ? '#1848c8' : '#9CA3AF' }
+                  }
+                  textStyle={styles.rowInitials}
+                />
+                <View style={styles.rowTexts}>
+                  <Text style={[styles.rowName, entry.is_me && styles.me]}>
+                    {entry.is_me ? 'You' : (entry.name ?? '')}
+                  </Text>
+                  <Text style={styles.muted}>{triesText(entryTries(entry, flow.variant.rowTries))}</Text>
+                </View>
+                <Text
+                  style={[styles.rowScore, entry.is_me && styles.me]}
+                >{`${String(entry.best_score ?? 0)}%`}</Text>
+              </Pressable>
+            )}
+          />
         )}
         {split.toggle ? (
           <Pressable role="button" onPress={flow.toggleShowAll} style={styles.more}>
@@ -246,15 +259,20 @@ export function LessonLeaderboard({ viewer, flow }: { viewer: LessonViewerState;
             {history.length === 0 ? (
               <Text style={styles.muted}>No previous attempts found.</Text>
             ) : (
-              history.map((row) => (
-                <View key={row.number} style={styles.historyRow}>
-                  <Text style={styles.rowName}>{`Attempt #${row.number}`}</Text>
-                  <Text style={{ color: row.passed ? '#10B981' : '#EF4444', fontWeight: '800' }}>
-                    {`${row.percentText}% ${row.passed ? '✅ Passed' : '❌ Failed'}`}
-                  </Text>
-                  <Text style={styles.muted}>{row.date}</Text>
-                </View>
-              ))
+              <WindowedRows
+                data={history}
+                estimatedHeight={HISTORY_ROW_HEIGHT}
+                keyExtractor={(row) => String(row.number)}
+                renderItem={(row) => (
+                  <View style={styles.historyRow}>
+                    <Text style={styles.rowName}>{`Attempt #${row.number}`}</Text>
+                    <Text style={{ color: row.passed ? '#10B981' : '#EF4444', fontWeight: '800' }}>
+                      {`${row.percentText}% ${row.passed ? '✅ Passed' : '❌ Failed'}`}
+                    </Text>
+                    <Text style={styles.muted}>{row.date}</Text>
+                  </View>
+                )}
+              />
             )}
           </View>
         ) : null}

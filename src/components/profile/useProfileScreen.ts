@@ -1,6 +1,6 @@
 // The Me tab's flow: a load and a settings refresh on every focus, the
 // dialogs' flags, opening a promotion document and signing out.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { usePromotionDetails } from '@/hooks/data/usePromotionDetails';
 import { useProfileData } from '@/hooks/data/useProfileData';
@@ -50,6 +50,12 @@ export function useProfileScreen() {
   const { load } = data;
   const refreshRef = useRef(refreshSettings);
   refreshRef.current = refreshSettings;
+
+  // At mount, so a tab woken ahead has its profile drawn before it is opened;
+  // each focus loads again (the first one joins the mount's load).
+  useEffect(() => {
+    void load();
+  }, [load]);
 
   useFocusEffect(
     useCallback(() => {

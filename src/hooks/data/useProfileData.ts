@@ -27,7 +27,10 @@ const reads: ProfileReads = {
 export interface ProfileData {
   profile: ProfileState;
   loading: boolean;
-  /** Loads for `schoolYear`, or for the selected year when none is given. */
+  /**
+   * Loads for `schoolYear` behind the loading screen, or for the selected year
+   * when none is given: then, once a profile is shown, in place under it.
+   */
   load: (schoolYear?: string) => Promise<void>;
   /** Screen-side changes: the picked year, the saved avatar, the documents shown. */
   update: (patch: Partial<ProfileState>) => void;
@@ -49,15 +52,32 @@ export function useProfileData(): ProfileData {
     [],
   );
 
+  // A refresh on coming back to the tab keeps the profile on screen: tearing
+  // it down for the loading screen and building it again made every return
+  // slower than the first opening.
+  const shown = useRef(false);
+
+  // A load asked for while the same one is under way (the mount's and the
+  // first focus's) is that one.
+  const running = useRef<{ year: string | undefined; done: Promise<void> } | null>(null);
+
   const load = useCallback(
-    async (schoolYear?: string) => {
-      setLoading(true);
-      try {
-        await fetchProfileData(reads, store, schoolYear);
-      } finally {
-        // Whichever load ends first clears it, as loads are not queued.
-        setLoading(false);
-      }
+    (schoolYear?: string) => {
+      if (running.current && running.current.year === schoolYear) return running.current.done;
+      if (schoolYear !== undefined || !shown.current) setLoading(true);
+      const entry = { year: schoolYear, done: Promise.resolve() };
+      entry.done = (async () => {
+        try {
+          await fetchProfileData(reads, store, schoolYear);
+        } finally {
+          // Whichever load ends first clears it, as loads are not queued.
+          shown.current = true;
+          if (running.current === entry) running.current = null;
+          setLoading(false);
+        }
+      })();
+      running.current = entry;
+      return entry.done;
     },
     [store],
   );

@@ -1,6 +1,7 @@
 import {
   Activity,
   Children,
+  Component,
   isValidElement,
   Suspense,
   useEffect,
@@ -72,7 +73,7 @@ export function Tabs({ tabBar, children }: TabsProps) {
   const activeName = entry.tab?.slice(groupKey.length + 1) ?? names[0];
   const visited = useRef(new Set<string>());
   visited.current.add(activeName);
-  const drawnAhead = useDrawnAhead(groupFocused, groupKey, names);
+  const { ahead: drawnAhead, awake } = useDrawnAhead(groupFocused, groupKey, names);
 
   const listeners = useRef(new Map<string, Set<(e: NavEvent) => void>>());
   const state = useMemo<TabState>(
@@ -120,18 +121,22 @@ export function Tabs({ tabBar, children }: TabsProps) {
             const routeKey = `${groupKey}/${name}`;
             const active = name === activeName;
             // A tab not yet opened is drawn ahead, hidden and without its effects
-            // (no fetch, no timer, no focus), so that opening it only shows it.
+            // (no fetch, no timer, no focus); then woken, still hidden and out of
+            // focus, so that opening it only shows it.
+            const live = visited.current.has(name) || awake.has(name);
             return (
-              <Activity key={name} mode={visited.current.has(name) ? 'visible' : 'hidden'}>
+              <Activity key={name} mode={live ? 'visible' : 'hidden'}>
                 <View testID={`tab-screen-${name}`} style={[styles.fill, !active && styles.hidden]}>
-                  <TabScreen
-                    routeKey={routeKey}
-                    name={name}
-                    info={group}
-                    focused={groupFocused && active}
-                    params={entry.tabParams?.[routeKey] ?? NO_PARAMS}
-                    listeners={listeners.current}
-                  />
+                  <AheadBoundary opened={visited.current.has(name)}>
+                    <TabScreen
+                      routeKey={routeKey}
+                      name={name}
+                      info={group}
+                      focused={groupFocused && active}
+                      params={entry.tabParams?.[routeKey] ?? NO_PARAMS}
+                      listeners={listeners.current}
+                    />
+                  </AheadBoundary>
                 </View>
               </Activity>
             );
@@ -145,14 +150,18 @@ export function Tabs({ tabBar, children }: TabsProps) {
 /**
  * The tabs to draw ahead, while the group is shown: in the bar's order, each
  * once its code is in, the first at once and each later one in a quiet moment.
- * The drawing itself waits for whatever else React has to draw.
+ * The drawing itself waits for whatever else React has to draw. Once all are
+ * drawn, each is woken in a quiet moment of its own: still hidden and out of
+ * focus, its mount effects run (its first reads), so that its first opening
+ * finds its content drawn, as every later one does.
  */
 function useDrawnAhead(
   groupFocused: boolean,
   groupKey: string,
   names: readonly string[],
-): ReadonlySet<string> {
+): { ahead: ReadonlySet<string>; awake: ReadonlySet<string> } {
   const [ahead, setAhead] = useState<ReadonlySet<string>>(() => new Set());
+  const [awake, setAwake] = useState<ReadonlySet<string>>(() => new Set());
   const wanted = names.join('|');
   useEffect(() => {
     if (!groupFocused) return;
@@ -168,12 +177,17 @@ function useDrawnAhead(
         if (!live) return;
         setAhead((now) => (now.has(name) ? now : new Set(now).add(name)));
       }
+      for (const name of wanted.split('|')) {
+        await quietMoment();
+        if (!live) return;
+        setAwake((now) => (now.has(name) ? now : new Set(now).add(name)));
+      }
     })();
     return () => {
       live = false;
     };
   }, [groupFocused, groupKey, wanted]);
-  return ahead;
+  return { ahead, awake };
 }
 
 Tabs.Screen = function TabScreenDeclaration(_props: TabScreenProps) {
@@ -238,6 +252,40 @@ function TabScreen({
       <Suspense fallback={<View style={styles.fill} />}>{drawn}</Suspense>
     </ScreenContext.Provider>
   );
+}
+
+interface AheadState {
+  error: unknown;
+  /** Whether the failure was sorted into "while ahead" or "once opened". */
+  sorted: boolean;
+  ahead: boolean;
+}
+
+/**
+ * Keeps a failure of a tab woken ahead to that tab: it shows nothing, and is
+ * drawn afresh when opened. A failure once opened goes on up, to the app's
+ * error screen, as any screen's does.
+ */
+class AheadBoundary extends Component<{ opened: boolean; children: ReactNode }, AheadState> {
+  override state: AheadState = { error: null, sorted: false, ahead: false };
+
+  static getDerivedStateFromError(error: unknown): Partial<AheadState> {
+    return { error: error ?? new Error('A tab failed'), sorted: false };
+  }
+
+  static getDerivedStateFromProps(props: { opened: boolean }, state: AheadState): Partial<AheadState> | null {
+    if (state.error === null) return null;
+    if (!state.sorted) return { sorted: true, ahead: !props.opened };
+    // Failed while ahead, now opened: drawn afresh.
+    if (state.ahead && props.opened) return { error: null, sorted: false, ahead: false };
+    return null;
+  }
+
+  override render() {
+    if (this.state.error === null) return this.props.children;
+    if (this.state.ahead) return <View style={styles.fill} />;
+    throw this.state.error;
+  }
 }
 
 function PlainTabBar({ state, navigation }: TabBarProps) {

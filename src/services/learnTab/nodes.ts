@@ -350,3 +350,23 @@ export function performanceTarget(node: LessonNode): { attemptsId: number | unde
   const exam = node.is_checkpoint_exam === true;
   return { attemptsId: exam ? (node.exam_id ?? node.id) : node.id, exam };
 }
+
+/** Fewest module dots the banner makes room for; more show where the window is wide enough. */
+export const MAX_DOTS = 9;
+
+/**
+ * How many module dots fit on one line of the banner's title block at a
+ * window width (6 px dots 4 px apart, the shown one 16 px, between the
+ * arrows); every module has its dot when they fit, else a run around the shown one.
+ */
+export function dotsThatFit(windowWidth: number): number {
+  return Math.max(MAX_DOTS, Math.floor((windowWidth - 150) / 10));
+}
+
+/** The module dots shown: first and last index (last exclusive), the shown module's as near the middle as fits. */
+export function dotSpan(count: number, index: number, max = MAX_DOTS): { first: number; last: number } {
+  if (count <= max) return { first: 0, last: Math.max(count, 0) };
+  const at = Math.min(Math.max(index, 0), count - 1);
+  const first = Math.min(Math.max(at - Math.floor(max / 2), 0), count - max);
+  return { first, last: first + max };
+}

@@ -33,6 +33,23 @@ export function generateSPath(points: readonly Point[]): string {
   return d;
 }
 
+/** Curves of one drawn piece of a long path. */
+export const PATH_PIECE = 50;
+
+/**
+ * The S-curve through the centres as pieces of at most `per` curves, each
+ * starting where the one before ends: the browser redraws only the pieces a
+ * scrolled screen crosses, where one path of thousands of curves is redrawn
+ * whole for each. A path of one piece is `generateSPath`'s.
+ */
+export function sPathPieces(points: readonly Point[], per = PATH_PIECE): string[] {
+  const pieces: string[] = [];
+  for (let start = 0; start + 1 < points.length; start += per) {
+    pieces.push(generateSPath(points.slice(start, start + per + 1)));
+  }
+  return pieces;
+}
+
 /** Height of the map's scroll content. */
 export function mapContentHeight(count: number, bottomClearance: number): number {
   return count * NODE_SPACING + bottomClearance + 160;

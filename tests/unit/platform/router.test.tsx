@@ -39,16 +39,20 @@ vi.mock('@/app/teacher-lessons', async () => {
 const tabLog = vi.hoisted(() => ({
   draws: { lessons: 0, profile: 0 },
   focus: [] as string[],
+  mounts: 0,
   failing: false,
 }));
 vi.mock('@/app/(tabs)/lessons', async () => {
   const { Text } = await import('react-native');
-  const { useCallback } = await import('react');
+  const { useCallback, useEffect } = await import('react');
   const { useFocusEffect } = await import('@/platform/router');
   return {
     default: function Lessons() {
       tabLog.draws.lessons += 1;
       if (tabLog.failing) throw new Error('Lessons failed');
+      useEffect(() => {
+        tabLog.mounts += 1;
+      }, []);
       useFocusEffect(
         useCallback(() => {
           tabLog.focus.push('lessons on');
@@ -361,6 +365,23 @@ describe('tabs not yet opened', () => {
     await waitFor(() => expect(tabLog.focus).toEqual(['lessons on']));
     expect(getComputedStyle(screen.getByTestId('tab-screen-lessons')).display).not.toBe('none');
     expect(tabLog.draws.lessons).toBe(drawn);
+  });
+});
+
+describe('tabs drawn ahead', () => {
+  it('are then woken, still hidden and out of focus: their mount effects run, their focus ones do not', async () => {
+    tabLog.focus.length = 0;
+    const mounts = tabLog.mounts;
+    render(<RouterRoot initialPath="/profile" history={memoryHistory()} />);
+    await screen.findByText('profile in focus');
+    await waitFor(() => expect(tabLog.mounts).toBe(mounts + 1), { timeout: 10_000 });
+    const tab = screen.getByTestId('tab-screen-lessons');
+    expect(getComputedStyle(tab).display).toBe('none');
+    expect(tabLog.focus).toEqual([]);
+    act(() => router.navigate('/lessons'));
+    await waitFor(() => expect(tabLog.focus).toEqual(['lessons on']));
+    // Opening it ran nothing of its mount again.
+    expect(tabLog.mounts).toBe(mounts + 1);
   });
 });
 

@@ -1,0 +1,291 @@
+// Lists that grow with a school's data, each with a reply of 10,000 records
+// against one of 10 (the stand-in's own records, copied with new ids): from
+// the tap that opens the screen to its settling (no script, style or layout
+// for 500 ms), the page's element count once settled, and the longest frame
+// while the list is scrolled. At a 4x CPU slowdown, each list on a sign-in of
+// its own.
+//
+// Run after `vite build`: node node_modules/tsx/dist/cli.mjs bench/lists.bench.ts
+import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { startStandInServer } from '../stand-in-server/server';
+import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium.mjs';
+import { CPU_SLOWDOWN, phone, signIn } from './phone';
+import { verdict } from './report';
+
+const SIZES = [10, 10_000] as const;
+const SETTLE_BUDGET_MS = 300;
+const ELEMENTS_BUDGET = 2;
+const FRAME_BUDGET_MS = 50;
+const QUIET_MS = 500;
+const POLL_MS = 50;
+// Main-thread time in one poll that counts as work (the driver's own reading costs a little).
+const BUSY_MS = 3;
+
+// BENCH_LIST=badges runs the lists whose name holds the text.
+const ONLY = process.env.BENCH_LIST ?? '';
+
+type Json = Record<string, unknown>;
+
+interface List {
+  name: string;
+  /** The read under /api whose list grows. */
+  path: string;
+  /** The reply with its list made `count` long, from the stand-in's own reply. */
+  grow: (reply: Json, count: number) => Json;
+  /** Signed in, up to where the tap is made (the stand-in answers the grown reply). */
+  reach: (page: Page) => Promise<void>;
+  tap: (page: Page) => Promise<void>;
+}
+
+/** `count` records made from `seed`'s, each with its own id. */
+function copies(seed: unknown[], count: number, id: string, from = 100_000): Json[] {
+  const base = seed.filter((r): r is Json => !!r && typeof r === 'object');
+  return Array.from({ length: count }, (_, i) => ({ ...base[i % base.length], [id]: from + i }));
+}
+
+const withList = (reply: Json, key: string, list: unknown[]): Json => ({ ...reply, [key]: list });
+
+const firstModule = (reply: Json) => (reply.modules as Json[])[0];
+
+const settle = (page: Page) => page.waitForTimeout(1500);
+
+async function openModules(page: Page) {
+  await page
+    .getByTestId('custom-tab-bar')
+    .getByRole('tab', { name: /^learn$/i })
+    .click();
+  await page.getByRole('button', { name: 'Open modules' }).waitFor({ timeout: 60000 });
+  await settle(page);
+}
+
+const LISTS: List[] = [
+  {
+    name: "a module's lessons (Learn tab)",
+    path: '/student/lessons',
+    grow: (reply, count) => {
+      const module = firstModule(reply);
+      const lessons = copies(module.lessons as unknown[], count, 'lesson_id').map((l) => ({
+        ...l,
+        is_checkpoint_exam: false,
+        is_locked: false,
+      }));
+      return withList(reply, 'modules', [{ ...module, lessons }]);
+    },
+    reach: openModules,
+    tap: (page) => page.getByRole('button', { name: 'Open modules' }).click(),
+  },
+  {
+    name: 'the modules (Home, from "Start Learning")',
+    path: '/student/lessons',
+    // Each with one lesson: the reply holds as many lessons as the lessons' own case.
+    grow: (reply, count) =>
+      withList(
+        reply,
+        'modules',
+        copies(reply.modules as unknown[], count, 'module_id').map((m) => ({
+          ...m,
+          lessons: (m.lessons as unknown[]).slice(0, 1),
+        })),
+      ),
+    reach: async () => {},
+    tap: (page) => page.getByText('Start Learning').click(),
+  },
+  {
+    name: 'the badges (Badges tab)',
+    path: '/student/achievements',
+    grow: (reply, count) =>
+      withList(reply, 'achievements', copies(reply.achievements as unknown[], count, 'id')),
+    reach: settle,
+    tap: (page) =>
+      page
+        .getByTestId('custom-tab-bar')
+        .getByRole('tab', { name: /^badges$/i })
+        .click(),
+  },
+  {
+    name: 'an attempt history (lesson 101)',
+    path: '/student/lesson/101/attempts',
+    grow: (reply, count) =>
+      withList(reply, 'attempts', copies(reply.attempts as unknown[], count, 'attempt_id')),
+    reach: async (page) => {
+      await openModules(page);
+      await page.getByRole('button', { name: 'Open modules' }).click();
+      await page.getByRole('button', { name: 'The Alphabet A to M', exact: true }).click();
+      await page.getByTestId('lesson-sheet').waitFor();
+      await settle(page);
+    },
+    tap: (page) =>
+      page.getByTestId('lesson-sheet').getByRole('button', { name: 'View Full History' }).click(),
+  },
+  {
+    name: 'help requests (Help & Support)',
+    path: '/student/help-requests',
+    grow: (reply, count) =>
+      withList(reply, 'help_requests', copies(reply.help_requests as unknown[], count, 'id')),
+    reach: async (page) => {
+      await page.getByTestId('custom-tab-bar').getByRole('tab', { name: /^me$/i }).click();
+      await page.getByRole('button', { name: 'Help & Support' }).waitFor({ timeout: 60000 });
+      await settle(page);
+    },
+    tap: (page) => page.getByRole('button', { name: 'Help & Support' }).click(),
+  },
+  {
+    name: 'notifications (the bell)',
+    path: '/student/notifications',
+    grow: (reply, count) => ({
+      ...withList(reply, 'notifications', copies(reply.notifications as unknown[], count, 'id')),
+      unread_count: count,
+    }),
+    reach: settle,
+    tap: (page) => page.getByTestId('notification-bell').click(),
+  },
+];
+
+/** The stand-in's own reply to a signed-in student's read of `path`. */
+async function ownReply(origin: string, path: string): Promise<Json> {
+  await fetch(`${origin}/__control/reset`, { method: 'POST' });
+  const token = (
+    (await (
+      await fetch(`${origin}/__control/token`, { method: 'POST', body: '{"studentId":1}' })
+    ).json()) as {
+      token: string;
+    }
+  ).token;
+  const res = await fetch(`${origin}/api${path}`, {
+    headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+  });
+  return (await res.json()) as Json;
+}
+
+const PARTS = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'];
+
+async function busyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.filter((m) => PARTS.includes(m.name)).reduce((sum, m) => sum + m.value * 1000, 0);
+}
+
+/** Ms from `start` to the end of the last poll with work in it, once QUIET_MS have passed without any. */
+async function settleTime(cdp: CDPSession, start: number): Promise<number> {
+  let last = await busyMs(cdp);
+  let lastBusy = Date.now();
+  for (;;) {
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    const now = await busyMs(cdp);
+    if (now - last > BUSY_MS) lastBusy = Date.now();
+    last = now;
+    if (Date.now() - lastBusy >= QUIET_MS) return lastBusy - start;
+    if (Date.now() - start > 60000) return -1;
+  }
+}
+
+/** The longest frame while the screen's largest scroller is scrolled down through 20 flings. */
+async function scrollFrames(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__frames = [];
+    w.__framing = true;
+    const tick = (t: number) => {
+      w.__frames.push(t);
+      if (w.__framing) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const box = await page.evaluate(() => {
+    let best: HTMLElement | null = null;
+    for (const el of document.querySelectorAll<HTMLElement>('*')) {
+      const style = getComputedStyle(el);
+      if (!/(auto|scroll)/.test(style.overflowY) || el.scrollHeight <= el.clientHeight + 10) continue;
+      if (el.offsetParent === null) continue;
+      if (!best || el.clientHeight * el.clientWidth > best.clientHeight * best.clientWidth) best = el;
+    }
+    const r = best?.getBoundingClientRect();
+    return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+  });
+  if (box) {
+    await page.mouse.move(box.x, box.y);
+    for (let i = 0; i < 20; i++) {
+      await page.mouse.wheel(0, 700);
+      await page.waitForTimeout(120);
+    }
+  }
+  await page.waitForTimeout(500);
+  return page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__framing = false;
+    let worst = 0;
+    for (let i = 1; i < w.__frames.length; i++) worst = Math.max(worst, w.__frames[i] - w.__frames[i - 1]);
+    return worst;
+  });
+}
+
+interface Figures {
+  settleMs: number;
+  elements: number;
+  frameMs: number;
+}
+
+async function main() {
+  const server = await startStandInServer({ distDir: 'dist', control: true });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
+  const results: [List, Figures[]][] = [];
+  try {
+    for (const list of LISTS.filter((l) => l.name.includes(ONLY))) {
+      const own = await ownReply(server.url, list.path);
+      const figures: Figures[] = [];
+      for (const count of SIZES) {
+        const { context, page, cdp } = await phone(browser);
+        try {
+          await signIn(page, server.url, {
+            beforeHome: true,
+            afterReset: async () => {
+              await fetch(`${server.url}/__control/script`, {
+                method: 'POST',
+                body: JSON.stringify({ method: 'GET', path: list.path, body: list.grow(own, count) }),
+              });
+            },
+          });
+          if (!list.name.includes('Start Learning')) {
+            await page.getByText('Start Learning').click();
+            await page.getByTestId('tab-screen-dashboard').waitFor();
+          }
+          await list.reach(page);
+          const start = Date.now();
+          await list.tap(page);
+          const settleMs = await settleTime(cdp, start);
+          const elements = await page.evaluate(() => document.querySelectorAll('*').length);
+          const frameMs = await scrollFrames(page);
+          figures.push({ settleMs, elements, frameMs });
+        } catch (error) {
+          console.error(`${list.name}, ${count}: ${error instanceof Error ? error.message : String(error)}`);
+          figures.push({ settleMs: -1, elements: -1, frameMs: -1 });
+        }
+        await context.close();
+      }
+      results.push([list, figures]);
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  console.log(
+    `\nLong lists, ${SIZES[1].toLocaleString('en-US')} records against ${SIZES[0]} (${CPU_SLOWDOWN}x CPU slowdown, tap to settled: no script or layout for ${QUIET_MS} ms)`,
+  );
+  for (const [list, [few, many]] of results) {
+    const measured = few.settleMs > 0 && many.settleMs > 0;
+    const settleOk = measured && many.settleMs - few.settleMs <= SETTLE_BUDGET_MS;
+    const elementsOk = measured && many.elements <= ELEMENTS_BUDGET * few.elements;
+    const framesOk = measured && many.frameMs < FRAME_BUDGET_MS;
+    console.log(
+      `${list.name}: settled ${few.settleMs} ms / ${many.settleMs} ms  [budget +${SETTLE_BUDGET_MS} ms: ${verdict(settleOk)}]; elements ${few.elements} / ${many.elements}  [budget ${ELEMENTS_BUDGET}x: ${verdict(elementsOk)}]; longest scroll frame ${few.frameMs.toFixed(0)} / ${many.frameMs.toFixed(0)} ms  [budget < ${FRAME_BUDGET_MS} ms: ${verdict(framesOk)}]`,
+    );
+  }
+}
+
+main().then(
+  () => process.exit(0),
+  (err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  },
+);

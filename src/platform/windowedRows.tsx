@@ -1,0 +1,171 @@
+// Rows of a long list drawn only near the screen, inside whatever scroll view
+// holds them: a list that sits among other content on a scrolling page can
+// not be a FlatList of its own (that would scroll apart from the page), so
+// this follows the page's scroll instead. Rows out of reach are stood in for
+// by two spacers of their heights: measured once drawn, estimated before.
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+/** The part of an element that the screen shows, in the element's own coordinates. */
+export interface Viewport {
+  top: number;
+  height: number;
+}
+
+/** First and last index drawn (last exclusive). */
+export interface RowRange {
+  first: number;
+  last: number;
+}
+
+const fallbackHeight = () =>
+  typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 800;
+
+/**
+ * The rows to draw: every row that overlaps the viewport widened by `reach`
+ * on both sides. `heightOf(i)` is a row's height; rows are laid one under the
+ * other from 0. Always at least one row when there are any.
+ */
+export function rowRange(
+  count: number,
+  heightOf: (index: number) => number,
+  view: Viewport,
+  reach: number,
+): RowRange {
+  if (count <= 0) return { first: 0, last: 0 };
+  const from = view.top - reach;
+  const to = view.top + view.height + reach;
+  let y = 0;
+  let first = -1;
+  let last = count;
+  for (let i = 0; i < count; i++) {
+    const bottom = y + heightOf(i);
+    if (first < 0 && bottom > from) first = i;
+    if (y >= to) {
+      last = i;
+      break;
+    }
+    y = bottom;
+  }
+  if (first < 0) first = count - 1;
+  return { first, last: Math.max(last, first + 1) };
+}
+
+/** The scrolling element that holds `el`, or the document's. */
+function scrollerOf(el: HTMLElement): HTMLElement | null {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    const { overflowY, overflowX } = getComputedStyle(p);
+    if (/(auto|scroll)/.test(overflowY) || /(auto|scroll)/.test(overflowX)) return p;
+  }
+  return null;
+}
+
+/**
+ * What the screen shows of the element behind `ref`, followed through the
+ * scrolling of whatever holds it and through resizes; read once a frame at
+ * most. Before the first reading: the top of the element, one window high.
+ */
+export function useViewportWithin(ref: RefObject<unknown>): Viewport {
+  const [view, setView] = useState<Viewport>(() => ({ top: 0, height: fallbackHeight() }));
+  useEffect(() => {
+    const el = ref.current;
+    if (typeof HTMLElement === 'undefined' || !(el instanceof HTMLElement)) return;
+    const scroller = scrollerOf(el);
+    let frame = 0;
+    const read = () => {
+      frame = 0;
+      const box = el.getBoundingClientRect();
+      const port = scroller ? scroller.getBoundingClientRect() : { top: 0, height: fallbackHeight() };
+      const height = port.height > 0 ? port.height : fallbackHeight();
+      const top = Math.round(port.top - box.top);
+      setView((v) => (v.top === top && v.height === height ? v : { top, height }));
+    };
+    const soon = () => {
+      if (!frame) frame = requestAnimationFrame(read);
+    };
+    read();
+    const target: HTMLElement | Window = scroller ?? window;
+    target.addEventListener('scroll', soon, { passive: true });
+    window.addEventListener('resize', soon);
+    return () => {
+      if (frame) cancelAnimationFrame(frame);
+      target.removeEventListener('scroll', soon);
+      window.removeEventListener('resize', soon);
+    };
+  }, [ref]);
+  return view;
+}
+
+export interface WindowedRowsProps<T> {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  keyExtractor: (item: T, index: number) => string;
+  /** A row's height before it is drawn: its usual height, margins included. */
+  estimatedHeight: number;
+  /** Items side by side in a row (a grid); one by default. */
+  columns?: number;
+  /** The style of each row of a grid. */
+  rowStyle?: StyleProp<ViewStyle>;
+  /** How far past the screen rows are drawn, in screens; one by default. */
+  reachScreens?: number;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export function WindowedRows<T>({
+  data,
+  renderItem,
+  keyExtractor,
+  estimatedHeight,
+  columns = 1,
+  rowStyle,
+  reachScreens = 1,
+  style,
+  testID,
+}: WindowedRowsProps<T>) {
+  const box = useRef<View>(null);
+  const view = useViewportWithin(box);
+  const heights = useRef(new Map<number, number>());
+  const [, remeasured] = useState(0);
+  const rows = Math.ceil(data.length / columns);
+  const heightOf = (i: number) => heights.current.get(i) ?? estimatedHeight;
+  const { first, last } = rowRange(rows, heightOf, view, view.height * reachScreens);
+
+  let above = 0;
+  for (let i = 0; i < first; i++) above += heightOf(i);
+  let below = 0;
+  for (let i = last; i < rows; i++) below += heightOf(i);
+
+  const measure = useCallback((row: number, event: LayoutChangeEvent) => {
+    const h = event.nativeEvent.layout.height;
+    if (h > 0 && heights.current.get(row) !== h) {
+      heights.current.set(row, h);
+      remeasured((n) => n + 1);
+    }
+  }, []);
+
+  const drawn: ReactNode[] = [];
+  for (let row = first; row < last; row++) {
+    const items = data.slice(row * columns, row * columns + columns);
+    const key = items.map((item, k) => keyExtractor(item, row * columns + k)).join('|');
+    drawn.push(
+      <View key={key} style={columns > 1 ? rowStyle : undefined} onLayout={(e) => measure(row, e)}>
+        {columns > 1
+          ? items.map((item, k) => (
+              <Fragment key={keyExtractor(item, row * columns + k)}>
+                {renderItem(item, row * columns + k)}
+              </Fragment>
+            ))
+          : renderItem(items[0], row)}
+      </View>,
+    );
+  }
+
+  return (
+    <View ref={box} style={style} testID={testID}>
+      {above > 0 ? <View style={{ height: above }} /> : null}
+      {drawn}
+      {below > 0 ? <View style={{ height: below }} /> : null}
+    </View>
+  );
+}

@@ -1,0 +1,91 @@
+import { act, render, screen } from '@testing-library/react';
+import { ScrollView, Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { rowRange, WindowedRows } from '@/platform/windowedRows';
+
+describe('rowRange', () => {
+  const even = () => 100;
+  it.each([
+    ['no rows', 0, { top: 0, height: 800 }, 0, { first: 0, last: 0 }],
+    ['the top screen', 1000, { top: 0, height: 800 }, 0, { first: 0, last: 8 }],
+    ['a screen either side', 1000, { top: 0, height: 800 }, 800, { first: 0, last: 16 }],
+    ['mid-list', 1000, { top: 5050, height: 800 }, 200, { first: 48, last: 61 }],
+    ['a short list, all of it', 3, { top: 0, height: 800 }, 800, { first: 0, last: 3 }],
+    ['scrolled past the end', 10, { top: 5000, height: 800 }, 0, { first: 9, last: 10 }],
+    ['a list far below the screen', 10, { top: -3000, height: 800 }, 800, { first: 0, last: 1 }],
+  ])('%s', (_, count, view, reach, range) => {
+    expect(rowRange(count, even, view, reach)).toEqual(range);
+  });
+
+  it('reads measured heights where it has them', () => {
+    const heights = [500, 500, 20, 20, 20];
+    expect(rowRange(5, (i) => heights[i], { top: 1000, height: 50 }, 0)).toEqual({ first: 2, last: 5 });
+  });
+});
+
+describe('WindowedRows in a scrolling page', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  // The page's scroll view shows 800 px; the list sits 300 px down its content.
+  function layOut(scrollTop: () => number) {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const list = this.getAttribute('data-testid') === 'list';
+      const top = list ? 300 - scrollTop() : 0;
+      return {
+        top,
+        height: 800,
+        left: 0,
+        width: 390,
+        bottom: top + 800,
+        right: 390,
+        x: 0,
+        y: top,
+      } as DOMRect;
+    });
+  }
+
+  const page = (count: number) => (
+    <ScrollView testID="page">
+      <Text>Above the list</Text>
+      <WindowedRows
+        testID="list"
+        data={Array.from({ length: count }, (_, i) => i)}
+        estimatedHeight={100}
+        keyExtractor={(n) => String(n)}
+        renderItem={(n) => <Text testID="row">{`Row ${n}`}</Text>}
+      />
+    </ScrollView>
+  );
+
+  const rows = () => screen.queryAllByTestId('row').map((r) => r.textContent);
+
+  it('draws ten records whole and of ten thousand only those near the screen', () => {
+    layOut(() => 0);
+    const { unmount } = render(page(10));
+    expect(rows()).toHaveLength(10);
+    unmount();
+    render(page(10_000));
+    // 800 px shown and a screen below it, from 300 px down: 13 rows of 100 px.
+    expect(rows()).toEqual(Array.from({ length: 13 }, (_, i) => `Row ${i}`));
+    const list = screen.getByTestId('list');
+    const spacer = list.lastElementChild as HTMLElement;
+    expect(spacer.style.height).toBe(`${(10_000 - 13) * 100}px`);
+  });
+
+  it('follows the page as it scrolls, standing in for the rows above', async () => {
+    let top = 0;
+    layOut(() => top);
+    render(page(10_000));
+    top = 300 + 500_000;
+    await act(async () => {
+      screen.getByTestId('page').dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    // Row 5000 is at the top of the screen; a screen's reach either side.
+    expect(rows()[0]).toBe('Row 4992');
+    expect(rows()).toContain('Row 5000');
+    expect(rows().at(-1)).toBe('Row 5015');
+    const spacer = screen.getByTestId('list').firstElementChild as HTMLElement;
+    expect(spacer.style.height).toBe(`${4992 * 100}px`);
+  });
+});
