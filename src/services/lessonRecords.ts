@@ -190,7 +190,7 @@ export interface QuizQuestion extends ServerRecord {
   question_type?: string;
   media_url?: string | null;
   options?: QuizOption[];
-  gesture_data?: GestureData | null;
+  gesture_data?: GestureData | string | null;
   /** The list, or a text holding it as JSON. */
   drag_drop_pairs?: DragDropPair[] | string | null;
   drag_drop_left_label?: string;
@@ -579,7 +579,6 @@ const QUESTION_FIELDS = {
   media_url: 'text',
   points: 'number',
   question_number: 'number',
-  gesture_data: 'record',
   drag_drop_left_label: 'text',
   drag_drop_right_label: 'text',
 } as const;
@@ -588,8 +587,14 @@ const QUESTION_FIELDS = {
 export function readQuestion(value: unknown): QuizQuestion {
   return readWith(value, QUESTION_FIELDS, {
     options: (o) => listOf(o).map((option) => typedRecord(option, OPTION_FIELDS)),
+    // A record is read by type; a text is kept as sent, since an exam may send
+    // its signs as JSON text and a lesson tells a text apart from no data.
     gesture_data: (d) =>
-      readWith(d, { module_id: 'id', is_fingerspelling: 'boolean' }, { words: (w) => textsOf(w) }),
+      typeof d === 'string'
+        ? d
+        : isRecord(d)
+          ? readWith(d, { module_id: 'id', is_fingerspelling: 'boolean' }, { words: (w) => textsOf(w) })
+          : undefined,
   }) as QuizQuestion;
 }
 

@@ -27,21 +27,26 @@ export const test = base.extend<{ standIn: StandIn }, { standInWorker: StandInSe
     { scope: 'worker' },
   ],
   baseURL: async ({ standInWorker }, use) => use(standInWorker.url),
-  standIn: async ({ standInWorker, request }, use) => {
-    await reset(request, standInWorker.url);
-    await use({
-      url: standInWorker.url,
-      server: standInWorker,
-      requests: (path) => standInWorker.requests.filter((r) => !path || r.path.startsWith(path)),
-      script: async (...scripts) => {
-        await request.post(`${standInWorker.url}/__control/script`, { data: scripts });
-      },
-      setData: async (data) => {
-        await request.post(`${standInWorker.url}/__control/data`, { data });
-      },
-      reset: () => reset(request, standInWorker.url),
-    });
-  },
+  // Every test starts on a fresh stand-in, whether it asks for it or not, so
+  // nothing an earlier test scripted on the worker's server leaks into it.
+  standIn: [
+    async ({ standInWorker, request }, use) => {
+      await reset(request, standInWorker.url);
+      await use({
+        url: standInWorker.url,
+        server: standInWorker,
+        requests: (path) => standInWorker.requests.filter((r) => !path || r.path.startsWith(path)),
+        script: async (...scripts) => {
+          await request.post(`${standInWorker.url}/__control/script`, { data: scripts });
+        },
+        setData: async (data) => {
+          await request.post(`${standInWorker.url}/__control/data`, { data });
+        },
+        reset: () => reset(request, standInWorker.url),
+      });
+    },
+    { auto: true },
+  ],
 });
 
 async function reset(request: APIRequestContext, url: string) {

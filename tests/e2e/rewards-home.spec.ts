@@ -99,7 +99,11 @@ test('a badge description longer than two lines is clipped at two whole lines', 
   await signInAs(page, standIn, 1);
   await goTo(page, '/achievements');
   const descriptions = page.getByTestId('badge-description');
-  await expect(descriptions.last()).toContainText('taking turns');
+  // The grid draws only the rows near the screen: scroll on to its last badge.
+  await expect(async () => {
+    await descriptions.last().scrollIntoViewIfNeeded();
+    await expect(descriptions.last()).toContainText('taking turns', { timeout: 1000 });
+  }).toPass();
   const lines = await descriptions.evaluateAll((elements) =>
     elements.map((e) => {
       const box = e.getBoundingClientRect();
