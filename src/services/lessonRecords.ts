@@ -1,8 +1,8 @@
 // The wire records of the lesson area: lesson lists, recommended lessons,
 // mastery, one lesson with its slides and quiz, the quiz submission and its
-// reply, attempts and leaderboards. Fields are optional where the server may
-// leave them out; the readers below apply the accepted alternatives once, so
-// every screen reads a field the same way.
+// reply, attempts, leaderboards and checkpoint exams. Fields are optional
+// where the server may leave them out; the readers below apply the accepted
+// alternatives once, so every screen reads a field the same way.
 import { isPresent, isRecord, listOf, numberOr, textsOf, typedRecord, type FieldKind } from './records';
 import type { ServerRecord, StudentRecord } from './types';
 
@@ -715,3 +715,69 @@ const EXAM_RESULT_FIELDS = {
 } as const;
 
 export const readExamResult = <T>(value: unknown): T => typedRecord<T & object>(value, EXAM_RESULT_FIELDS);
+
+// ---------------------------------------------------------------------------
+// Checkpoint exams on the wire
+
+export interface ExamOption {
+  text?: string;
+  [field: string]: unknown;
+}
+
+export interface ExamQuestion {
+  question_id: number;
+  question_type?: string;
+  question_text?: string;
+  media_url?: string | null;
+  points?: number;
+  options?: ExamOption[];
+  gesture_data?: unknown;
+  question_number?: number;
+  drag_drop_pairs?: unknown;
+  drag_drop_left_label?: string;
+  drag_drop_right_label?: string;
+  [field: string]: unknown;
+}
+
+export interface CheckpointExam {
+  exam_id: number;
+  title?: string;
+  time_limit_minutes?: number;
+  questions?: ExamQuestion[];
+  [field: string]: unknown;
+}
+
+export interface CheckpointExamReply {
+  success?: boolean;
+  exam?: CheckpointExam;
+  attempts?: LessonAttempt[];
+  error?: string;
+  [field: string]: unknown;
+}
+
+export interface ExamAnswer {
+  question_id: number;
+  selected_option_text: string | null;
+  gesture_success: boolean | null;
+  drag_drop_success: boolean | null;
+}
+
+export interface ExamSubmission {
+  answers: ExamAnswer[];
+}
+
+export interface ExamResult {
+  success?: boolean;
+  score?: number;
+  total_points?: number;
+  percentage?: number;
+  stars?: number;
+  passed?: boolean;
+  xp_earned?: number;
+  total_xp?: number;
+  level?: number;
+  streak_days?: number;
+  error?: string;
+  message?: string;
+  [field: string]: unknown;
+}

@@ -15,7 +15,8 @@ import {
   type SchoolYearInfo,
 } from './profile';
 import { isRecord, textOr as text, typedList } from './records';
-import type { ServerRecord, TeacherRecord, UserRecord } from './types';
+import { parseUserData } from './session';
+import type { ServerRecord, TeacherRecord } from './types';
 
 export interface ProfileState {
   userName: string;
@@ -106,8 +107,8 @@ export async function fetchTeacherInfo(
   } catch (error) {
     console.log('Error fetching teacher info:', error);
     try {
-      const stored: unknown = JSON.parse((await reads.storedUser()) ?? 'null');
-      const teacher = isRecord(stored) && isRecord(stored.student) ? stored.student.teacher : undefined;
+      const stored = parseUserData(await reads.storedUser());
+      const teacher = stored && isRecord(stored.student) ? stored.student.teacher : undefined;
       if (isRecord(teacher)) applyTeacher(store, teacher, reads.baseUrl());
     } catch (fallbackError) {
       console.log('Fallback teacher fetch failed:', fallbackError);
@@ -169,8 +170,9 @@ export async function fetchProfileData(
     // 1. The stored student.
     const storedText = await reads.storedUser();
     if (storedText) {
-      const user = JSON.parse(storedText) as UserRecord | null;
-      const student = isRecord(user) && isRecord(user.student) ? user.student : {};
+      // A text that does not parse ends the load; a record without a student shows the defaults.
+      const user = parseUserData(storedText);
+      const student = user && isRecord(user.student) ? user.student : {};
       store.set({
         userName: joined(student.first_name, student.last_name) || 'Student',
         level: text(student.fsl_mastery_level) || 'Beginner',

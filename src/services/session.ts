@@ -18,12 +18,25 @@ export function getStudentStorageKey(key: string, studentId: string | null | und
   return studentId ? `${key}_${studentId}` : key;
 }
 
-/** A stored "userData" text as a record, with or without a student inside; null when it does not parse. */
-export function parseStoredUser(text: string | null): Partial<UserRecord> | null {
+/** The stored "userData" text as it is; a failed read of the store rejects. */
+export function readStoredUserText(): Promise<string | null> {
+  return storage.getItem('userData');
+}
+
+/**
+ * A stored "userData" text as a record, with or without a student inside;
+ * null when none is stored or it holds no record. Throws when it does not parse.
+ */
+export function parseUserData(text: string | null): Partial<UserRecord> | null {
   if (!text) return null;
+  const user: unknown = JSON.parse(text);
+  return isRecord(user) ? (user as Partial<UserRecord>) : null;
+}
+
+/** As `parseUserData`, with null also for a text that does not parse. */
+export function parseStoredUser(text: string | null): Partial<UserRecord> | null {
   try {
-    const user: unknown = JSON.parse(text);
-    return isRecord(user) ? (user as Partial<UserRecord>) : null;
+    return parseUserData(text);
   } catch {
     return null;
   }
@@ -46,7 +59,7 @@ export async function readStoredStudentId(): Promise<string | null> {
  * none is stored or it does not parse. A failed read of the store rejects.
  */
 export async function readStoredUser(): Promise<Partial<UserRecord> | null> {
-  return parseStoredUser(await storage.getItem('userData'));
+  return parseStoredUser(await readStoredUserText());
 }
 
 /** The stored "userData" record with a student inside; null when none is stored or it does not parse. */

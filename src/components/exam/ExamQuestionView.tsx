@@ -7,12 +7,8 @@ import { GesturePractice } from '@/components/lesson/GesturePractice';
 import { WebViewMedia } from '@/components/WebViewMedia';
 import { useAnnounce } from '@/platform/announcer';
 import { Pressable } from '@/platform/pressable';
-import {
-  examDragDropPairs,
-  examGestureData,
-  optionLetter,
-  type ExamQuestion,
-} from '@/services/exam/examRecords';
+import { examDragDropPairs, examGestureData, optionLetter } from '@/services/exam/examRecords';
+import type { ExamQuestion } from '@/services/lessonRecords';
 import { getFullMediaUrl, isVideoFile } from '@/services/lesson/media';
 import type { CheckpointExamState } from './useCheckpointExamScreen';
 import { Heading } from '@/components/Heading';

@@ -27,13 +27,11 @@ import {
   examQuestions,
   heldRank,
   timeLimitMinutes,
-  type CheckpointExam,
   type ExamOutcome,
   type ExamOutcomes,
-  type ExamResult,
 } from '@/services/exam/examRecords';
 import { errorMessage } from '@/services/errors';
-import type { LeaderboardEntry, LessonAttempt } from '@/services/lessonRecords';
+import type { LeaderboardEntry, LessonAttempt, CheckpointExam, ExamResult } from '@/services/lessonRecords';
 
 export const MOVE_ON_MS = 400;
 

@@ -3,7 +3,7 @@
 import { useCallback } from 'react';
 import { api } from '@/services/api';
 import { XP_RESOURCES } from '@/services/api/heldReplies';
-import type { ExamAnswer } from '@/services/exam/examRecords';
+import type { ExamAnswer } from '@/services/lessonRecords';
 import { useKeptLeaderboard } from './useLessonLeaderboard';
 import { useServerData } from './useServerData';
 import { useServerWrite } from './useServerWrite';

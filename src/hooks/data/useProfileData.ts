@@ -3,8 +3,8 @@
 // by the shared read path, since the address carries the year.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { getServerRoot } from '@/app/config/api';
-import { storage } from '@/platform/storage';
 import { api } from '@/services/api';
+import { readStoredUserText } from '@/services/session';
 import {
   fetchProfileData,
   INITIAL_PROFILE,
@@ -14,7 +14,7 @@ import {
 } from '@/services/profileLoader';
 
 const reads: ProfileReads = {
-  storedUser: () => storage.getItem('userData'),
+  storedUser: readStoredUserText,
   profile: (year) => api.getProfile(year || undefined),
   studentLessons: (year) => api.getStudentLessons(year || undefined),
   achievements: () => api.getAchievements(),

@@ -1,6 +1,5 @@
 // Lessons, quizzes, attempts, leaderboards, mastery and checkpoint exams.
 import { http } from '@/platform/http';
-import type { CheckpointExamReply, ExamAnswer, ExamResult } from '@/services/exam/examRecords';
 import type { RecordId, ServerRecord } from '@/services/types';
 import {
   readAttemptsReply,
@@ -20,6 +19,9 @@ import {
   type QuizSubmissionReply,
   type RecommendedLessonsReply,
   type StudentLessonsReply,
+  type CheckpointExamReply,
+  type ExamAnswer,
+  type ExamResult,
 } from '@/services/lessonRecords';
 import {
   apiBase,

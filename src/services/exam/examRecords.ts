@@ -1,76 +1,21 @@
-// Checkpoint exam records as loaded, submitted and scored, the readers for
-// the question data a server may send in more than one form, and the pure
-// rules of the exam screens (submission, countdown chip, result texts, rank
-// banner, hand-off).
+// Checkpoint exams: the readers for the question data a server may send in
+// more than one form, and the pure rules of the exam screens (submission,
+// countdown chip, result texts, rank banner, hand-off). The exam's wire
+// records live with the lesson area's.
 import { getLevelName } from '@/constants/levels';
 import { isRecord, numberOr } from '@/services/records';
-import type { LeaderboardEntry, LessonAttempt, WireNumber } from '@/services/lessonRecords';
+import type {
+  CheckpointExam,
+  ExamQuestion,
+  ExamResult,
+  ExamSubmission,
+  LeaderboardEntry,
+  LessonAttempt,
+  WireNumber,
+} from '@/services/lessonRecords';
 import { splitRankings } from '@/services/lesson/leaderboard';
 import { xpProgressParamsOf, type XpProgressHandOff } from '@/services/rewards/xpProgress';
 import type { MatchingPair } from '@/services/lesson/dragDrop';
-
-export interface ExamOption {
-  text?: string;
-  [field: string]: unknown;
-}
-
-export interface ExamQuestion {
-  question_id: number;
-  question_type?: string;
-  question_text?: string;
-  media_url?: string | null;
-  points?: number;
-  options?: ExamOption[];
-  gesture_data?: unknown;
-  question_number?: number;
-  drag_drop_pairs?: unknown;
-  drag_drop_left_label?: string;
-  drag_drop_right_label?: string;
-  [field: string]: unknown;
-}
-
-export interface CheckpointExam {
-  exam_id: number;
-  title?: string;
-  time_limit_minutes?: number;
-  questions?: ExamQuestion[];
-  [field: string]: unknown;
-}
-
-export interface CheckpointExamReply {
-  success?: boolean;
-  exam?: CheckpointExam;
-  attempts?: LessonAttempt[];
-  error?: string;
-  [field: string]: unknown;
-}
-
-export interface ExamAnswer {
-  question_id: number;
-  selected_option_text: string | null;
-  gesture_success: boolean | null;
-  drag_drop_success: boolean | null;
-}
-
-export interface ExamSubmission {
-  answers: ExamAnswer[];
-}
-
-export interface ExamResult {
-  success?: boolean;
-  score?: number;
-  total_points?: number;
-  percentage?: number;
-  stars?: number;
-  passed?: boolean;
-  xp_earned?: number;
-  total_xp?: number;
-  level?: number;
-  streak_days?: number;
-  error?: string;
-  message?: string;
-  [field: string]: unknown;
-}
 
 /** A recorded outcome: the question's id and exactly one answer field. */
 export type ExamOutcome =

@@ -14,10 +14,9 @@ import {
   formatCountdown,
   rankingsList,
   scoreLabel,
-  type ExamQuestion,
 } from '@/services/exam/examRecords';
 import { rankBanner } from '@/services/lesson/leaderboard';
-import type { LeaderboardEntry } from '@/services/lessonRecords';
+import type { LeaderboardEntry, ExamQuestion } from '@/services/lessonRecords';
 
 describe('reading a camera question', () => {
   it.each([
