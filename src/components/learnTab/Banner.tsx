@@ -1,8 +1,9 @@
 // The Learn tab's banner: the view's title and line between two arrows, the
 // module dots and the progress of the shown list.
-import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { ChevronIcon } from '@/components/icons/lineIcons';
 import { Heading } from '@/components/Heading';
+import { useNarrowWindow } from '@/hooks/useNarrowWindow';
 import { Pressable } from '@/platform/pressable';
 import type { ModuleEntry, ProgressFigures } from '@/services/learnTab/nodes';
 import { getLevelLabel } from './pieces';
@@ -51,7 +52,7 @@ export function Banner({
   const leftDisabled = view === 0 || transitioning;
   const atLast = view === 1 && moduleIndex === modules.length - 1;
   const rightDisabled = atLast || transitioning;
-  const narrow = useWindowDimensions().width < 300;
+  const narrow = useNarrowWindow();
   return (
     <View style={styles.banner}>
       <View style={[styles.row, narrow && styles.rowNarrow]}>
