@@ -1,6 +1,6 @@
 // Every flow by keyboard alone: focus lands on each new screen's heading, on
 // a dialog's title when it opens and back on its opener when it closes.
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, goTo, openApp, postFromRecognitionPage as post, signInAs, test } from './fixtures';
 import { expectFocus, expectFocusInside, expectHeadingFocus, focused, tabTo } from './keyboard';
 
@@ -51,22 +51,31 @@ test('sign-in: the fields, the forgot-PIN dialog and the welcome, by keys', asyn
   await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/assessment');
 });
 
-/** The matching step by today's way in, a drag (its keyboard way is built beside this work). */
-async function dragMatch(page: Page, left: string, right: string) {
-  const centre = async (l: Locator) => {
-    const b = await l.boundingBox();
-    if (!b) throw new Error('not on screen');
-    return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
-  };
-  const from = await centre(page.locator('[data-testid^="dd-left-"]').filter({ hasText: left }));
-  const to = await centre(page.locator('[data-testid^="dd-right-"]').filter({ hasText: right }).first());
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  await page.mouse.move(from.x + 10, from.y + 5, { steps: 3 });
-  await page.mouse.move(to.x, to.y, { steps: 8 });
-  await page.mouse.up();
+/**
+ * One matching step by keys alone: Tab to the card, Enter picks it up, Tab on
+ * to the zone, Space places it there. Focus stays where the student is
+ * throughout: on the picked card, then on the zone it went to.
+ */
+async function keyMatch(
+  page: Page,
+  left: string,
+  right: string,
+  { fromZone = false, settle }: { fromZone?: boolean; settle?: () => Promise<void> } = {},
+) {
+  // The cards come before the zones: from a zone, Shift+Tab backs up to a card.
+  await tabTo(page, left, { back: fromZone, max: 12 });
+  await page.keyboard.press('Enter');
+  await expect(card(page, left)).toHaveAttribute('aria-pressed', 'true');
+  await expectFocus(page, left);
+  await tabTo(page, right, { max: 12 });
+  await page.keyboard.press('Space');
+  await settle?.();
   await expect(page.getByTestId('dd-board')).toHaveAttribute('aria-busy', 'false');
+  await expectFocus(page, right);
 }
+
+const card = (page: Page, text: string) =>
+  page.locator('[data-testid^="dd-left-"]').filter({ hasText: text });
 
 test('a lesson from the Learn tab: sheet, slides, quiz, results and the leaderboard, by keys', async ({
   page,
@@ -118,9 +127,12 @@ test('a lesson from the Learn tab: sheet, slides, quiz, results and the leaderbo
   await expectFocus(page, 'Next Question →');
   await page.keyboard.press('Enter');
 
+  // The matching question's text takes focus, and its cards are matched by keys alone.
   await expect(page.getByTestId('dd-board')).toBeVisible();
-  await dragMatch(page, 'Fist, thumb at side', 'A');
-  await dragMatch(page, 'Flat hand, thumb folded', 'B');
+  await expectHeadingFocus(page, 'Match each sign to its letter', 2);
+  await keyMatch(page, 'Fist, thumb at side', 'A');
+  await keyMatch(page, 'Flat hand, thumb folded', 'B', { fromZone: true });
+  await expect(page.getByTestId('dd-status')).toHaveText('Done');
   await tabTo(page, '✅ Continue →');
   await page.keyboard.press('Enter');
 
@@ -166,16 +178,11 @@ test('a checkpoint exam to its results, by keys', async ({ page, standIn, contex
   await page.clock.runFor(500);
 
   await expect(page.getByTestId('drag-drop-question')).toBeVisible();
-  for (const [left, right] of [
-    ['Hello', 'Arriving'],
-    ['See You Tomorrow', 'Leaving'],
-  ]) {
-    const from = page.locator('[data-testid^="dd-left-"]').filter({ hasText: left });
-    const to = page.locator('[data-testid^="dd-right-"]').filter({ hasText: right });
-    await from.dragTo(to);
-    await page.clock.runFor(1500);
-    await expect(page.getByTestId('dd-board')).toHaveAttribute('aria-busy', 'false');
-  }
+  await expectHeadingFocus(page, 'Match each greeting to when you use it', 2);
+  const settle = () => page.clock.runFor(1500);
+  await keyMatch(page, 'Hello', 'Arriving', { settle });
+  await keyMatch(page, 'See You Tomorrow', 'Leaving', { fromZone: true, settle });
+  await expect(page.getByText('2 / 2 matched')).toBeVisible();
   await tabTo(page, '✅ Continue →');
   await page.keyboard.press('Enter');
   await page.clock.runFor(1000);

@@ -60,24 +60,20 @@ for (const size of SIZES) {
       await page.keyboard.press('Escape');
       await expectHolds(page, 'lesson');
     });
+
+    test('the Badges, Me and Practice tabs', async ({ page, standIn }) => {
+      await openApp(page);
+      await signInAs(page, standIn);
+      await page.evaluate(() => window.__tewalo?.storage.setItem('gesture_tutorial_seen_v1', 'true'));
+      await goTo(page, '/(tabs)/achievements');
+      await expect(page.getByTestId('badges-grid')).toBeVisible();
+      await expectHolds(page, 'Badges');
+      await goTo(page, '/(tabs)/profile');
+      await expect(page.getByRole('button', { name: 'Change character' })).toBeVisible();
+      await expectHolds(page, 'Me');
+      await goTo(page, '/(tabs)/gesture');
+      await expect(page.getByText('Featured Modules')).toBeVisible();
+      await expectHolds(page, 'Practice');
+    });
   });
 }
-
-test.describe('at 320 × 568, the other tabs', () => {
-  test.use({ viewport: SIZES[0] });
-
-  test('the Badges, Me and Practice tabs', async ({ page, standIn }) => {
-    await openApp(page);
-    await signInAs(page, standIn);
-    await page.evaluate(() => window.__tewalo?.storage.setItem('gesture_tutorial_seen_v1', 'true'));
-    await goTo(page, '/(tabs)/achievements');
-    await expect(page.getByTestId('badges-grid')).toBeVisible();
-    await expectHolds(page, 'Badges');
-    await goTo(page, '/(tabs)/profile');
-    await expect(page.getByRole('button', { name: 'Change character' })).toBeVisible();
-    await expectHolds(page, 'Me');
-    await goTo(page, '/(tabs)/gesture');
-    await expect(page.getByText('Featured Modules')).toBeVisible();
-    await expectHolds(page, 'Practice');
-  });
-});

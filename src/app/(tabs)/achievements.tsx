@@ -10,6 +10,7 @@ import { useBadges } from '@/components/badges/useBadges';
 import { GlassCard } from '@/components/GlassCard';
 import { StarIcon } from '@/components/icons';
 import { rewardPictures } from '@/components/rewards/pictures';
+import { useNarrowWindow } from '@/hooks/useNarrowWindow';
 import { Pressable } from '@/platform/pressable';
 import { WindowedRows } from '@/platform/windowedRows';
 import { badgeCounts, badgeGrid, type AchievementRecord, type BadgeFilter } from '@/services/achievements';
@@ -23,6 +24,8 @@ export default function Achievements() {
   const [filter, setFilter] = useState<BadgeFilter>('all');
   const [selected, setSelected] = useState<AchievementRecord | null>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
+  // On a narrow window the title's one word stays whole.
+  const narrow = useNarrowWindow();
 
   if (loading) {
     return (
@@ -52,7 +55,7 @@ export default function Achievements() {
             <Text style={styles.owner} testID="badges-owner">
               {name}&apos;s collection
             </Text>
-            <Heading style={styles.title}>Achievements</Heading>
+            <Heading style={[styles.title, narrow && styles.titleNarrow]}>Achievements</Heading>
             <View style={styles.chips}>
               <View style={styles.chip}>
                 <Image source={{ uri: rewardPictures.badges }} style={styles.chipPicture} aria-hidden />
@@ -116,6 +119,7 @@ const styles = StyleSheet.create({
   summaryTexts: { flexGrow: 1, flexShrink: 1, flexBasis: 140, minWidth: 0 },
   owner: { fontSize: 13, color: '#4b7bbb', fontWeight: '700' },
   title: { fontSize: 26, fontWeight: '900', color: '#0f3172', marginVertical: 4 },
+  titleNarrow: { fontSize: 18 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 4 },
   chip: {
     flexDirection: 'row',

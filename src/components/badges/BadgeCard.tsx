@@ -4,6 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { GlassCard } from '@/components/GlassCard';
 import { CheckIcon, LockIcon } from '@/components/icons';
 import { rewardPictures } from '@/components/rewards/pictures';
+import { useNarrowWindow } from '@/hooks/useNarrowWindow';
 import { Pressable } from '@/platform/pressable';
 import {
   badgeTagText,
@@ -53,12 +54,14 @@ export function BadgeCard({ record, onPress }: { record: AchievementRecord; onPr
   const progress = progressOf(record);
   const accent = accentOf(record);
   const name = typeof record.name === 'string' ? record.name : '';
+  // Two columns do not fit a narrow window: one card a row there.
+  const narrow = useNarrowWindow();
   return (
     <Pressable
       role="button"
       aria-label={name || 'Badge'}
       onPress={onPress}
-      style={styles.slot}
+      style={narrow ? styles.wholeRow : styles.slot}
       testID="badge-card"
     >
       <GlassCard style={[styles.card, !earned && styles.lockedCard]}>
@@ -96,6 +99,7 @@ export function BadgeCard({ record, onPress }: { record: AchievementRecord; onPr
 
 const styles = StyleSheet.create({
   slot: { width: '48%' },
+  wholeRow: { width: '100%' },
   card: { padding: 12, alignItems: 'center' },
   lockedCard: { opacity: 0.85 },
   ribbon: {

@@ -3,6 +3,7 @@
 import { StyleSheet, Text, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { ChevronIcon } from '@/components/icons/lineIcons';
 import { Heading } from '@/components/Heading';
+import { useNarrowWindow } from '@/hooks/useNarrowWindow';
 import { Pressable } from '@/platform/pressable';
 import { dotSpan, dotsThatFit, type ModuleEntry, type ProgressFigures } from '@/services/learnTab/nodes';
 import { getLevelLabel } from './pieces';
@@ -53,7 +54,7 @@ export function Banner({
   const width = useWindowDimensions().width;
   const dots = dotSpan(modules.length, moduleIndex, dotsThatFit(width));
   const rightDisabled = atLast || transitioning;
-  const narrow = width < 300;
+  const narrow = useNarrowWindow();
   return (
     <View style={styles.banner}>
       <View style={[styles.row, narrow && styles.rowNarrow]}>

@@ -14,6 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { images } from '@/assets';
+import { Heading } from '@/components/Heading';
 import { WebViewMedia } from '@/components/WebViewMedia';
 import { LinearGradient } from '@/platform/gradient';
 import { useAnnounce } from '@/platform/announcer';
@@ -366,9 +367,15 @@ export function DragDropQuestion({
 
         <View style={styles.questionCard}>
           <Text style={styles.questionIcon}>{isExamMode ? '📝' : '🧩'}</Text>
-          <Text style={styles.questionText} testID="dd-question-text">
+          <Heading
+            level={2}
+            focusKey={questionIndex}
+            focusOnMount
+            style={styles.questionText}
+            testID="dd-question-text"
+          >
             {question.question_text ?? ''}
-          </Text>
+          </Heading>
           <View style={styles.hint}>
             <Text style={styles.hintText}>✋ Drag the boxes to the right box</Text>
           </View>

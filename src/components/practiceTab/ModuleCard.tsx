@@ -177,7 +177,8 @@ const styles = StyleSheet.create({
   stateBadgeText: { color: '#FFFFFF', fontSize: 12, fontWeight: '700' },
   progressBadgeText: { color: '#1E3A6B' },
   panel: { padding: 16, backgroundColor: '#FFFFFF' },
-  meta: { flexDirection: 'row', alignItems: 'center', gap: 4, marginBottom: 6 },
+  // Lessons and XP wrap onto two lines on a narrow card.
+  meta: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 4, marginBottom: 6 },
   metaText: { fontSize: 12, color: '#64748B', fontWeight: '600' },
   title: { fontSize: 18, fontWeight: '800', color: '#1E293B' },
   description: { fontSize: 13, color: '#64748B', marginTop: 2 },

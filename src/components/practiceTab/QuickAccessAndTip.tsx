@@ -49,9 +49,12 @@ export function QuickAccessAndTip({ modules, onChallenge, onFingerspelling }: Pr
 const styles = StyleSheet.create({
   sectionTitle: { fontSize: 19, fontWeight: '800', color: '#1E293B' },
   quickTitle: { paddingHorizontal: 20, marginTop: 24, marginBottom: 12 },
-  quick: { flexDirection: 'row', gap: 12, paddingHorizontal: 20 },
+  // One tile a row where two do not fit side by side.
+  quick: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingHorizontal: 20 },
   quickTile: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 120,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
@@ -73,8 +76,12 @@ const styles = StyleSheet.create({
   },
   newBadgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '800' },
   quickText: { fontSize: 15, fontWeight: '700', color: '#1E293B' },
+  // The picture wraps above the words where both do not fit side by side.
   tip: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 8,
+    columnGap: 12,
     alignItems: 'center',
     marginHorizontal: 20,
     marginTop: 24,
@@ -83,7 +90,7 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
   },
   tipImage: { width: 72, height: 72 },
-  tipBody: { flex: 1, marginLeft: 12 },
+  tipBody: { flexGrow: 1, flexShrink: 1, flexBasis: 110, minWidth: 0 },
   tipTitle: { fontSize: 15, fontWeight: '800', color: '#1E3A6B', marginBottom: 4 },
   tipText: { fontSize: 14, lineHeight: 20, color: '#334155' },
 });

@@ -82,28 +82,30 @@ export function AndroidAcademicCard({
             <View testID="academic-dot" style={[styles.dot, { backgroundColor: look.dot }]} />
           </View>
         </View>
-        <Pressable role="button" onPress={onPickSY} style={styles.filter}>
-          <Glyph d={CALENDAR} color="#2563EB" size={14} />
-          <Text style={styles.filterText}>Filter</Text>
-        </Pressable>
-        <Pressable
-          role="button"
-          aria-label={expanded ? 'Hide academic record' : 'Show academic record'}
-          aria-expanded={expanded}
-          hitSlop={8}
-          onPress={toggle}
-          style={styles.toggle}
-        >
-          <Animated.View
-            style={{
-              transform: [
-                { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) },
-              ],
-            }}
+        <View style={styles.actions}>
+          <Pressable role="button" onPress={onPickSY} style={styles.filter}>
+            <Glyph d={CALENDAR} color="#2563EB" size={14} />
+            <Text style={styles.filterText}>Filter</Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            aria-label={expanded ? 'Hide academic record' : 'Show academic record'}
+            aria-expanded={expanded}
+            hitSlop={8}
+            onPress={toggle}
+            style={styles.toggle}
           >
-            <Glyph d={CHEVRON_DOWN} color="#475569" />
-          </Animated.View>
-        </Pressable>
+            <Animated.View
+              style={{
+                transform: [
+                  { rotate: turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '180deg'] }) },
+                ],
+              }}
+            >
+              <Glyph d={CHEVRON_DOWN} color="#475569" />
+            </Animated.View>
+          </Pressable>
+        </View>
       </View>
       <Animated.View
         style={[
@@ -227,7 +229,8 @@ export function SchoolYearPickerModal({
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginTop: -28, padding: 14 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // Filter and the toggle wrap under the title, at the right, where all do not fit.
+  header: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   capBox: {
     width: 38,
     height: 38,
@@ -237,10 +240,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cap: { fontSize: 20 },
-  titleBlock: { flex: 1 },
+  titleBlock: { flexGrow: 1, flexShrink: 1, flexBasis: 80, minWidth: 0 },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 'auto' },
   caption: { fontSize: 10, fontWeight: '800', letterSpacing: 1.2, color: '#64748B' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { fontSize: 16, fontWeight: '800', color: '#0F172A' },
+  title: { flexShrink: 1, fontSize: 16, fontWeight: '800', color: '#0F172A' },
   dot: { width: 9, height: 9, borderRadius: 4.5 },
   filter: {
     flexDirection: 'row',

@@ -2,6 +2,7 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Switch, Text, View } from 'react-native';
 import { GlassCard } from '@/components/GlassCard';
+import { useNarrowWindow } from '@/hooks/useNarrowWindow';
 import { LinearGradient } from '@/platform/gradient';
 import { Pressable } from '@/platform/pressable';
 import { Circle, Path } from '@/platform/svg';
@@ -170,10 +171,10 @@ export function LearningPathCard(props: { level: string; goal: string; time: str
       />
       <GlassCard style={styles.listCard}>
         {rows.map(([label, value, icon], i) => (
-          <View key={label} style={[styles.listRow, i > 0 && styles.rule]}>
+          <View key={label} style={[styles.listRow, styles.wrapRow, i > 0 && styles.rule]}>
             <View style={styles.rowIcon}>{icon}</View>
             <Text style={styles.rowLabel}>{label}</Text>
-            <Text style={styles.rowValue}>{value}</Text>
+            <Text style={[styles.rowValue, styles.pathValue]}>{value}</Text>
           </View>
         ))}
       </GlassCard>
@@ -207,6 +208,8 @@ export function DocumentsCard(props: {
 }) {
   const paging = documentsPaging(props.documents.length, props.shown);
   const list = props.documents.slice(0, paging.visible);
+  // A narrow window gives the title the icon's room.
+  const narrow = useNarrowWindow();
   return (
     <View style={styles.section}>
       <SectionTitle title="Documents" />
@@ -226,7 +229,7 @@ export function DocumentsCard(props: {
               onPress={() => props.onOpen(entry)}
               style={[styles.listRow, (i < list.length - 1 || paging.label) && styles.ruleBelow]}
             >
-              <CertificateIcon size={20} />
+              {narrow ? null : <CertificateIcon size={20} />}
               <View style={styles.docText}>
                 <Text style={styles.docTitle}>{formatPromotionLabel(entry.from_level, entry.to_level)}</Text>
                 <Text style={styles.docDate}>{formatDocDate(entry.promoted_at)}</Text>
@@ -252,14 +255,18 @@ export function SettingsCard({
   soundEnabled: boolean;
   onSound: (on: boolean) => void;
 }) {
+  // A narrow window gives the setting's name the icon's room.
+  const narrow = useNarrowWindow();
   return (
     <View style={styles.section}>
       <SectionTitle title="Settings" />
       <GlassCard style={styles.listCard}>
         <View style={styles.listRow}>
-          <View style={styles.rowIcon}>
-            <SoundIcon />
-          </View>
+          {narrow ? null : (
+            <View style={styles.rowIcon}>
+              <SoundIcon />
+            </View>
+          )}
           <View style={styles.docText}>
             <Text style={styles.docTitle}>Sound Effects</Text>
             <Text style={styles.docDate}>Play sounds during lessons</Text>
@@ -322,7 +329,14 @@ const styles = StyleSheet.create({
   pencilText: { color: '#fff', fontSize: 14, fontWeight: '800' },
   name: { marginTop: 10, fontSize: 22, fontWeight: '900', color: '#0F172A' },
   learner: { marginTop: 2, fontSize: 13, color: '#475569', fontWeight: '600' },
-  pills: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  pills: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 10,
+    paddingHorizontal: 16,
+  },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -334,12 +348,20 @@ const styles = StyleSheet.create({
   },
   pillIcon: { width: 14, height: 14 },
   pillText: { fontSize: 12, fontWeight: '700', color: '#1E3A8A' },
-  statsCard: { marginHorizontal: 16, marginTop: 14, flexDirection: 'row', paddingVertical: 14 },
-  stat: { flex: 1, alignItems: 'center' },
+  // Four across, or two rows of two where four do not fit.
+  statsCard: {
+    marginHorizontal: 16,
+    marginTop: 14,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 12,
+    paddingVertical: 14,
+  },
+  stat: { flexGrow: 1, flexShrink: 1, flexBasis: 64, alignItems: 'center' },
   statIcon: { width: 42, height: 42, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   statImage: { width: 26, height: 26 },
   statValue: { marginTop: 6, fontSize: 18, fontWeight: '900', color: '#0F172A' },
-  statLabel: { fontSize: 11, color: '#64748B', fontWeight: '600' },
+  statLabel: { fontSize: 11, color: '#64748B', fontWeight: '600', textAlign: 'center' },
   rowCard: {
     marginHorizontal: 16,
     marginTop: 14,
@@ -359,14 +381,23 @@ const styles = StyleSheet.create({
   },
   caption: { fontSize: 11, color: '#64748B', fontWeight: '700' },
   section: { marginHorizontal: 16, marginTop: 18 },
+  // The title's action wraps under it, at the right, where both do not fit.
   sectionTitleRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 6,
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 8,
   },
-  sectionTitle: { fontSize: 17, fontWeight: '900', color: '#0F172A' },
-  edit: { paddingHorizontal: 10, paddingVertical: 4, borderRadius: 999, backgroundColor: '#EFF6FF' },
+  sectionTitle: { flexShrink: 1, fontSize: 17, fontWeight: '900', color: '#0F172A' },
+  edit: {
+    marginLeft: 'auto',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 999,
+    backgroundColor: '#EFF6FF',
+  },
   editText: { color: '#2563EB', fontWeight: '800', fontSize: 13 },
   listCard: { paddingHorizontal: 14 },
   listRow: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 12 },
@@ -380,10 +411,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rowLabel: { flex: 1, fontSize: 14, color: '#475569', fontWeight: '600' },
+  // The value wraps under the label, at the right, where both do not fit.
+  wrapRow: { flexWrap: 'wrap' },
+  rowLabel: { flexGrow: 1, flexShrink: 1, flexBasis: 76, fontSize: 14, color: '#475569', fontWeight: '600' },
+  pathValue: { flexShrink: 1, marginLeft: 'auto', textAlign: 'right' },
   rowValue: { fontSize: 14, color: '#0F172A', fontWeight: '800' },
-  badgesCard: { flexDirection: 'row', minHeight: 96, paddingVertical: 12, paddingHorizontal: 6 },
-  badge: { flex: 1, maxWidth: '25%', alignItems: 'center', paddingHorizontal: 4 },
+  // Four across, or rows of two where four do not fit.
+  badgesCard: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: 10,
+    minHeight: 96,
+    paddingVertical: 12,
+    paddingHorizontal: 6,
+  },
+  badge: { flexBasis: '25%', minWidth: 72, alignItems: 'center', paddingHorizontal: 4 },
   badgeImage: { width: 48, height: 48 },
   badgeLabel: { marginTop: 4, fontSize: 11, fontWeight: '700', color: '#334155', textAlign: 'center' },
   empty: { alignItems: 'center', paddingVertical: 18, gap: 8 },

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { examGestureData } from '@/services/exam/examRecords';
-import { readExamReply, readQuestion } from '@/services/lessonRecords';
-import type { CheckpointExamReply } from '@/services/exam/examRecords';
+import { readExamReply, readQuestion, type CheckpointExamReply } from '@/services/lessonRecords';
 
 describe('a question’s camera data as read from a reply', () => {
   it.each([
