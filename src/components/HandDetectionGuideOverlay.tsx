@@ -1,7 +1,7 @@
 // The hand and face guide over a practice screen's camera area: shown while no
 // hand is in view, faded out as soon as one is, plus a status pill while the
 // recognition is still loading. It never takes a touch.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useTimedLoop } from '@/platform/cssLoop';
 import { Circle, Path, Svg } from '@/platform/svg';
@@ -71,7 +71,10 @@ export function HandDetectionGuideOverlay({
   modelStatusText,
 }: HandDetectionGuideOverlayProps) {
   const opacity = useRef(new Animated.Value(1)).current;
-  // The card breathes for as long as it is shown, on the compositor.
+  // The card breathes for as long as it is shown, on the compositor. Faded
+  // out (a hand in view) it rests: a loop nobody sees would keep the browser
+  // making frames, and each reading drawn would wait for the next of them.
+  const [fadedOut, setFadedOut] = useState(false);
   const breathe = useTimedLoop({
     from: { scale: 1 },
     segments: [
@@ -93,7 +96,7 @@ export function HandDetectionGuideOverlay({
       duration: noHand ? 300 : 200,
       useNativeDriver: true,
     });
-    fade.start();
+    fade.start(({ finished }) => setFadedOut(finished && !noHand));
     return () => fade.stop();
   }, [noHand, opacity]);
 
@@ -129,7 +132,7 @@ export function HandDetectionGuideOverlay({
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="hand-guide">
       <View style={styles.centre} pointerEvents="none">
-        <View ref={breathe.ref} style={breathe.style}>
+        <View ref={breathe.ref} style={fadedOut && !noHand ? undefined : breathe.style}>
           <Animated.View style={[styles.card, { opacity }]} testID="hand-guide-card">
             <View style={styles.iconRow}>{icons}</View>
             <Text style={styles.title}>{guideTitle(twoHands, tracksHead)}</Text>

@@ -25,8 +25,6 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
   const infinite = s.mode === 'infinite';
   const sign = currentSignOf(s);
   const font = targetFontSize(sign);
-  const seconds = shownSeconds(s.timeLeft);
-  const urgent = s.timeLeft <= 3;
   const position = infinite ? s.signsBeforeBatch + s.currentIndex + 1 : s.currentIndex + 1;
   const counter = infinite ? `Sign ${position}` : `${position}/${s.roundSigns.length}`;
   const left = `${s.signsLeft.length} signs left to master`;
@@ -56,13 +54,7 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
         <View style={styles.roundBadge}>
           <Text style={styles.roundText}>{`Round ${s.roundNumber}`}</Text>
         </View>
-        <View style={styles.counterBadge}>
-          <Icon name="clock-outline" size={16} color={urgent ? '#B91C1C' : NAVY} />
-          <Text
-            style={[styles.timerText, urgent && styles.timerUrgent]}
-            testID="timer-badge"
-          >{`${seconds}s`}</Text>
-        </View>
+        <TimerBadge store={engine.store} />
         <View style={styles.counterBadge}>
           <Text style={styles.counterText} testID="sign-counter">
             {counter}
@@ -121,21 +113,7 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
               <Text style={styles.countdownLine}>Get ready!</Text>
             </View>
           ) : !s.isModelLoading ? (
-            <View style={styles.timerRow}>
-              <View style={styles.timerTrack}>
-                <View
-                  style={[
-                    styles.timerFill,
-                    {
-                      width: `${(Math.max(0, s.timeLeft) / 10) * 100}%`,
-                      backgroundColor: timerColour(s.timeLeft),
-                    },
-                  ]}
-                  testID="timer-bar"
-                />
-              </View>
-              <Text style={styles.timerBarText}>{`${seconds}s`}</Text>
-            </View>
+            <TimerBar store={engine.store} />
           ) : null}
           <Text style={styles.progressLine}>
             {infinite ? `Sign ${position}` : `${s.currentIndex + 1} / ${s.roundSigns.length}`}
@@ -154,6 +132,45 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
 }
 
 const SIGN_THIS_LOOK: SignThisLook = { ground: 'solid', boxShare: 0.72, cardShare: 0.65, lines: 3 };
+
+const timeLeftOf = (s: ChallengeState) => s.timeLeft;
+
+/** The clock badge: it draws each tick of the sign's time. */
+function TimerBadge({ store }: { store: ReadableStore<ChallengeState> }) {
+  const timeLeft = useStoreSlice(store, timeLeftOf);
+  const urgent = timeLeft <= 3;
+  return (
+    <View style={styles.counterBadge}>
+      <Icon name="clock-outline" size={16} color={urgent ? '#B91C1C' : NAVY} />
+      <Text
+        style={[styles.timerText, urgent && styles.timerUrgent]}
+        testID="timer-badge"
+      >{`${shownSeconds(timeLeft)}s`}</Text>
+    </View>
+  );
+}
+
+/** The time bar under the camera: it draws each tick of the sign's time. */
+function TimerBar({ store }: { store: ReadableStore<ChallengeState> }) {
+  const timeLeft = useStoreSlice(store, timeLeftOf);
+  return (
+    <View style={styles.timerRow}>
+      <View style={styles.timerTrack}>
+        <View
+          style={[
+            styles.timerFill,
+            {
+              width: `${(Math.max(0, timeLeft) / 10) * 100}%`,
+              backgroundColor: timerColour(timeLeft),
+            },
+          ]}
+          testID="timer-bar"
+        />
+      </View>
+      <Text style={styles.timerBarText}>{`${shownSeconds(timeLeft)}s`}</Text>
+    </View>
+  );
+}
 
 const readingOf = (s: ChallengeState): ChallengeReading => ({
   detectedLabel: s.detectedLabel,

@@ -70,11 +70,20 @@ export interface BonusState {
   shownAt: number;
 }
 
-/** What the screen draws of a run; the live reading is drawn by the detection line alone. */
-export type ChallengeScreenState = Omit<ChallengeState, 'detectedLabel' | 'detectedPercent'>;
+/**
+ * What the screen draws of a run. The live reading is drawn by the detection
+ * line alone, and the sign's time left (a tick every tenth of a second) by the
+ * timer badge and bar alone.
+ */
+export type ChallengeScreenState = Omit<ChallengeState, 'detectedLabel' | 'detectedPercent' | 'timeLeft'>;
 export type ChallengeReading = Pick<ChallengeState, 'detectedLabel' | 'detectedPercent'>;
 
-const screenStateOf = ({ detectedLabel: _label, detectedPercent: _percent, ...rest }: ChallengeState) => rest;
+const screenStateOf = ({
+  detectedLabel: _label,
+  detectedPercent: _percent,
+  timeLeft: _timeLeft,
+  ...rest
+}: ChallengeState) => rest;
 
 const signedIn = () => hasToken().catch(() => false);
 

@@ -304,11 +304,8 @@ function LiveGuide({ bridgeStore, ...guide }: GuideProps & { bridgeStore: Readab
   return <HandDetectionGuideOverlay {...guide} handsDetected={handsDetected} />;
 }
 
-const readingOf = (s: JudgeState) => ({
-  detectedSign: s.detectedSign,
-  detectedLabel: s.detectedLabel,
-  detectedConfidence: s.detectedConfidence,
-});
+const detectedOf = (s: JudgeState) => ({ detectedSign: s.detectedSign, detectedLabel: s.detectedLabel });
+const confidenceOf = (s: JudgeState) => s.detectedConfidence;
 
 interface DetectionBarProps {
   profile: PracticeScreenProfile;
@@ -317,41 +314,65 @@ interface DetectionBarProps {
   bridgeStore: ReadableStore<BridgeState>;
 }
 
-/** The Detected bar: the part of the screen that every reading draws. */
+/**
+ * The Detected bar: every reading draws it. Each part draws its own slice,
+ * so a reading renders only the parts it changes (most often the sign alone).
+ */
 function DetectionBar({ profile, currentTarget, judgeStore, bridgeStore }: DetectionBarProps) {
-  const reading = useStoreSlice(judgeStore, readingOf);
-  const handsDetected = useStoreSlice(bridgeStore, handsOf);
-  const pill = getHandPill(profile, currentTarget, handsDetected);
-  const detectedText = getDetectedText(profile, reading.detectedSign, reading.detectedLabel);
-  const percent = getShownConfidence(profile, reading.detectedConfidence);
   return (
     <View style={styles.resultBar} testID="resultBar">
       <Text style={styles.detectedLabel}>Detected:</Text>
-      <Text
-        testID="detectedText"
-        numberOfLines={profile.compactDetected ? 1 : undefined}
-        ellipsizeMode="tail"
-        style={[
-          styles.detectedText,
-          profile.compactDetected && styles.detectedCompact,
-          profile.bridgeKind === 'survival' && styles.detectedSmaller,
-        ]}
-      >
-        {detectedText}
-      </Text>
-      {reading.detectedConfidence > 0 ? (
-        <View style={styles.confidence}>
-          <View style={styles.confidenceTrack}>
-            <View style={[styles.confidenceFill, { width: `${Math.min(100, Math.max(0, percent))}%` }]} />
-          </View>
-          <Text style={styles.confidenceText} testID="confidenceText">{`${percent}%`}</Text>
-        </View>
-      ) : (
-        <View style={styles.confidence} />
-      )}
-      <View style={[styles.handCountPill, pill.ok ? styles.pillOk : styles.pillWarn]} testID="handCountPill">
-        <Text style={[styles.pillText, pill.ok ? styles.pillTextOk : styles.pillTextWarn]}>{pill.text}</Text>
+      <DetectedSign profile={profile} judgeStore={judgeStore} />
+      <DetectedConfidence profile={profile} judgeStore={judgeStore} />
+      <HandCountPill profile={profile} currentTarget={currentTarget} bridgeStore={bridgeStore} />
+    </View>
+  );
+}
+
+type PartProps = Pick<DetectionBarProps, 'profile' | 'judgeStore'>;
+
+function DetectedSign({ profile, judgeStore }: PartProps) {
+  const { detectedSign, detectedLabel } = useStoreSlice(judgeStore, detectedOf);
+  return (
+    <Text
+      testID="detectedText"
+      numberOfLines={profile.compactDetected ? 1 : undefined}
+      ellipsizeMode="tail"
+      style={[
+        styles.detectedText,
+        profile.compactDetected && styles.detectedCompact,
+        profile.bridgeKind === 'survival' && styles.detectedSmaller,
+      ]}
+    >
+      {getDetectedText(profile, detectedSign, detectedLabel)}
+    </Text>
+  );
+}
+
+function DetectedConfidence({ profile, judgeStore }: PartProps) {
+  const confidence = useStoreSlice(judgeStore, confidenceOf);
+  const percent = getShownConfidence(profile, confidence);
+  if (!(confidence > 0)) return <View style={styles.confidence} />;
+  return (
+    <View style={styles.confidence}>
+      <View style={styles.confidenceTrack}>
+        <View style={[styles.confidenceFill, { width: `${Math.min(100, Math.max(0, percent))}%` }]} />
       </View>
+      <Text style={styles.confidenceText} testID="confidenceText">{`${percent}%`}</Text>
+    </View>
+  );
+}
+
+function HandCountPill({
+  profile,
+  currentTarget,
+  bridgeStore,
+}: Pick<DetectionBarProps, 'profile' | 'currentTarget' | 'bridgeStore'>) {
+  const handsDetected = useStoreSlice(bridgeStore, handsOf);
+  const pill = getHandPill(profile, currentTarget, handsDetected);
+  return (
+    <View style={[styles.handCountPill, pill.ok ? styles.pillOk : styles.pillWarn]} testID="handCountPill">
+      <Text style={[styles.pillText, pill.ok ? styles.pillTextOk : styles.pillTextWarn]}>{pill.text}</Text>
     </View>
   );
 }

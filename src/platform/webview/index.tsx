@@ -9,6 +9,7 @@ import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState 
 import { ActivityIndicator, View } from 'react-native';
 import { getAppConfig } from '@/platform/appConfig';
 import { duringReading } from '@/platform/frameStore';
+import { dropHiddenCaret } from '@/platform/hiddenCaret';
 import { READ_TIME_LIMIT_MS } from '@/platform/http';
 import { APP_ORIGIN_PARAM, HOST_CHANNEL, readHostEvent, type HostInstruction } from './hostProtocol';
 import { isAllowedAddress, newLoadSecret } from './page';
@@ -196,8 +197,10 @@ function BridgedFrame(props: WebViewProps) {
         latest.current.onError?.({ nativeEvent: { url, code, description } }),
       // Each message goes to the screen at once, in order, in the task that
       // brought it: the screen judges it at its own moment. What it draws of
-      // the readings is folded to once a frame (frameStore).
-      messages: (data, url) =>
+      // the readings is folded to once a frame (frameStore), and no hidden
+      // caret makes each of those frames lay the page out first.
+      messages: (data, url) => {
+        dropHiddenCaret();
         duringReading(() => {
           for (const text of data) {
             try {
@@ -207,7 +210,8 @@ function BridgedFrame(props: WebViewProps) {
               console.error('Web view message handler failed:', error);
             }
           }
-        }),
+        });
+      },
     }),
     [],
   );

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { HandDetectionGuideOverlay } from '@/components/HandDetectionGuideOverlay';
 
@@ -51,5 +51,18 @@ describe('HandDetectionGuideOverlay', () => {
   it('lets every touch through', () => {
     render(<HandDetectionGuideOverlay handsRequired={1} handsDetected={null} />);
     expect(getComputedStyle(screen.getByTestId('hand-guide')).pointerEvents).toBe('none');
+  });
+});
+
+describe('HandDetectionGuideOverlay breathing', () => {
+  const loopOf = () => getComputedStyle(screen.getByTestId('hand-guide-card').parentElement!);
+
+  it('rests while the card is faded out for a hand in view, and breathes again once it is gone', async () => {
+    const { rerender } = render(<HandDetectionGuideOverlay handsRequired={1} handsDetected={null} />);
+    expect(loopOf().animationIterationCount).toBe('infinite');
+    rerender(<HandDetectionGuideOverlay handsRequired={1} handsDetected={1} />);
+    await waitFor(() => expect(loopOf().animationIterationCount).not.toBe('infinite'));
+    rerender(<HandDetectionGuideOverlay handsRequired={1} handsDetected={0} />);
+    expect(loopOf().animationIterationCount).toBe('infinite');
   });
 });

@@ -14,6 +14,7 @@ const frame = vi.hoisted(() => ({
   onMessage: null as null | ((e: unknown) => void),
   uri: '',
   injected: [] as string[],
+  renders: 0,
 }));
 vi.mock('@/platform/storage', () => import('../helpers/memoryStore'));
 vi.mock('@/services/api', () => ({ api }));
@@ -36,6 +37,7 @@ vi.mock('@/platform/webview', async () => {
     }) => {
       frame.onMessage = props.onMessage;
       frame.uri = props.source.uri;
+      frame.renders += 1;
       useImperativeHandle(props.ref, () => ({ injectJavaScript: (s: string) => frame.injected.push(s) }), []);
       return null;
     },
@@ -119,6 +121,24 @@ describe('challenge screen', () => {
     await wait(100);
     expect(screen.getByTestId('timer-badge').textContent).toBe('0s');
     expect(screen.getByTestId('challenge-popup').textContent).toContain("⏰ Time's up!");
+  });
+
+  it('a tick of the sign time draws the timer alone, not the screen around the camera', async () => {
+    api.getWeakSigns.mockImplementation(async (m: string) => (m === 'level1_numbers' ? weak('7') : weak()));
+    renderScreen(<ChallengeScreen />, { path: '/gesture/challenge?mode=master' });
+    await wait(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Start Challenge' }));
+    await wait(0);
+    await post({ type: 'model_ready' });
+    await wait(3000);
+    await wait(100);
+    const renders = frame.renders;
+    const bar = screen.getByTestId('timer-bar');
+    const width = bar.style.width;
+    await wait(1000);
+    expect(screen.getByTestId('timer-badge').textContent).toBe('9s');
+    expect(bar.style.width).not.toBe(width);
+    expect(frame.renders).toBe(renders);
   });
 
   it('an audit with no weak sign shows the master view; its buttons go back', async () => {
