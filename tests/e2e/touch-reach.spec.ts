@@ -119,6 +119,8 @@ test("the Practice tab tutorial's close button reaches 12 px, the challenge choo
   await goTo(page, '/(tabs)/gesture');
   const closeTutorial = page.getByLabel('Close tutorial');
   await expect(closeTutorial).toBeVisible();
+  // The tutorial slides in: measure and tap once it has come to rest.
+  await settled(closeTutorial);
   // It sits in the scroll view's top right corner, which bounds the reach there as a parent view does on a phone.
   expectReach(await reachHits(closeTutorial, 12, ['bottom', 'left']));
   const box = (await closeTutorial.boundingBox())!;
