@@ -3,7 +3,17 @@
 // not be a FlatList of its own (that would scroll apart from the page), so
 // this follows the page's scroll instead. Rows out of reach are stood in for
 // by two spacers of their heights: measured once drawn, estimated before.
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The part of an element that the screen shows, in the element's own coordinates. */
@@ -96,6 +106,35 @@ export function useViewportWithin(ref: RefObject<unknown>): Viewport {
   return view;
 }
 
+interface RowProps<T> {
+  data: readonly T[];
+  row: number;
+  columns: number;
+  rowStyle: StyleProp<ViewStyle>;
+  renderItem: (item: T, index: number) => ReactNode;
+  keyExtractor: (item: T, index: number) => string;
+  onMeasure: (row: number, event: LayoutChangeEvent) => void;
+}
+
+// A row drawn already is not drawn again while the page scrolls: only the
+// rows that come into reach are, so a scroll frame stays short.
+function RowOf<T>({ data, row, columns, rowStyle, renderItem, keyExtractor, onMeasure }: RowProps<T>) {
+  const onLayout = useCallback((e: LayoutChangeEvent) => onMeasure(row, e), [onMeasure, row]);
+  const start = row * columns;
+  const items = data.slice(start, start + columns);
+  return (
+    <View style={columns > 1 ? rowStyle : undefined} onLayout={onLayout}>
+      {columns > 1
+        ? items.map((item, k) => (
+            <Fragment key={keyExtractor(item, start + k)}>{renderItem(item, start + k)}</Fragment>
+          ))
+        : renderItem(items[0], row)}
+    </View>
+  );
+}
+
+const Row = memo(RowOf) as <T>(props: RowProps<T>) => ReactElement;
+
 export interface WindowedRowsProps<T> {
   data: readonly T[];
   renderItem: (item: T, index: number) => ReactNode;
@@ -146,18 +185,20 @@ export function WindowedRows<T>({
 
   const drawn: ReactNode[] = [];
   for (let row = first; row < last; row++) {
-    const items = data.slice(row * columns, row * columns + columns);
-    const key = items.map((item, k) => keyExtractor(item, row * columns + k)).join('|');
+    const key = Array.from({ length: Math.min(columns, data.length - row * columns) }, (_, k) =>
+      keyExtractor(data[row * columns + k], row * columns + k),
+    ).join('|');
     drawn.push(
-      <View key={key} style={columns > 1 ? rowStyle : undefined} onLayout={(e) => measure(row, e)}>
-        {columns > 1
-          ? items.map((item, k) => (
-              <Fragment key={keyExtractor(item, row * columns + k)}>
-                {renderItem(item, row * columns + k)}
-              </Fragment>
-            ))
-          : renderItem(items[0], row)}
-      </View>,
+      <Row
+        key={key}
+        data={data}
+        row={row}
+        columns={columns}
+        rowStyle={rowStyle}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        onMeasure={measure}
+      />,
     );
   }
 

@@ -88,4 +88,35 @@ describe('WindowedRows in a scrolling page', () => {
     const spacer = screen.getByTestId('list').firstElementChild as HTMLElement;
     expect(spacer.style.height).toBe(`${4992 * 100}px`);
   });
+
+  it('draws only the rows that come into reach as the page scrolls, not those drawn already', async () => {
+    let top = 0;
+    layOut(() => top);
+    const drawn: number[] = [];
+    const renderItem = (n: number) => {
+      drawn.push(n);
+      return <Text testID="row">{`Row ${n}`}</Text>;
+    };
+    const data = Array.from({ length: 10_000 }, (_, i) => i);
+    render(
+      <ScrollView testID="page">
+        <WindowedRows
+          testID="list"
+          data={data}
+          estimatedHeight={100}
+          keyExtractor={(n) => String(n)}
+          renderItem={renderItem}
+        />
+      </ScrollView>,
+    );
+    drawn.length = 0;
+    // Two rows further down: two rows come into reach below, none above leave.
+    top = 200;
+    await act(async () => {
+      screen.getByTestId('page').dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(rows().at(-1)).toBe('Row 14');
+    expect(drawn).toEqual([13, 14]);
+  });
 });
