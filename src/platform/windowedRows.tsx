@@ -14,7 +14,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The part of an element that the screen shows, in the element's own coordinates. */
 export interface Viewport {
@@ -113,17 +113,17 @@ interface RowProps<T> {
   rowStyle: StyleProp<ViewStyle>;
   renderItem: (item: T, index: number) => ReactNode;
   keyExtractor: (item: T, index: number) => string;
-  onMeasure: (row: number, event: LayoutChangeEvent) => void;
+  track: (row: number, el: unknown) => (() => void) | undefined;
 }
 
 // A row drawn already is not drawn again while the page scrolls: only the
 // rows that come into reach are, so a scroll frame stays short.
-function RowOf<T>({ data, row, columns, rowStyle, renderItem, keyExtractor, onMeasure }: RowProps<T>) {
-  const onLayout = useCallback((e: LayoutChangeEvent) => onMeasure(row, e), [onMeasure, row]);
+function RowOf<T>({ data, row, columns, rowStyle, renderItem, keyExtractor, track }: RowProps<T>) {
+  const ref = useCallback((el: unknown) => track(row, el), [track, row]);
   const start = row * columns;
   const items = data.slice(start, start + columns);
   return (
-    <View style={columns > 1 ? rowStyle : undefined} onLayout={onLayout}>
+    <View ref={ref} style={columns > 1 ? rowStyle : undefined}>
       {columns > 1
         ? items.map((item, k) => (
             <Fragment key={keyExtractor(item, start + k)}>{renderItem(item, start + k)}</Fragment>
@@ -175,12 +175,29 @@ export function WindowedRows<T>({
   let below = 0;
   for (let i = last; i < rows; i++) below += heightOf(i);
 
-  const measure = useCallback((row: number, event: LayoutChangeEvent) => {
-    const h = event.nativeEvent.layout.height;
-    if (h > 0 && heights.current.get(row) !== h) {
-      heights.current.set(row, h);
-      remeasured((n) => n + 1);
-    }
+  // The rows' heights come from one observer of them all: its sizes are read
+  // after the frame's layout, all rows at once, where measuring each row on
+  // its own would lay the page out again for every row that came into reach.
+  const observer = useRef<ResizeObserver | null>(null);
+  const rowOfElement = useRef(new WeakMap<Element, number>());
+  const track = useCallback((row: number, el: unknown) => {
+    if (typeof ResizeObserver === 'undefined' || !(el instanceof HTMLElement)) return undefined;
+    observer.current ??= new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const at = rowOfElement.current.get(entry.target);
+        const h = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+        if (at !== undefined && h > 0 && heights.current.get(at) !== h) {
+          heights.current.set(at, h);
+          changed = true;
+        }
+      }
+      if (changed) remeasured((n) => n + 1);
+    });
+    const watching = observer.current;
+    rowOfElement.current.set(el, row);
+    watching.observe(el);
+    return () => watching.unobserve(el);
   }, []);
 
   const drawn: ReactNode[] = [];
@@ -197,7 +214,7 @@ export function WindowedRows<T>({
         rowStyle={rowStyle}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        onMeasure={measure}
+        track={track}
       />,
     );
   }

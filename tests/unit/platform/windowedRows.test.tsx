@@ -119,4 +119,43 @@ describe('WindowedRows in a scrolling page', () => {
     expect(rows().at(-1)).toBe('Row 14');
     expect(drawn).toEqual([13, 14]);
   });
+
+  it("takes the rows' heights from one observer of them all, in one go", async () => {
+    layOut(() => 0);
+    const observers: FakeObserver[] = [];
+    class FakeObserver {
+      watched: Element[] = [];
+      constructor(readonly report: ResizeObserverCallback) {
+        observers.push(this);
+      }
+      observe(el: Element) {
+        this.watched.push(el);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', FakeObserver);
+    try {
+      render(page(10_000));
+      const list = screen.getByTestId('list');
+      // The one observer that watches the rows, each of them.
+      const rowsObserver = observers.filter((o) => o.watched.some((el) => el.parentElement === list));
+      expect(rowsObserver).toHaveLength(1);
+      const [observer] = rowsObserver;
+      expect(observer.watched.filter((el) => el.parentElement === list)).toHaveLength(13);
+      // Every row turns out half its estimate.
+      const entries = observer.watched.map((target) => ({ target, borderBoxSize: [{ blockSize: 50 }] }));
+      await act(async () => {
+        observer.report(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+        await Promise.resolve();
+      });
+      // More rows fit in reach; those not drawn keep their estimate.
+      const drawn = rows().length;
+      expect(drawn).toBeGreaterThan(17);
+      const spacer = list.lastElementChild as HTMLElement;
+      expect(spacer.style.height).toBe(`${(10_000 - drawn) * 100}px`);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
