@@ -7,7 +7,7 @@ import {
   Fragment,
   memo,
   useCallback,
-  useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   type ReactElement,
@@ -73,11 +73,12 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 /**
  * What the screen shows of the element behind `ref`, followed through the
  * scrolling of whatever holds it and through resizes; read once a frame at
- * most. Before the first reading: the top of the element, one window high.
+ * most. First read before the first paint: until then nothing of it is
+ * shown, so a list draws no rows it would take away again.
  */
 export function useViewportWithin(ref: RefObject<unknown>): Viewport {
-  const [view, setView] = useState<Viewport>(() => ({ top: 0, height: fallbackHeight() }));
-  useEffect(() => {
+  const [view, setView] = useState<Viewport>({ top: 0, height: 0 });
+  useLayoutEffect(() => {
     const el = ref.current;
     if (typeof HTMLElement === 'undefined' || !(el instanceof HTMLElement)) return;
     const scroller = scrollerOf(el);

@@ -109,6 +109,8 @@ describe('WindowedRows in a scrolling page', () => {
         />
       </ScrollView>,
     );
+    // Read before the first paint: no row drawn that the screen's place takes away again.
+    expect(new Set(drawn)).toEqual(new Set(Array.from({ length: 13 }, (_, i) => i)));
     drawn.length = 0;
     // Two rows further down: two rows come into reach below, none above leave.
     top = 200;
