@@ -3,8 +3,18 @@
 // not be a FlatList of its own (that would scroll apart from the page), so
 // this follows the page's scroll instead. Rows out of reach are stood in for
 // by two spacers of their heights: measured once drawn, estimated before.
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The part of an element that the screen shows, in the element's own coordinates. */
 export interface Viewport {
@@ -63,11 +73,12 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 /**
  * What the screen shows of the element behind `ref`, followed through the
  * scrolling of whatever holds it and through resizes; read once a frame at
- * most. Before the first reading: the top of the element, one window high.
+ * most. First read before the first paint: until then nothing of it is
+ * shown, so a list draws no rows it would take away again.
  */
 export function useViewportWithin(ref: RefObject<unknown>): Viewport {
-  const [view, setView] = useState<Viewport>(() => ({ top: 0, height: fallbackHeight() }));
-  useEffect(() => {
+  const [view, setView] = useState<Viewport>({ top: 0, height: 0 });
+  useLayoutEffect(() => {
     const el = ref.current;
     if (typeof HTMLElement === 'undefined' || !(el instanceof HTMLElement)) return;
     const scroller = scrollerOf(el);
@@ -95,6 +106,35 @@ export function useViewportWithin(ref: RefObject<unknown>): Viewport {
   }, [ref]);
   return view;
 }
+
+interface RowProps<T> {
+  data: readonly T[];
+  row: number;
+  columns: number;
+  rowStyle: StyleProp<ViewStyle>;
+  renderItem: (item: T, index: number) => ReactNode;
+  keyExtractor: (item: T, index: number) => string;
+  track: (row: number, el: unknown) => (() => void) | undefined;
+}
+
+// A row drawn already is not drawn again while the page scrolls: only the
+// rows that come into reach are, so a scroll frame stays short.
+function RowOf<T>({ data, row, columns, rowStyle, renderItem, keyExtractor, track }: RowProps<T>) {
+  const ref = useCallback((el: unknown) => track(row, el), [track, row]);
+  const start = row * columns;
+  const items = data.slice(start, start + columns);
+  return (
+    <View ref={ref} style={columns > 1 ? rowStyle : undefined}>
+      {columns > 1
+        ? items.map((item, k) => (
+            <Fragment key={keyExtractor(item, start + k)}>{renderItem(item, start + k)}</Fragment>
+          ))
+        : renderItem(items[0], row)}
+    </View>
+  );
+}
+
+const Row = memo(RowOf) as <T>(props: RowProps<T>) => ReactElement;
 
 export interface WindowedRowsProps<T> {
   data: readonly T[];
@@ -136,28 +176,47 @@ export function WindowedRows<T>({
   let below = 0;
   for (let i = last; i < rows; i++) below += heightOf(i);
 
-  const measure = useCallback((row: number, event: LayoutChangeEvent) => {
-    const h = event.nativeEvent.layout.height;
-    if (h > 0 && heights.current.get(row) !== h) {
-      heights.current.set(row, h);
-      remeasured((n) => n + 1);
-    }
+  // The rows' heights come from one observer of them all: its sizes are read
+  // after the frame's layout, all rows at once, where measuring each row on
+  // its own would lay the page out again for every row that came into reach.
+  const observer = useRef<ResizeObserver | null>(null);
+  const rowOfElement = useRef(new WeakMap<Element, number>());
+  const track = useCallback((row: number, el: unknown) => {
+    if (typeof ResizeObserver === 'undefined' || !(el instanceof HTMLElement)) return undefined;
+    observer.current ??= new ResizeObserver((entries) => {
+      let changed = false;
+      for (const entry of entries) {
+        const at = rowOfElement.current.get(entry.target);
+        const h = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
+        if (at !== undefined && h > 0 && heights.current.get(at) !== h) {
+          heights.current.set(at, h);
+          changed = true;
+        }
+      }
+      if (changed) remeasured((n) => n + 1);
+    });
+    const watching = observer.current;
+    rowOfElement.current.set(el, row);
+    watching.observe(el);
+    return () => watching.unobserve(el);
   }, []);
 
   const drawn: ReactNode[] = [];
   for (let row = first; row < last; row++) {
-    const items = data.slice(row * columns, row * columns + columns);
-    const key = items.map((item, k) => keyExtractor(item, row * columns + k)).join('|');
+    const key = Array.from({ length: Math.min(columns, data.length - row * columns) }, (_, k) =>
+      keyExtractor(data[row * columns + k], row * columns + k),
+    ).join('|');
     drawn.push(
-      <View key={key} style={columns > 1 ? rowStyle : undefined} onLayout={(e) => measure(row, e)}>
-        {columns > 1
-          ? items.map((item, k) => (
-              <Fragment key={keyExtractor(item, row * columns + k)}>
-                {renderItem(item, row * columns + k)}
-              </Fragment>
-            ))
-          : renderItem(items[0], row)}
-      </View>,
+      <Row
+        key={key}
+        data={data}
+        row={row}
+        columns={columns}
+        rowStyle={rowStyle}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        track={track}
+      />,
     );
   }
 

@@ -111,11 +111,21 @@ export function typedRecord<T extends object>(
   value: unknown,
   shape: { readonly [key: string]: FieldKind },
 ): T {
-  const record: Record<string, unknown> = isRecord(value) ? { ...value } : {};
-  for (const [key, kind] of Object.entries(shape)) {
-    if (!(key in record)) continue;
-    const read = readField(kind, record[key]);
-    if (read === undefined) delete record[key];
+  // Built afresh in the sent order rather than copied and pruned: deleting
+  // fields turns each record into a slow dictionary, felt over long lists.
+  const record: Record<string, unknown> = {};
+  if (!isRecord(value)) return record as T;
+  for (const key of Object.keys(value)) {
+    const kind = Object.hasOwn(shape, key) ? shape[key] : undefined;
+    const read = kind === undefined ? value[key] : readField(kind, value[key]);
+    if (read === undefined && kind !== undefined) continue;
+    if (key === '__proto__')
+      Object.defineProperty(record, key, {
+        value: read,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     else record[key] = read;
   }
   return record as T;

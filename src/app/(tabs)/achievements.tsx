@@ -1,6 +1,6 @@
 // The Badges tab: the student's collection with its counts, the XP
 // milestones, three filters and the grid of badges with their detail sheet.
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/assets';
 import { BadgeCard } from '@/components/badges/BadgeCard';
@@ -27,6 +27,10 @@ export default function Achievements() {
   // On a narrow window the title's one word stays whole.
   const narrow = useNarrowWindow();
 
+  // Counted and sorted once a list, not at every render of the tab.
+  const counts = useMemo(() => badgeCounts(list), [list]);
+  const grid = useMemo(() => badgeGrid(list, filter), [list, filter]);
+
   if (loading) {
     return (
       <View style={[styles.screen, styles.loading]} testID="badges-loading">
@@ -36,7 +40,6 @@ export default function Achievements() {
     );
   }
 
-  const counts = badgeCounts(list);
   const filters: [BadgeFilter, string][] = [
     ['all', `All (${counts.total})`],
     ['earned', `Earned (${counts.earned})`],
@@ -96,7 +99,7 @@ export default function Achievements() {
         <WindowedRows
           style={styles.grid}
           testID="badges-grid"
-          data={badgeGrid(list, filter)}
+          data={grid}
           columns={2}
           rowStyle={styles.gridRow}
           estimatedHeight={BADGE_ROW_HEIGHT}

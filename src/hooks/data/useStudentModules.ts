@@ -13,12 +13,9 @@ export function useStudentModules() {
     try {
       const reply = await api.getStudentLessons();
       if (reply.success === true && Array.isArray(reply.modules)) {
-        console.debug('📚 Modules received:', JSON.stringify(reply.modules, null, 2));
         const modules = buildModules(reply.modules);
-        for (const m of modules) {
-          console.debug(`📦 Module ${String(m.module_id)}: ${m.title}`);
-          for (const n of m.lessons) console.debug(`   ${n.title}: ${n.locked ? 'LOCKED' : 'UNLOCKED'}`);
-        }
+        // A count only: a dump of a long reply froze the page for seconds.
+        console.debug(`📚 Modules received: ${modules.length}`);
         return modules;
       }
       throw new Error(

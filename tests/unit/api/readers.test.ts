@@ -254,4 +254,16 @@ describe('typedRecord', () => {
     expect(typedList([null, 'x', 3, { title: 5, count: 1 }], shape)).toEqual([{ count: 1 }]);
     expect(typedList({ title: 'not a list' }, shape)).toEqual([]);
   });
+
+  it('keeps the sent order, leaves the sent record alone and reads odd field names as plain fields', () => {
+    const sent = JSON.parse(
+      '{"extra":1,"count":"x","__proto__":{"polluted":true},"title":"A","constructor":"c","toString":2}',
+    ) as Record<string, unknown>;
+    const copy = structuredClone(sent);
+    const read = typedRecord<Record<string, unknown>>(sent, shape);
+    expect(Object.keys(read)).toEqual(['extra', '__proto__', 'title', 'constructor', 'toString']);
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(read.constructor).toBe('c');
+    expect(sent).toEqual(copy);
+  });
 });

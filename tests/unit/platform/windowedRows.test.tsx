@@ -88,4 +88,76 @@ describe('WindowedRows in a scrolling page', () => {
     const spacer = screen.getByTestId('list').firstElementChild as HTMLElement;
     expect(spacer.style.height).toBe(`${4992 * 100}px`);
   });
+
+  it('draws only the rows that come into reach as the page scrolls, not those drawn already', async () => {
+    let top = 0;
+    layOut(() => top);
+    const drawn: number[] = [];
+    const renderItem = (n: number) => {
+      drawn.push(n);
+      return <Text testID="row">{`Row ${n}`}</Text>;
+    };
+    const data = Array.from({ length: 10_000 }, (_, i) => i);
+    render(
+      <ScrollView testID="page">
+        <WindowedRows
+          testID="list"
+          data={data}
+          estimatedHeight={100}
+          keyExtractor={(n) => String(n)}
+          renderItem={renderItem}
+        />
+      </ScrollView>,
+    );
+    // Read before the first paint: no row drawn that the screen's place takes away again.
+    expect(new Set(drawn)).toEqual(new Set(Array.from({ length: 13 }, (_, i) => i)));
+    drawn.length = 0;
+    // Two rows further down: two rows come into reach below, none above leave.
+    top = 200;
+    await act(async () => {
+      screen.getByTestId('page').dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    expect(rows().at(-1)).toBe('Row 14');
+    expect(drawn).toEqual([13, 14]);
+  });
+
+  it("takes the rows' heights from one observer of them all, in one go", async () => {
+    layOut(() => 0);
+    const observers: FakeObserver[] = [];
+    class FakeObserver {
+      watched: Element[] = [];
+      constructor(readonly report: ResizeObserverCallback) {
+        observers.push(this);
+      }
+      observe(el: Element) {
+        this.watched.push(el);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', FakeObserver);
+    try {
+      render(page(10_000));
+      const list = screen.getByTestId('list');
+      // The one observer that watches the rows, each of them.
+      const rowsObserver = observers.filter((o) => o.watched.some((el) => el.parentElement === list));
+      expect(rowsObserver).toHaveLength(1);
+      const [observer] = rowsObserver;
+      expect(observer.watched.filter((el) => el.parentElement === list)).toHaveLength(13);
+      // Every row turns out half its estimate.
+      const entries = observer.watched.map((target) => ({ target, borderBoxSize: [{ blockSize: 50 }] }));
+      await act(async () => {
+        observer.report(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+        await Promise.resolve();
+      });
+      // More rows fit in reach; those not drawn keep their estimate.
+      const drawn = rows().length;
+      expect(drawn).toBeGreaterThan(17);
+      const spacer = list.lastElementChild as HTMLElement;
+      expect(spacer.style.height).toBe(`${(10_000 - drawn) * 100}px`);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
