@@ -5,6 +5,7 @@
 // sign-ins, at a 4x CPU slowdown against the stand-in server.
 //
 // Run after `vite build`: node node_modules/tsx/dist/cli.mjs bench/openings.bench.ts
+// (OPENINGS="Learn,home" runs only the openings whose names start with one of those).
 import { chromium, type Locator, type Page } from 'playwright-core';
 import { startStandInServer } from '../stand-in-server/server';
 import { CHROMIUM_ARGS, FAKE_CAMERA_ARGS, findChromium } from '../scripts/findChromium.mjs';
@@ -80,14 +81,19 @@ const back = async (page: Page, to: string) => {
 const openModules = async (page: Page) => {
   await toTab(page, 'lessons');
   const modules = page.getByRole('button', { name: 'Open modules' });
-  // The tab keeps the view it was left in.
+  // The tab keeps the view it was left in; either arrow says it has drawn.
+  await modules
+    .or(page.getByRole('button', { name: 'Next module' }))
+    .first()
+    .waitFor();
   if ((await modules.count()) > 0) await modules.click();
   await page.getByRole('heading', { name: 'FSL Basics' }).waitFor();
   await pause(page);
 };
 const openSheet = async (page: Page, card: string) => {
   await openModules(page);
-  await page.getByRole('button', { name: card, exact: true }).click();
+  // The module's path node, named by its place and title.
+  await page.getByRole('button', { name: new RegExp(`^\\d+\\. ${card}(,|$)`) }).click();
   await page.getByTestId('lesson-sheet').waitFor();
   await pause(page);
 };
@@ -102,10 +108,18 @@ const toSlides = async (page: Page) => {
   await pause(page);
 };
 
+// The Practice tab's tutorial shows by itself on a first visit only: a returning
+// student's first opening is timed, so both openings draw the same screen.
+const TUTORIAL_SEEN = ['tewalo:gesture_tutorial_seen_v1', 'true'] as const;
+
 const tabOpening = (name: string, content: string): Opening => ({
   name: TAB_TITLES[name],
   content: inTab(name, content),
-  reach: (page) => toTab(page, 'dashboard'),
+  reach: async (page) => {
+    if (name === 'gesture')
+      await page.evaluate(([key, value]) => localStorage.setItem(key, value), TUTORIAL_SEEN);
+    await toTab(page, 'dashboard');
+  },
   tap: (page) => tab(page, name),
   leave: async (page) => {
     // The Practice tab greets a first visit with its tutorial.
@@ -170,20 +184,28 @@ const OPENINGS: Opening[] = [
   },
 ];
 
+const ONLY = (process.env.OPENINGS ?? '')
+  .split(',')
+  .map((name) => name.trim().toLowerCase())
+  .filter(Boolean);
+const RUN = ONLY.length
+  ? OPENINGS.filter((o) => ONLY.some((name) => o.name.toLowerCase().startsWith(name)))
+  : OPENINGS;
+
 async function main() {
   const server = await startStandInServer({ distDir: 'dist', control: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS],
   });
-  const times = new Map<string, [number, number][]>(OPENINGS.map((o) => [o.name, []]));
+  const times = new Map<string, [number, number][]>(RUN.map((o) => [o.name, []]));
   let failed = false;
   try {
     for (let round = 0; round < ROUNDS; round++) {
       const { context, page } = await phone(browser);
       await signIn(page, server.url);
       await pause(page);
-      for (const opening of OPENINGS) {
+      for (const opening of RUN) {
         const pair: number[] = [];
         for (let n = 0; n < 2; n++) {
           try {
@@ -214,7 +236,7 @@ async function main() {
   console.log(
     `\nScreen openings, tap to main content (${CPU_SLOWDOWN}x CPU slowdown, medians of ${ROUNDS} sign-ins)`,
   );
-  for (const opening of OPENINGS) {
+  for (const opening of RUN) {
     const pairs = times.get(opening.name) ?? [];
     const first = median(pairs.map(([f]) => f));
     const second = median(pairs.map(([, s]) => s));

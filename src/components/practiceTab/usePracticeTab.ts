@@ -53,6 +53,19 @@ export function usePracticeTab() {
   );
 
   const { refresh } = progress;
+  // A tab woken ahead, unseen, reads at mount, so its cards are drawn before it
+  // is opened; the focus read then finds the held reply. One mounted in focus
+  // reads on focus alone (that effect runs first).
+  const focusedAtMount = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      focusedAtMount.current = true;
+    }, []),
+  );
+  useEffect(() => {
+    if (!focusedAtMount.current) void refresh();
+  }, [refresh]);
+
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     void refresh().finally(() => setRefreshing(false));

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { useContext, useState, type ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const { getGestureProgress } = vi.hoisted(() => ({ getGestureProgress: vi.fn() }));
@@ -9,6 +10,7 @@ vi.mock('@/services/api', () => ({ api: { getGestureProgress } }));
 import GestureMain from '@/app/(tabs)/gesture';
 import { TUTORIAL_SEEN_KEY } from '@/components/GestureTutorialModal';
 import { resetAlertDialogs } from '@/platform/alertDialog';
+import { ScreenContext } from '@/platform/router/context';
 import { memory as store } from '../helpers/memoryStore';
 import { renderScreen, type ScreenNavigator } from '../helpers/renderScreen';
 
@@ -39,7 +41,41 @@ beforeEach(() => {
   resetAlertDialogs();
 });
 
+// The screen as a tab drawn ahead and woken sees it: mounted out of focus until opened.
+let focusTab: (on: boolean) => void = () => {};
+function Focus({ children }: { children: ReactNode }) {
+  const info = useContext(ScreenContext);
+  const [on, setOn] = useState(false);
+  focusTab = setOn;
+  return info ? (
+    <ScreenContext.Provider value={{ ...info, focused: on }}>{children}</ScreenContext.Provider>
+  ) : null;
+}
+
 describe('loading progress', () => {
+  it('woken ahead out of focus, reads at mount, so its first opening shows the cards at once', async () => {
+    store.set('userToken', 'tok');
+    store.set(TUTORIAL_SEEN_KEY, 'true');
+    getGestureProgress.mockResolvedValue({
+      success: true,
+      modules: [{ name: 'level1_numbers', progress: 50 }],
+    });
+    renderScreen(
+      <Focus>
+        <GestureMain />
+      </Focus>,
+      { path: '/gesture' },
+    );
+    await act(async () => {});
+    expect(getGestureProgress).toHaveBeenCalledTimes(1);
+    expect(within(card('level1_numbers')).getByText('50% Done')).toBeTruthy();
+
+    // The focus still reads (the client answers it from its held reply).
+    await act(async () => focusTab(true));
+    expect(getGestureProgress).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('Loading your progress...')).toBeNull();
+  });
+
   it('without a token asks nothing and shows the table locks', async () => {
     await renderTab({ token: '' });
     expect(getGestureProgress).not.toHaveBeenCalled();
