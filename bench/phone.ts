@@ -14,6 +14,10 @@ export const TAB_TITLES: Record<string, string> = {
 };
 export async function phone(
   browser: Browser,
+  options: {
+    /** Collect the page's performance metrics (the screen benches read them). */
+    metrics?: boolean;
+  } = {},
 ): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -28,7 +32,7 @@ export async function phone(
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  await cdp.send('Performance.enable');
+  if (options.metrics !== false) await cdp.send('Performance.enable');
   return { context, page, cdp };
 }
 

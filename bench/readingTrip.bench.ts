@@ -10,9 +10,9 @@ import { createServer, type Server } from 'node:http';
 import { chromium, type Browser, type BrowserContext, type Frame, type Page } from 'playwright-core';
 import { startStandInServer } from '../stand-in-server/server';
 import { CHROMIUM_ARGS, FAKE_CAMERA_ARGS, findChromium } from '../scripts/findChromium.mjs';
+import { CPU_SLOWDOWN, phone, signIn } from './phone';
 import { median, verdict } from './report';
 
-const CPU_SLOWDOWN = 4;
 const PAIRS = 11;
 /** Trips a side takes in each pair; the pair keeps their median. */
 const TRIPS_PER_SIDE = 3;
@@ -46,22 +46,6 @@ function serveFloor(): Promise<Server> {
     res.writeHead(200, { 'Content-Type': 'text/html' }).end(page.replace('PORT', String(port)));
   });
   return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
-}
-
-async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-    permissions: ['camera'],
-  });
-  await context.addInitScript('window.__name = (f) => f;');
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return { context, page };
 }
 
 /** Frames of another site run in processes of their own: slowed down like the page. */
@@ -156,33 +140,18 @@ async function pairs(name: string, app: Side, floor: Side, report: (line: string
 }
 
 /** A new student's first road to Home (the stand-in starts afresh first). */
-async function signIn(page: Page, origin: string) {
-  await fetch(`${origin}/__control/reset`, { method: 'POST' });
-  await page.goto(`${origin}/`);
-  await page.getByTestId('onboarding').waitFor({ timeout: 30000 });
-  await page.getByTestId('onboarding-skip').click();
-  await page.getByTestId('login-lrn').fill('123456789012');
-  await page.getByTestId('login-pin').fill('1234');
-  await page.getByTestId('login-submit').click();
-  await page.getByText("Let's go! 🚀").click();
-  await page.waitForURL(/\/assessment/);
-  for (const button of ['Next Question', 'Next Question', 'Complete Setup']) {
-    await page.getByTestId('option-card-0').click();
-    await page.getByTestId('assessment-next').filter({ hasText: button }).click();
-  }
-  await page.getByText('Start Learning').click();
-  await page.waitForURL(/\/dashboard/);
-}
-
 /** Opens the page; or signs in and, from the Practice tab, takes `road`. */
 async function openScreen(
   browser: Browser,
   url: string,
   road?: (page: Page) => Promise<void>,
 ): Promise<{ context: BrowserContext; page: Page; inner: Frame }> {
-  const { context, page } = await phone(browser);
+  // Without the metrics domain the screen benches turn on: it was measured so.
+  const { context, page } = await phone(browser, { metrics: false });
   if (road) {
-    await signIn(page, url);
+    await signIn(page, url, { beforeHome: true });
+    await page.getByText('Start Learning').click();
+    await page.waitForURL(/\/dashboard/);
     await page.locator('[data-testid="gesture-tab"]').click();
     await page.getByLabel('Close tutorial').click();
     await page.waitForTimeout(500);

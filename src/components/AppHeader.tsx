@@ -69,6 +69,32 @@ function shownNumber(value: unknown): Shown | null {
   return typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : null;
 }
 
+/** One of the header's figures, a spinner in its place while the student loads. */
+function HeaderBadge(props: {
+  testID: string;
+  icon: string;
+  color: string;
+  loading: boolean;
+  loadingLabel: string;
+  value: number | string;
+}) {
+  return (
+    <View style={styles.badge} testID={props.testID}>
+      <Icon name={props.icon} size={16} color={props.color} />
+      {props.loading ? (
+        <ActivityIndicator
+          size="small"
+          color={props.color}
+          style={styles.spinner}
+          aria-label={props.loadingLabel}
+        />
+      ) : (
+        <Text style={styles.badgeText}>{String(props.value)}</Text>
+      )}
+    </View>
+  );
+}
+
 export function AppHeader({ showNotifications = true }: { showNotifications?: boolean }) {
   const { notifications, unreadCount } = useLessonNotification();
   const router = useRouter();
@@ -243,32 +269,22 @@ export function AppHeader({ showNotifications = true }: { showNotifications?: bo
             loadingUser ? 'Loading XP and streak' : `${String(xp)} XP, ${String(streak)}-day streak`
           }
         >
-          <View style={styles.badge} testID="xp-badge">
-            <Icon name="star" size={16} color="#F59E0B" />
-            {loadingUser ? (
-              <ActivityIndicator
-                size="small"
-                color="#F59E0B"
-                style={styles.spinner}
-                aria-label="Loading XP"
-              />
-            ) : (
-              <Text style={styles.badgeText}>{String(xp)}</Text>
-            )}
-          </View>
-          <View style={styles.badge} testID="streak-badge">
-            <Icon name="fire" size={16} color="#EF4444" />
-            {loadingUser ? (
-              <ActivityIndicator
-                size="small"
-                color="#EF4444"
-                style={styles.spinner}
-                aria-label="Loading streak"
-              />
-            ) : (
-              <Text style={styles.badgeText}>{String(streak)}</Text>
-            )}
-          </View>
+          <HeaderBadge
+            testID="xp-badge"
+            icon="star"
+            color="#F59E0B"
+            loading={loadingUser}
+            loadingLabel="Loading XP"
+            value={xp}
+          />
+          <HeaderBadge
+            testID="streak-badge"
+            icon="fire"
+            color="#EF4444"
+            loading={loadingUser}
+            loadingLabel="Loading streak"
+            value={streak}
+          />
         </View>
         {showNotifications ? (
           <Pressable
