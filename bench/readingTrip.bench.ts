@@ -22,6 +22,15 @@ const GAP_MS = 150;
 
 const OTHER_LETTERS = 'NOPQRSTUVWXYZ';
 
+/**
+ * Where every side's mouse rests while trips are timed. The road to a screen
+ * taps through the app with the mouse, which would leave it over the camera
+ * frame, while the floor is never touched; a mouse in a page makes each frame
+ * look for what lies under it first. Each side gets the same mouse, parked in
+ * the same top corner.
+ */
+const PARKED = { x: 0, y: 0 };
+
 const FLOOR_PAGES: Record<string, string> = {
   '/top.html': `<!doctype html><meta charset="utf-8"><body><p id="reading">-</p>
 <iframe title="host" src="http://localhost:PORT/host.html" allow="camera"></iframe>
@@ -139,7 +148,6 @@ async function pairs(name: string, app: Side, floor: Side, report: (line: string
   );
 }
 
-/** A new student's first road to Home (the stand-in starts afresh first). */
 /** Opens the page; or signs in and, from the Practice tab, takes `road`. */
 async function openScreen(
   browser: Browser,
@@ -159,6 +167,7 @@ async function openScreen(
   } else await page.goto(url);
   const inner = await innermost(page);
   await slowDownFrames(context, page);
+  await page.mouse.move(PARKED.x, PARKED.y);
   return { context, page, inner };
 }
 

@@ -36,13 +36,20 @@ function stopWatching(): void {
   frame = timer = null;
 }
 
-function watchFrame(): void {
-  stopWatching();
-  if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(endOfFrame);
-  timer = setTimeout(
-    endOfFrame,
-    globalThis.document?.hidden === false ? SHOWN_FALLBACK_MS : HIDDEN_FALLBACK_MS,
-  );
+/**
+ * Asks for the next frame. The timer is only a net for a frame that does not
+ * come: a reading that renders at once needs none, so it is set only on a
+ * hidden page or once a change waits for the frame.
+ */
+function watchFrame(net: boolean): void {
+  if (frame === null && typeof requestAnimationFrame === 'function')
+    frame = requestAnimationFrame(endOfFrame);
+  if (!net && frame !== null && globalThis.document?.hidden === false) return;
+  if (timer === null)
+    timer = setTimeout(
+      endOfFrame,
+      globalThis.document?.hidden === false ? SHOWN_FALLBACK_MS : HIDDEN_FALLBACK_MS,
+    );
 }
 
 function endOfFrame(): void {
@@ -95,14 +102,17 @@ function pass(tell: () => void): void {
   if (phase === 'held') {
     // The first change held asks for the frame again: a frame that never
     // comes (its clock was swapped away) must not hold the screen for good.
-    if (held.size === 0) watchFrame();
+    if (held.size === 0) {
+      stopWatching();
+      watchFrame(true);
+    }
     held.add(tell);
     return;
   }
   if (phase === 'open') {
     phase = 'task';
     queueMicrotask(endOfTask);
-    watchFrame();
+    watchFrame(false);
   }
   if (toldInTask.has(tell)) {
     changedAgain.add(tell);

@@ -22,3 +22,16 @@ export function dropHiddenCaret(doc: Document | undefined = globalThis.document)
   if (isEditable(selection.anchorNode) || isEditable(doc?.activeElement ?? null)) return;
   selection.removeAllRanges();
 }
+
+/**
+ * Drops a hidden caret now and whenever the selection changes, until the
+ * answered stop is called: what a tap leaves is gone before the next frame,
+ * without a look at the selection for every reading.
+ */
+export function keepNoHiddenCaret(doc: Document | undefined = globalThis.document): () => void {
+  if (!doc) return () => {};
+  const drop = () => dropHiddenCaret(doc);
+  drop();
+  doc.addEventListener('selectionchange', drop);
+  return () => doc.removeEventListener('selectionchange', drop);
+}

@@ -9,7 +9,7 @@ import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState 
 import { ActivityIndicator, View } from 'react-native';
 import { getAppConfig } from '@/platform/appConfig';
 import { duringReading } from '@/platform/frameStore';
-import { dropHiddenCaret } from '@/platform/hiddenCaret';
+import { keepNoHiddenCaret } from '@/platform/hiddenCaret';
 import { READ_TIME_LIMIT_MS } from '@/platform/http';
 import { APP_ORIGIN_PARAM, HOST_CHANNEL, readHostEvent, type HostInstruction } from './hostProtocol';
 import { isAllowedAddress, newLoadSecret } from './page';
@@ -170,6 +170,15 @@ function BridgedFrame(props: WebViewProps) {
   });
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const [hostUrl] = useState(frameHostAddress);
+  // Set once the page first speaks: from then on no hidden caret stays.
+  const caretWatch = useRef<(() => void) | null>(null);
+  useEffect(
+    () => () => {
+      caretWatch.current?.();
+      caretWatch.current = null;
+    },
+    [],
+  );
 
   const request = useMemo<PageFrameRequest>(
     () => ({
@@ -200,7 +209,7 @@ function BridgedFrame(props: WebViewProps) {
       // the readings is folded to once a frame (frameStore), and no hidden
       // caret makes each of those frames lay the page out first.
       messages: (data, url) => {
-        dropHiddenCaret();
+        caretWatch.current ??= keepNoHiddenCaret();
         duringReading(() => {
           for (const text of data) {
             try {
