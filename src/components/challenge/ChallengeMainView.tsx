@@ -12,9 +12,10 @@ import { shownSeconds, targetFontSize, timerColour } from '@/services/challenge/
 import { ChallengePopup, SpeedBonusBurst } from './ChallengeBursts';
 import { NAVY } from './challengeStyles';
 import { RoundBackButton, SignThisCard, viewStyles as v, type SignThisLook } from './ViewPieces';
-import type { ChallengeEngine, ChallengeReading } from './useChallengeEngine';
+import type { ChallengeEngine } from './useChallengeEngine';
 import { useStoreSlice } from '@/hooks/useStoreSlice';
 import type { ReadableStore } from '@/platform/frameStore';
+import { drawText, drawWidth, useLiveDraw } from '@/platform/liveDraw';
 import type { ChallengeState } from '@/services/challenge/engine';
 
 // Read once when the screen's code loads.
@@ -133,70 +134,74 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
 
 const SIGN_THIS_LOOK: SignThisLook = { ground: 'solid', boxShare: 0.72, cardShare: 0.65, lines: 3 };
 
-const timeLeftOf = (s: ChallengeState) => s.timeLeft;
+const clockOf = (s: ChallengeState) => ({ seconds: shownSeconds(s.timeLeft), urgent: s.timeLeft <= 3 });
 
-/** The clock badge: it draws each tick of the sign's time. */
+/** The clock badge: it draws as its whole seconds change, not with each tick. */
 function TimerBadge({ store }: { store: ReadableStore<ChallengeState> }) {
-  const timeLeft = useStoreSlice(store, timeLeftOf);
-  const urgent = timeLeft <= 3;
+  const { seconds, urgent } = useStoreSlice(store, clockOf);
   return (
     <View style={styles.counterBadge}>
       <Icon name="clock-outline" size={16} color={urgent ? '#B91C1C' : NAVY} />
       <Text
         style={[styles.timerText, urgent && styles.timerUrgent]}
         testID="timer-badge"
-      >{`${shownSeconds(timeLeft)}s`}</Text>
+      >{`${seconds}s`}</Text>
     </View>
   );
 }
 
-/** The time bar under the camera: it draws each tick of the sign's time. */
+const barOf = (s: ChallengeState) => ({
+  seconds: shownSeconds(s.timeLeft),
+  colour: timerColour(s.timeLeft),
+});
+const barWidthOf = (s: ChallengeState) => (Math.max(0, s.timeLeft) / 10) * 100;
+
+/** The time bar under the camera: each tick sets its width; its colour and seconds draw as they change. */
 function TimerBar({ store }: { store: ReadableStore<ChallengeState> }) {
-  const timeLeft = useStoreSlice(store, timeLeftOf);
+  const { seconds, colour } = useStoreSlice(store, barOf);
+  const width = useLiveDraw(store, barWidthOf, drawWidth);
   return (
     <View style={styles.timerRow}>
       <View style={styles.timerTrack}>
         <View
-          style={[
-            styles.timerFill,
-            {
-              width: `${(Math.max(0, timeLeft) / 10) * 100}%`,
-              backgroundColor: timerColour(timeLeft),
-            },
-          ]}
+          ref={width.ref}
+          style={[styles.timerFill, { width: `${width.value}%`, backgroundColor: colour }]}
           testID="timer-bar"
         />
       </View>
-      <Text style={styles.timerBarText}>{`${shownSeconds(timeLeft)}s`}</Text>
+      <Text style={styles.timerBarText}>{`${seconds}s`}</Text>
     </View>
   );
 }
 
-const readingOf = (s: ChallengeState): ChallengeReading => ({
-  detectedLabel: s.detectedLabel,
-  detectedPercent: s.detectedPercent,
-});
+const labelOf = (s: ChallengeState) => s.detectedLabel;
+const fillOf = (s: ChallengeState) => Math.min(100, Math.max(0, s.detectedPercent));
+const percentTextOf = (s: ChallengeState) => `${s.detectedPercent}%`;
 
 /** The Detecting line: the part of the screen that every reading draws. */
 function ChallengeDetection({ store }: { store: ReadableStore<ChallengeState> }) {
-  const { detectedLabel, detectedPercent } = useStoreSlice(store, readingOf);
-  const percent = Math.min(100, Math.max(0, detectedPercent));
+  const label = useLiveDraw(store, labelOf, drawText);
+  const fill = useLiveDraw(store, fillOf, drawWidth);
+  const percent = useLiveDraw(store, percentTextOf, drawText);
   return (
     <View style={v.detection}>
       <Text style={v.detectLabel}>Detecting</Text>
       <Text
+        ref={label.ref}
         style={[styles.detected, { maxWidth: WINDOW.width * 0.25 }]}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.7}
         testID="detected-label"
       >
-        {detectedLabel}
+        {label.value}
       </Text>
       <View style={v.confTrack}>
-        <View style={[styles.confFill, { width: `${percent}%` }]} />
+        <View ref={fill.ref} style={[styles.confFill, { width: `${fill.value}%` }]} />
       </View>
-      <Text style={styles.confText}>{`${detectedPercent}%`}</Text>
+      <Text ref={percent.ref} style={styles.confText}>
+        {percent.value}
+      </Text>
     </View>
   );
 }

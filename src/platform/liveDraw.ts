@@ -1,0 +1,68 @@
+// The parts of a screen that change with every reading (a sign, a percentage,
+// the width of a bar) drawn straight into their element as their store
+// changes: a reading costs a text or a style set, not a render of React's
+// tree. A render of the part shows the store as it is then, and a draw what
+// it became since, so the two always agree on the latest value.
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import type { ReadableStore } from './frameStore';
+
+export interface LiveDraw<V> {
+  /** What the part shows at this render. */
+  value: V;
+  /** Give it to the element the value is drawn into. */
+  ref: (node: unknown) => void;
+}
+
+const isElement = (node: unknown): node is HTMLElement =>
+  typeof node === 'object' && node !== null && typeof (node as HTMLElement).style === 'object';
+
+/** Follows `select` of the store: `draw` puts each new value into the element, between renders. */
+export function useLiveDraw<S, V>(
+  store: ReadableStore<S>,
+  select: (state: S) => V,
+  draw: (element: HTMLElement, value: V) => void,
+): LiveDraw<V> {
+  const value = select(store.getState());
+  const node = useRef<HTMLElement | null>(null);
+  const live = useRef({ select, draw, shown: value });
+  const ref = useCallback((element: unknown) => {
+    node.current = isElement(element) ? element : null;
+  }, []);
+
+  // After each render the element shows that render's value; anything newer is drawn at once.
+  useLayoutEffect(() => {
+    live.current = { select, draw, shown: value };
+    redraw(store, node.current, live.current);
+  });
+
+  useLayoutEffect(() => store.subscribe(() => redraw(store, node.current, live.current)), [store]);
+
+  return { value, ref };
+}
+
+function redraw<S, V>(
+  store: ReadableStore<S>,
+  element: HTMLElement | null,
+  live: { select: (state: S) => V; draw: (element: HTMLElement, value: V) => void; shown: V },
+): void {
+  if (!element) return;
+  const next = live.select(store.getState());
+  if (Object.is(next, live.shown)) return;
+  live.shown = next;
+  live.draw(element, next);
+}
+
+/** A text as the element's only content. */
+export function drawText(element: HTMLElement, text: string): void {
+  const only = element.firstChild;
+  if (text !== '' && only !== null && only === element.lastChild && only.nodeType === 3) {
+    only.nodeValue = text;
+    return;
+  }
+  element.textContent = text;
+}
+
+/** A bar's width, as a percentage of its track. */
+export function drawWidth(element: HTMLElement, percent: number): void {
+  element.style.width = `${percent}%`;
+}
