@@ -32,6 +32,7 @@ import { usePracticeEngine, type BridgeState } from './usePracticeEngine';
 import { MascotPopup, type MascotPopupLook } from '@/components/MascotPopup';
 import { useStoreSlice } from '@/hooks/useStoreSlice';
 import type { ReadableStore } from '@/platform/frameStore';
+import { drawText, drawWidth, useLiveDraw } from '@/platform/liveDraw';
 import type { JudgeState } from '@/services/practice/judge';
 
 // Read once when the screen's code loads; turning the phone does not change it.
@@ -284,12 +285,12 @@ export function PracticeScreen({ profile }: PracticeScreenProps) {
 
 const mascotLineOf = (s: JudgeState) => s.mascotLine;
 
-/** The mascot's line: the judge may change it with any reading. */
+/** The mascot's line: the judge may change it with any reading, so it is drawn straight in. */
 function MascotLine({ store }: { store: ReadableStore<JudgeState> }) {
-  const line = useStoreSlice(store, mascotLineOf);
+  const line = useLiveDraw(store, mascotLineOf, drawText);
   return (
-    <Text style={styles.mascotLine} testID="mascotLine">
-      {line}
+    <Text ref={line.ref} style={styles.mascotLine} testID="mascotLine">
+      {line.value}
     </Text>
   );
 }
@@ -304,8 +305,7 @@ function LiveGuide({ bridgeStore, ...guide }: GuideProps & { bridgeStore: Readab
   return <HandDetectionGuideOverlay {...guide} handsDetected={handsDetected} />;
 }
 
-const detectedOf = (s: JudgeState) => ({ detectedSign: s.detectedSign, detectedLabel: s.detectedLabel });
-const confidenceOf = (s: JudgeState) => s.detectedConfidence;
+const confidenceShownOf = (s: JudgeState) => s.detectedConfidence > 0;
 
 interface DetectionBarProps {
   profile: PracticeScreenProfile;
@@ -315,8 +315,10 @@ interface DetectionBarProps {
 }
 
 /**
- * The Detected bar: every reading draws it. Each part draws its own slice,
- * so a reading renders only the parts it changes (most often the sign alone).
+ * The Detected bar: every reading draws it. The sign, the confidence's
+ * percentage and its bar are drawn straight into their elements; the bar's
+ * parts render only when they come or go, and the hand pill when the hand
+ * count changes.
  */
 function DetectionBar({ profile, currentTarget, judgeStore, bridgeStore }: DetectionBarProps) {
   return (
@@ -332,9 +334,14 @@ function DetectionBar({ profile, currentTarget, judgeStore, bridgeStore }: Detec
 type PartProps = Pick<DetectionBarProps, 'profile' | 'judgeStore'>;
 
 function DetectedSign({ profile, judgeStore }: PartProps) {
-  const { detectedSign, detectedLabel } = useStoreSlice(judgeStore, detectedOf);
+  const sign = useLiveDraw(
+    judgeStore,
+    (s: JudgeState) => getDetectedText(profile, s.detectedSign, s.detectedLabel),
+    drawText,
+  );
   return (
     <Text
+      ref={sign.ref}
       testID="detectedText"
       numberOfLines={profile.compactDetected ? 1 : undefined}
       ellipsizeMode="tail"
@@ -344,21 +351,29 @@ function DetectedSign({ profile, judgeStore }: PartProps) {
         profile.bridgeKind === 'survival' && styles.detectedSmaller,
       ]}
     >
-      {getDetectedText(profile, detectedSign, detectedLabel)}
+      {sign.value}
     </Text>
   );
 }
 
 function DetectedConfidence({ profile, judgeStore }: PartProps) {
-  const confidence = useStoreSlice(judgeStore, confidenceOf);
-  const percent = getShownConfidence(profile, confidence);
-  if (!(confidence > 0)) return <View style={styles.confidence} />;
+  const shown = useStoreSlice(judgeStore, confidenceShownOf);
+  const percentOf = (s: JudgeState) => getShownConfidence(profile, s.detectedConfidence);
+  const fill = useLiveDraw(
+    judgeStore,
+    (s: JudgeState) => Math.min(100, Math.max(0, percentOf(s))),
+    drawWidth,
+  );
+  const text = useLiveDraw(judgeStore, (s: JudgeState) => `${percentOf(s)}%`, drawText);
+  if (!shown) return <View style={styles.confidence} />;
   return (
     <View style={styles.confidence}>
       <View style={styles.confidenceTrack}>
-        <View style={[styles.confidenceFill, { width: `${Math.min(100, Math.max(0, percent))}%` }]} />
+        <View ref={fill.ref} style={[styles.confidenceFill, { width: `${fill.value}%` }]} />
       </View>
-      <Text style={styles.confidenceText} testID="confidenceText">{`${percent}%`}</Text>
+      <Text ref={text.ref} style={styles.confidenceText} testID="confidenceText">
+        {text.value}
+      </Text>
     </View>
   );
 }

@@ -229,7 +229,7 @@ describe('a batch of page messages', () => {
     expect(screen.getByTestId('confidenceText').textContent).toBe('80%');
   });
 
-  it('is drawn once for the lot', async () => {
+  it('draws a lot of readings without rendering the screen, each part at most twice', async () => {
     servePage();
     let commits = 0;
     const { post, postBatch } = await openScreen(ALPHABET_PART1_PROFILE, () => (commits += 1));
@@ -237,17 +237,35 @@ describe('a batch of page messages', () => {
     post({ letter: 'C', confidence: 0.5, hands_detected: 1 });
     await waitFor(() => expect(screen.getByTestId('statusBadge').textContent).toBe('🟢 Live'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+    const draws = new Map<Node, number>();
+    const seen = new MutationObserver((records) => {
+      for (const r of records) draws.set(r.target, (draws.get(r.target) ?? 0) + 1);
+    });
+    seen.observe(screen.getByTestId('resultBar'), {
+      subtree: true,
+      childList: true,
+      characterData: true,
+      attributes: true,
+    });
     const before = commits;
-    postBatch([
-      { letter: 'A', confidence: 0.61, hands_detected: 1 },
-      { letter: 'B', confidence: 0.72, hands_detected: 1 },
-      { letter: 'A', confidence: 0.83, hands_detected: 1 },
-    ]);
-    await waitFor(() => expect(screen.getByTestId('confidenceText').textContent).toBe('83%'));
+    // Fifty readings in one task, B and A in turn, the confidence rising to 79 %.
+    postBatch(
+      Array.from({ length: 50 }, (_, i) => ({
+        letter: i % 2 === 1 ? 'A' : 'B',
+        confidence: 0.3 + i / 100,
+        hands_detected: 1,
+      })),
+    );
+    await act(() => Promise.resolve());
+    await waitFor(() => expect(screen.getByTestId('confidenceText').textContent).toBe('79%'));
     expect(screen.getByTestId('detectedText').textContent).toBe('A');
-    // The B between them was judged too: the two readings of A are no run.
+    // Every reading was judged: no two equal readings in a row, so no sign counted.
     expect(screen.getByText('Progress: 0/13')).toBeTruthy();
-    expect(commits - before).toBe(1);
+    for (const r of seen.takeRecords()) draws.set(r.target, (draws.get(r.target) ?? 0) + 1);
+    seen.disconnect();
+    // The first reading at once and the last as the task ends; nothing of React's tree renders.
+    expect(Math.max(...draws.values())).toBeLessThanOrEqual(2);
+    expect(commits - before).toBe(0);
   });
 });
 
