@@ -49,7 +49,7 @@ export default function UnifiedChallengeScreen() {
   return (
     <View style={[styles.screen, { paddingTop: insets.top }]} testID="unified-challenge">
       <ChallengeHeader mode={mode} state={s} onBack={() => router.back()} />
-      <ModuleProgress state={s} />
+      <ModuleProgress state={s} clock={run.clockStore} />
       <View style={styles.camera}>
         <CameraWebView
           uri={s.pageUrl}

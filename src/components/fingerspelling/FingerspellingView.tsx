@@ -21,6 +21,7 @@ import { RoundBackButton, viewStyles as v } from '@/components/challenge/ViewPie
 import type { FingerspellingEngine } from './useFingerspellingEngine';
 import { MascotPopup, type MascotPopupLook } from '@/components/MascotPopup';
 import { useStoreSlice } from '@/hooks/useStoreSlice';
+import { drawText, drawWidth, useLiveDraw } from '@/platform/liveDraw';
 import type { ReadableStore } from '@/platform/frameStore';
 import type { SpellState } from '@/services/fingerspelling/judge';
 
@@ -155,32 +156,45 @@ export function FingerspellingView({ engine }: { engine: FingerspellingEngine })
 
 const mascotLineOf = (s: SpellState) => s.mascotLine;
 
+/** The mascot's line: a reading may change it, so it is drawn straight in. */
 function SpellMascotLine({ store }: { store: ReadableStore<SpellState> }) {
-  const line = useStoreSlice(store, mascotLineOf);
+  const line = useLiveDraw(store, mascotLineOf, drawText);
   return (
-    <Text style={styles.mascotLine} testID="fs-mascot">
-      {line}
+    <Text ref={line.ref} style={styles.mascotLine} testID="fs-mascot">
+      {line.value}
     </Text>
   );
 }
 
-const readingOf = (s: SpellState) => ({ shownReading: s.shownReading, confidence: s.confidence });
+const readingOf = (s: SpellState) => s.shownReading;
+const confidenceShownOf = (s: SpellState) => s.confidence > 0;
+const fillOf = (s: SpellState) => Math.min(100, s.confidence * 100);
+const percentTextOf = (s: SpellState) => `${Math.round(s.confidence * 100)}%`;
 
-/** The Detected line: the part of the screen that every reading draws. */
+/**
+ * The Detected line: the part of the screen that every reading draws. The
+ * reading, its bar and its percentage are drawn straight in; the line
+ * renders only when the confidence comes or goes.
+ */
 function SpellDetection({ store }: { store: ReadableStore<SpellState> }) {
-  const { shownReading, confidence } = useStoreSlice(store, readingOf);
+  const shown = useStoreSlice(store, confidenceShownOf);
+  const reading = useLiveDraw(store, readingOf, drawText);
+  const fill = useLiveDraw(store, fillOf, drawWidth);
+  const percent = useLiveDraw(store, percentTextOf, drawText);
   return (
     <View style={v.detection}>
       <Text style={[v.detectLabel, styles.detectLabel]}>Detected:</Text>
-      <Text style={styles.detected} testID="fs-detected">
-        {shownReading}
+      <Text ref={reading.ref} style={styles.detected} testID="fs-detected">
+        {reading.value}
       </Text>
-      {confidence > 0 ? (
+      {shown ? (
         <>
           <View style={v.confTrack}>
-            <View style={[styles.confFill, { width: `${Math.min(100, confidence * 100)}%` }]} />
+            <View ref={fill.ref} style={[styles.confFill, { width: `${fill.value}%` }]} />
           </View>
-          <Text style={styles.confText}>{`${Math.round(confidence * 100)}%`}</Text>
+          <Text ref={percent.ref} style={styles.confText}>
+            {percent.value}
+          </Text>
         </>
       ) : null}
     </View>

@@ -34,9 +34,9 @@ import {
   type GesturePracticeProps,
   type QuestionDetected,
 } from './useGesturePractice';
-import { useStoreSlice } from '@/hooks/useStoreSlice';
 import { MascotPopup, type MascotPopupLook } from '@/components/MascotPopup';
 import type { ReadableStore } from '@/platform/frameStore';
+import { drawText, drawWidth, useLiveDraw } from '@/platform/liveDraw';
 
 export type { GesturePracticeProps, GestureQuestion } from './useGesturePractice';
 
@@ -300,22 +300,33 @@ export function GesturePractice(props: GesturePracticeProps) {
   );
 }
 
-const whole = (detected: QuestionDetected) => detected;
+const labelOf = (detected: QuestionDetected) => detected.label;
+const percentOf = (detected: QuestionDetected) => Math.min(100, Math.max(0, detected.percent));
+const percentTextOf = (detected: QuestionDetected) => `${percentOf(detected)}%`;
 
-/** The Detecting bar: the part of the question that every reading draws. */
+/** The Detecting bar: the part of the question that every reading draws, straight into its elements. */
 function QuestionDetection({ store, fast }: { store: ReadableStore<QuestionDetected>; fast: boolean }) {
-  const detected = useStoreSlice(store, whole);
-  const percent = Math.min(100, Math.max(0, detected.percent));
+  const label = useLiveDraw(store, labelOf, drawText);
+  const fill = useLiveDraw(store, percentOf, drawWidth);
+  const percent = useLiveDraw(store, percentTextOf, drawText);
   return (
     <View style={styles.detectBar}>
       <Text style={styles.detectLabel}>DETECTING</Text>
-      <Text style={styles.detectValue} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
-        {detected.label}
+      <Text
+        ref={label.ref}
+        style={styles.detectValue}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+      >
+        {label.value}
       </Text>
       <View style={styles.confTrack}>
-        <View style={[styles.confFill, { width: `${percent}%` }]} />
+        <View ref={fill.ref} style={[styles.confFill, { width: `${fill.value}%` }]} />
       </View>
-      <Text style={styles.confText}>{`${percent}%`}</Text>
+      <Text ref={percent.ref} style={styles.confText}>
+        {percent.value}
+      </Text>
       {fast ? <Text style={styles.flash}>⚡</Text> : null}
     </View>
   );

@@ -23,6 +23,7 @@ import {
 import type { PopupKind, UnifiedReading, UnifiedState } from './useUnifiedChallenge';
 import { useStoreSlice } from '@/hooks/useStoreSlice';
 import type { ReadableStore } from '@/platform/frameStore';
+import { drawText, drawWidth, useLiveDraw } from '@/platform/liveDraw';
 
 // Read once when the screen's code loads.
 const WINDOW = Dimensions.get('window');
@@ -117,7 +118,15 @@ function ModuleDot({ index, row, current }: { index: number; row: ModuleRow | un
   );
 }
 
-export function ModuleProgress({ state }: { state: UnifiedState }) {
+const secondsOf = (timeLeft: number) => shownSeconds(timeLeft);
+
+/** The sign's clock: a tick of the time draws it alone, as its whole seconds change. */
+function Clock({ store }: { store: ReadableStore<number> }) {
+  const seconds = useStoreSlice(store, secondsOf);
+  return <Text style={styles.counter} testID="unified-clock">{`⏱ ${seconds}s`}</Text>;
+}
+
+export function ModuleProgress({ state, clock }: { state: UnifiedState; clock: ReadableStore<number> }) {
   const n = state.currentSigns.length;
   return (
     <View style={styles.progress}>
@@ -136,7 +145,7 @@ export function ModuleProgress({ state }: { state: UnifiedState }) {
       </View>
       <View style={styles.counterRow}>
         <Text style={styles.counter} testID="unified-counter">{`${state.currentIndex}/${n}`}</Text>
-        <Text style={styles.counter} testID="unified-clock">{`⏱ ${shownSeconds(state.timeLeft)}s`}</Text>
+        <Clock store={clock} />
       </View>
     </View>
   );
@@ -232,28 +241,34 @@ export function Popup({
   );
 }
 
-const whole = (reading: UnifiedReading) => reading;
+const labelOf = (reading: UnifiedReading) => reading.label;
+const fillOf = (reading: UnifiedReading) => Math.max(0, Math.min(100, reading.percent));
+const percentTextOf = (reading: UnifiedReading) => `${reading.percent}%`;
 
-/** The Detecting line: the part of the screen that every reading draws. */
+/** The Detecting line: the part of the screen that every reading draws, straight into its elements. */
 export function DetectionBar({ store }: { store: ReadableStore<UnifiedReading> }) {
-  const { label, percent } = useStoreSlice(store, whole);
-  const shown = Math.max(0, Math.min(100, percent));
+  const label = useLiveDraw(store, labelOf, drawText);
+  const fill = useLiveDraw(store, fillOf, drawWidth);
+  const percent = useLiveDraw(store, percentTextOf, drawText);
   return (
     <View style={[v.detection, styles.detection]}>
       <Text style={v.detectLabel}>Detecting</Text>
       <Text
+        ref={label.ref}
         style={[styles.detected, { maxWidth: WINDOW.width * 0.25 }]}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={0.7}
         testID="unified-detected"
       >
-        {label}
+        {label.value}
       </Text>
       <View style={[v.confTrack, styles.confTrack]}>
-        <View style={[styles.confFill, { width: `${shown}%` }]} />
+        <View ref={fill.ref} style={[styles.confFill, { width: `${fill.value}%` }]} />
       </View>
-      <Text style={styles.percent} testID="unified-percent">{`${percent}%`}</Text>
+      <Text ref={percent.ref} style={styles.percent} testID="unified-percent">
+        {percent.value}
+      </Text>
     </View>
   );
 }

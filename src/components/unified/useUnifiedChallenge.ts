@@ -1,7 +1,8 @@
 // The unified challenge's flow, from the weak-sign lists to the hand-off.
 // The logic state lives in one mutable record that every step reads at the
 // moment it runs (a tick or wait started earlier sees the state of now); the
-// screen is drawn again after each step.
+// screen is drawn again after each step but a tick of the sign's time, which
+// only the clock draws, and a reading, which only the detection line draws.
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { sounds } from '@/assets';
 import { usePracticeTimeTracker } from '@/hooks/usePracticeTimeTracker';
@@ -106,6 +107,8 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
   usePracticeTimeTracker();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [readingStore] = useState<FrameStore<UnifiedReading>>(() => createFrameStore(NO_READING));
+  /** The sign's time left, as the clock shows it. */
+  const [clockStore] = useState<FrameStore<number>>(() => createFrameStore(SIGN_TIME_LIMIT));
   const s = useRef<UnifiedState>(initialState()).current;
   const live = useRef({ closed: false, started: false });
   const soundOn = useRef(settings.soundEnabled);
@@ -217,6 +220,7 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
     (signs: string[], index: number) => {
       s.isTimerRunning = true;
       s.timeLeft = SIGN_TIME_LIMIT;
+      clockStore.setState(SIGN_TIME_LIMIT);
       if (timers.sign !== null) clearInterval(timers.sign);
       timers.sign = setInterval(() => {
         // Tenths kept exact, so the tenth-hundredth tick is the one that reaches 0.
@@ -226,14 +230,16 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
           timers.sign = null;
           s.isTimerRunning = false;
           s.timeLeft = 0;
+          clockStore.setState(0);
           handleTimeUpRef.current(signs, index);
-        } else {
-          s.timeLeft = left;
+          redraw();
+          return;
         }
-        redraw();
+        s.timeLeft = left;
+        clockStore.setState(left);
       }, 100);
     },
-    [s, timers],
+    [s, timers, clockStore],
   );
 
   const moveToNextSign = useCallback(
@@ -447,6 +453,7 @@ export function useUnifiedChallenge({ mode, permitted, now = Date.now }: Unified
   return {
     state: s,
     readingStore,
+    clockStore,
     currentSign: s.currentSigns[s.currentIndex] ?? '?',
     module: challengeModules[s.currentModuleIndex],
     handleMessage,

@@ -6,7 +6,11 @@ const api = vi.hoisted(() => ({
   awardChallengeXp: vi.fn(),
   getStreak: vi.fn(),
 }));
-const frame = vi.hoisted(() => ({ onMessage: null as null | ((e: unknown) => void), uri: '' }));
+const frame = vi.hoisted(() => ({
+  onMessage: null as null | ((e: unknown) => void),
+  uri: '',
+  renders: 0,
+}));
 vi.mock('@/platform/storage', () => import('../helpers/memoryStore'));
 vi.mock('@/services/api', () => ({ api }));
 vi.mock('@/hooks/usePracticeTimeTracker', () => ({ usePracticeTimeTracker: () => undefined }));
@@ -22,6 +26,7 @@ vi.mock('@/platform/webview', () => ({
   WebView: (props: { source: { uri: string }; onMessage: (e: unknown) => void }) => {
     frame.onMessage = props.onMessage;
     frame.uri = props.source.uri;
+    frame.renders += 1;
     return null;
   },
 }));
@@ -106,6 +111,21 @@ describe('unified challenge', () => {
     await wait(800);
     expect(screen.getByTestId('unified-module-card')).toBeTruthy();
     expect(screen.getByText('2 of 2 signs mastered')).toBeTruthy();
+  });
+
+  it('a tick of the sign time draws the clock alone, and a reading the detection line alone', async () => {
+    api.getWeakSigns.mockResolvedValueOnce(weak('A', 'B'));
+    await open('/gesture/unified-challenge');
+    await wait(5000);
+    await post({ letter: 'Z', confidence: 0.9 });
+    const renders = frame.renders;
+    const clock = screen.getByTestId('unified-clock').textContent;
+    await wait(1000);
+    await post({ letter: 'Q', confidence: 0.7 });
+    expect(screen.getByTestId('unified-clock').textContent).not.toBe(clock);
+    expect(screen.getByTestId('unified-detected').textContent).toBe('Q');
+    expect(screen.getByTestId('unified-percent').textContent).toBe('70%');
+    expect(frame.renders).toBe(renders);
   });
 
   it('a sign that runs out of time moves on after a second and is not asked again', async () => {
