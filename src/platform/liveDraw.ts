@@ -16,6 +16,18 @@ export interface LiveDraw<V> {
 const isElement = (node: unknown): node is HTMLElement =>
   typeof node === 'object' && node !== null && typeof (node as HTMLElement).style === 'object';
 
+interface Live<S, V> {
+  select: (state: S) => V;
+  draw: (element: HTMLElement, value: V) => void;
+  /** The value of the last render. */
+  rendered: V;
+  /** What the element shows. */
+  shown: V;
+  element: HTMLElement | null;
+  /** The element came with the last commit, showing that render's value. */
+  fresh: boolean;
+}
+
 /** Follows `select` of the store: `draw` puts each new value into the element, between renders. */
 export function useLiveDraw<S, V>(
   store: ReadableStore<S>,
@@ -23,33 +35,43 @@ export function useLiveDraw<S, V>(
   draw: (element: HTMLElement, value: V) => void,
 ): LiveDraw<V> {
   const value = select(store.getState());
-  const node = useRef<HTMLElement | null>(null);
-  const live = useRef({ select, draw, shown: value });
+  const live = useRef<Live<S, V>>({
+    select,
+    draw,
+    rendered: value,
+    shown: value,
+    element: null,
+    fresh: false,
+  });
   const ref = useCallback((element: unknown) => {
-    node.current = isElement(element) ? element : null;
+    live.current.element = isElement(element) ? element : null;
+    live.current.fresh = true;
   }, []);
 
-  // After each render the element shows that render's value; anything newer is drawn at once.
+  // React writes a render's value only where it differs from the render
+  // before; otherwise the element keeps what was drawn since. Anything newer
+  // than what it shows is drawn at once.
   useLayoutEffect(() => {
-    live.current = { select, draw, shown: value };
-    redraw(store, node.current, live.current);
+    const l = live.current;
+    if (l.fresh || !Object.is(value, l.rendered)) l.shown = value;
+    l.fresh = false;
+    l.rendered = value;
+    l.select = select;
+    l.draw = draw;
+    redraw(store, l);
   });
 
-  useLayoutEffect(() => store.subscribe(() => redraw(store, node.current, live.current)), [store]);
+  useLayoutEffect(() => store.subscribe(() => redraw(store, live.current)), [store]);
 
   return { value, ref };
 }
 
-function redraw<S, V>(
-  store: ReadableStore<S>,
-  element: HTMLElement | null,
-  live: { select: (state: S) => V; draw: (element: HTMLElement, value: V) => void; shown: V },
-): void {
-  if (!element) return;
+function redraw<S, V>(store: ReadableStore<S>, live: Live<S, V>): void {
+  if (!live.element) return;
   const next = live.select(store.getState());
   if (Object.is(next, live.shown)) return;
   live.shown = next;
-  live.draw(element, next);
+  live.draw(live.element, next);
 }
 
 /** A text as the element's only content. */

@@ -69,4 +69,25 @@ describe('live reading store', () => {
     expect(screen.getByTestId('reading').textContent).toBe('B');
     expect(screen.getByTestId('progress').textContent).toBe('5');
   });
+
+  it('a reading drawn at once sets no timer; one held for a frame that never comes is drawn a second later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // The page's frames have stopped.
+    vi.stubGlobal('requestAnimationFrame', () => 1);
+    vi.stubGlobal('cancelAnimationFrame', () => {});
+    try {
+      const store = createFrameStore<Live>({ reading: '-', progress: 0 });
+      mount(store);
+      await readingTask(() => store.setState((s) => ({ ...s, reading: 'A' })));
+      expect(screen.getByTestId('reading').textContent).toBe('A');
+      expect(vi.getTimerCount()).toBe(0);
+      await readingTask(() => store.setState((s) => ({ ...s, reading: 'B' })));
+      act(() => vi.advanceTimersByTime(999));
+      expect(screen.getByTestId('reading').textContent).toBe('A');
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.getByTestId('reading').textContent).toBe('B');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
