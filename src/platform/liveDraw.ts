@@ -88,3 +88,16 @@ export function drawText(element: HTMLElement, text: string): void {
 export function drawWidth(element: HTMLElement, percent: number): void {
   element.style.width = `${percent}%`;
 }
+
+/**
+ * A bar filled to a share of its track by sliding a full-width fill (the
+ * track clips it): a change moves it without laying the page out.
+ */
+export function shareShift(percent: number): [{ translateX: `${number}%` }] {
+  return [{ translateX: `${percent - 100}%` }];
+}
+
+/** The same slide drawn into the fill. */
+export function drawShare(element: HTMLElement, percent: number): void {
+  element.style.transform = `translateX(${percent - 100}%)`;
+}

@@ -15,7 +15,7 @@ import { RoundBackButton, SignThisCard, viewStyles as v, type SignThisLook } fro
 import type { ChallengeEngine } from './useChallengeEngine';
 import { useStoreSlice } from '@/hooks/useStoreSlice';
 import type { ReadableStore } from '@/platform/frameStore';
-import { drawText, drawWidth, useLiveDraw } from '@/platform/liveDraw';
+import { drawShare, drawText, drawWidth, shareShift, useLiveDraw } from '@/platform/liveDraw';
 import type { ChallengeState } from '@/services/challenge/engine';
 
 // Read once when the screen's code loads.
@@ -156,16 +156,20 @@ const barOf = (s: ChallengeState) => ({
 });
 const barWidthOf = (s: ChallengeState) => (Math.max(0, s.timeLeft) / 10) * 100;
 
-/** The time bar under the camera: each tick sets its width; its colour and seconds draw as they change. */
+/**
+ * The time bar under the camera: each tick slides its fill (a move, so the
+ * page is not laid out again ten times a second); its colour and seconds draw
+ * as they change.
+ */
 function TimerBar({ store }: { store: ReadableStore<ChallengeState> }) {
   const { seconds, colour } = useStoreSlice(store, barOf);
-  const width = useLiveDraw(store, barWidthOf, drawWidth);
+  const shown = useLiveDraw(store, barWidthOf, drawShare);
   return (
     <View style={styles.timerRow}>
       <View style={styles.timerTrack}>
         <View
-          ref={width.ref}
-          style={[styles.timerFill, { width: `${width.value}%`, backgroundColor: colour }]}
+          ref={shown.ref}
+          style={[styles.timerFill, { backgroundColor: colour, transform: shareShift(shown.value) }]}
           testID="timer-bar"
         />
       </View>
@@ -303,7 +307,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.18)',
     overflow: 'hidden',
   },
-  timerFill: { height: 8, borderRadius: 4 },
+  timerFill: { width: '100%', height: 8, borderRadius: 4 },
   timerBarText: { color: '#FFFFFF', fontWeight: '800', width: 34, textAlign: 'right' },
   progressLine: { color: '#FFFFFF', fontWeight: '900', fontSize: 16 },
   progressSub: { color: '#CBD5E1', fontSize: 12 },

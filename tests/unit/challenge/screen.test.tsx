@@ -134,10 +134,12 @@ describe('challenge screen', () => {
     await wait(100);
     const renders = frame.renders;
     const bar = screen.getByTestId('timer-bar');
-    const width = bar.style.width;
+    const shift = bar.style.transform;
     await wait(1000);
     expect(screen.getByTestId('timer-badge').textContent).toBe('9s');
-    expect(bar.style.width).not.toBe(width);
+    // The fill slides left as the time runs out.
+    expect(bar.style.transform).toMatch(/^translateX\(-\d/);
+    expect(bar.style.transform).not.toBe(shift);
     expect(frame.renders).toBe(renders);
   });
 
