@@ -76,7 +76,6 @@ export interface BonusState {
  * timer badge and bar alone.
  */
 export type ChallengeScreenState = Omit<ChallengeState, 'detectedLabel' | 'detectedPercent' | 'timeLeft'>;
-export type ChallengeReading = Pick<ChallengeState, 'detectedLabel' | 'detectedPercent'>;
 
 const screenStateOf = ({
   detectedLabel: _label,
