@@ -65,10 +65,14 @@ export function compileWaitingStyles(timeLeft: () => number): boolean {
 
 // Each slice is kept short: the frame after it restyles the page for the
 // rules it wrote, and a tap may come at any moment.
-const SLICE_MS = 4;
+const SLICE_MS = 6;
+// Only in an idle period this long, when nothing else waits for the main
+// thread (fetching and drawing ahead, the tabs waking): the screens' own
+// quiet-moment work goes first.
+const QUIET_MS = 40;
 
 /**
- * From now on, compiles every waiting style in idle moments, a few
+ * From now on, compiles every waiting style in long idle moments, a few
  * milliseconds at a time, including those of modules loaded later. Answers
  * a stop. Without idle callbacks (old browsers, tests) nothing is compiled
  * ahead: styles still compile when first used.
@@ -78,7 +82,8 @@ export function compileStylesAhead(): () => void {
   let handle: number | null = null;
   const slice = (deadline: IdleDeadline) => {
     handle = null;
-    const end = performance.now() + Math.min(SLICE_MS, deadline.timeRemaining());
+    if (deadline.timeRemaining() < QUIET_MS) return schedule();
+    const end = performance.now() + SLICE_MS;
     if (compileWaitingStyles(() => end - performance.now())) schedule();
   };
   const schedule = () => {
