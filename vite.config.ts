@@ -7,6 +7,7 @@ import { preloadFirstScreen } from './build/preloadFirstScreen.ts';
 import { compressBuild } from './build/compressBuild.ts';
 import { entryLibraries } from './build/entryLibraries.ts';
 import { compileHints } from './build/compileHints.ts';
+import { PRELOADED } from './src/constants/preloadedRoutes.ts';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const extensions = [
@@ -25,6 +26,23 @@ const extensions = [
 const shim = `${src}/platform/shims/react-native.ts`;
 
 const reactNative = reactNativeForWeb(shim);
+
+// The screens the tabs open, fetched ahead once the tabs show; not what the
+// road to the tabs (the intro, sign-in, placement, the tabs drawn ahead) loads.
+const routeFile = (key: string) => `${src}/app/${key}.tsx`;
+const screensAhead = {
+  screens: PRELOADED.slice(1).flat().map(routeFile),
+  before: [
+    '_layout',
+    'index',
+    'onboarding',
+    'login',
+    'role',
+    'assessment',
+    '(tabs)/_layout',
+    ...PRELOADED[0],
+  ].map(routeFile),
+};
 
 const firstScreen = entryLibraries(
   `${src}/main.tsx`,
@@ -66,7 +84,7 @@ export default defineConfig(({ mode }) => ({
       // one taken in before the scripts costs the main thread a document.
       [{ file: 'src/assets/images/img/tewalo_logo.svg', high: true }],
     ),
-    compileHints(firstScreen.names),
+    compileHints(firstScreen.names, screensAhead),
     compressBuild(),
   ],
   define: {

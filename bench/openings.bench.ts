@@ -68,6 +68,13 @@ interface Opening {
 }
 
 const pause = (page: Page) => page.waitForTimeout(SETTLE_MS);
+
+// The Practice tab's tutorial shows by itself on a first visit only: a returning
+// student's first opening is timed, so both openings draw the same screen.
+const TUTORIAL_SEEN = ['tewalo:gesture_tutorial_seen_v1', 'true'] as const;
+const tutorialSeen = (page: Page) =>
+  page.evaluate(([key, value]) => localStorage.setItem(key, value), TUTORIAL_SEEN);
+
 const toTab = async (page: Page, name: string) => {
   await tab(page, name).click();
   await page.locator(`[data-testid="tab-screen-${name}"]`).waitFor();
@@ -107,17 +114,59 @@ const toSlides = async (page: Page) => {
     await page.getByRole('button', { name: 'Next →' }).click();
   await pause(page);
 };
-
-// The Practice tab's tutorial shows by itself on a first visit only: a returning
-// student's first opening is timed, so both openings draw the same screen.
-const TUTORIAL_SEEN = ['tewalo:gesture_tutorial_seen_v1', 'true'] as const;
+// Lesson 102's quiz is one question: answered, its last button submits it.
+const QUIZ_LESSON = 'Saying Hello';
+const submitButton = (page: Page) =>
+  page.getByTestId('quiz-question').getByRole('button', { name: 'See Results →' });
+const answered = async (page: Page) => {
+  await openSheet(page, QUIZ_LESSON);
+  await page
+    .getByTestId('lesson-sheet')
+    .getByRole('button', { name: /LESSON$/ })
+    .click();
+  const question = page.getByTestId('quiz-question');
+  const start = page.getByRole('button', { name: '🧠 Start Quiz' });
+  const next = page.getByRole('button', { name: 'Next →' });
+  // A lesson opened again resumes where it was left: on a slide or in the quiz.
+  await question.or(start).or(next).first().waitFor();
+  for (let i = 0; i < 10 && !(await question.isVisible()); i++) {
+    await ((await start.isVisible()) ? start : next).click();
+    await question.or(start).or(next).first().waitFor();
+  }
+  await question.getByTestId('option-0').click();
+  await submitButton(page).waitFor();
+  await pause(page);
+};
+const toResults = async (page: Page) => {
+  await answered(page);
+  await submitButton(page).click();
+  await page.getByTestId('score-card').waitFor();
+  await pause(page);
+};
+// Back out of the XP screen and the lesson to the Learn tab (its Continue
+// would open the tabs afresh, over the ones the bench goes on in).
+const xpBack = async (page: Page) => {
+  const learn = page.locator('[data-testid="tab-screen-lessons"]');
+  for (let i = 0; i < 3 && !(await learn.isVisible()); i++) {
+    await page.goBack();
+    await page.waitForTimeout(500);
+  }
+  await learn.waitFor();
+  await pause(page);
+};
+const toChallengeModes = async (page: Page) => {
+  await tutorialSeen(page);
+  await toTab(page, 'gesture');
+  await page.getByRole('button', { name: 'Challenge', exact: true }).click();
+  await page.getByTestId('challenge-modal').waitFor();
+  await pause(page);
+};
 
 const tabOpening = (name: string, content: string): Opening => ({
   name: TAB_TITLES[name],
   content: inTab(name, content),
   reach: async (page) => {
-    if (name === 'gesture')
-      await page.evaluate(([key, value]) => localStorage.setItem(key, value), TUTORIAL_SEEN);
+    if (name === 'gesture') await tutorialSeen(page);
     await toTab(page, 'dashboard');
   },
   tap: (page) => tab(page, name),
@@ -171,9 +220,37 @@ const OPENINGS: Opening[] = [
   {
     name: "practice screen's first sign",
     content: '[data-testid="targetText"]',
-    reach: (page) => toTab(page, 'gesture'),
+    reach: async (page) => {
+      await tutorialSeen(page);
+      await toTab(page, 'gesture');
+    },
     tap: (page) => page.getByTestId('module-card-alphabet_part1'),
     leave: (page) => back(page, 'gesture'),
+  },
+  {
+    name: "results' score",
+    content: '[data-testid="score-card"]',
+    reach: answered,
+    tap: submitButton,
+    leave: (page) => back(page, 'lessons'),
+  },
+  {
+    name: "XP screen's figure",
+    content: '[data-testid="xp-level-line"]',
+    reach: toResults,
+    tap: (page) => page.getByRole('button', { name: 'Continue', exact: true }),
+    leave: xpBack,
+  },
+  {
+    name: "challenge's preview",
+    content: '[data-testid="challenge-preview"]',
+    reach: toChallengeModes,
+    tap: (page) => page.getByRole('button', { name: 'Master Mode' }),
+    leave: async (page) => {
+      await page.getByRole('link', { name: 'Go Back' }).click();
+      await page.locator('[data-testid="tab-screen-gesture"]').waitFor();
+      await pause(page);
+    },
   },
   {
     name: "help's first question",

@@ -3,11 +3,18 @@
 // recognition is still loading. It never takes a touch.
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
-import { useTimedLoop } from '@/platform/cssLoop';
+import { declareTimedLoop, useTimedLoop } from '@/platform/cssLoop';
 import { Circle, Path, Svg } from '@/platform/svg';
 
 const GUIDE_BLUE = '#7DD3FC';
 const ease = Easing.inOut(Easing.ease);
+const BREATHING = declareTimedLoop({
+  from: { scale: 1 },
+  segments: [
+    { durationMs: 1000, to: { scale: 1.06 }, easing: ease },
+    { durationMs: 1000, to: { scale: 1 }, easing: ease },
+  ],
+});
 
 export interface HandDetectionGuideOverlayProps {
   /** 2: both hands; anything else: one hand. */
@@ -75,13 +82,7 @@ export function HandDetectionGuideOverlay({
   // out (a hand in view) it rests: a loop nobody sees would keep the browser
   // making frames, and each reading drawn would wait for the next of them.
   const [fadedOut, setFadedOut] = useState(false);
-  const breathe = useTimedLoop({
-    from: { scale: 1 },
-    segments: [
-      { durationMs: 1000, to: { scale: 1.06 }, easing: ease },
-      { durationMs: 1000, to: { scale: 1 }, easing: ease },
-    ],
-  });
+  const breathe = useTimedLoop(BREATHING);
   const noHand = handsDetected === null || handsDetected === undefined || handsDetected === 0;
   const twoHands = handsRequired === 2;
 

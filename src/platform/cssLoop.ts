@@ -302,14 +302,27 @@ export function useTimedLoop(loop: TimedLoop): {
   style: ViewStyle;
   ref: (node: unknown) => (() => void) | void;
 } {
-  const key = JSON.stringify(loop, (_k, v: unknown) =>
-    typeof v === 'function' ? cssEasing(v as () => number) : v,
-  );
-  const style = useMemo(
-    () => StyleSheet.create({ loop: loopStyle(timedLoopSpec(JSON.parse(key) as TimedLoop)) }).loop,
-    [key],
-  );
+  const key = loopKey(loop);
+  const style = useMemo(() => timedLoopSheet(key).loop, [key]);
   return { style, ref: useLoopPhase() };
+}
+
+/** A loop as text: its curves as the CSS they become. */
+const loopKey = (loop: TimedLoop) =>
+  JSON.stringify(loop, (_k, v: unknown) => (typeof v === 'function' ? cssEasing(v as () => number) : v));
+
+const timedLoopSheet = (key: string) =>
+  StyleSheet.create({ loop: loopStyle(timedLoopSpec(JSON.parse(key) as TimedLoop)) });
+
+/**
+ * A loop of fixed numbers declared where its module loads: its keyframes are
+ * written ahead in a quiet moment, with the other styles not used yet, rather
+ * than at the tap that first opens a screen running it (writing keyframes
+ * makes the browser restyle every element on the page).
+ */
+export function declareTimedLoop<T extends TimedLoop>(loop: T): T {
+  timedLoopSheet(loopKey(loop));
+  return loop;
 }
 
 // ---- one-off motion on the compositor ----

@@ -62,7 +62,12 @@ export function SettingsProvider({ children }: { children?: ReactNode }) {
   // refresh brings until it does.
   const pending = useRef<Partial<SettingsRecord>>({});
 
+  // The same settings again change nothing: every screen that reads them
+  // would be drawn again for each refresh (one runs as most screens open).
   const apply = useCallback((next: SettingsRecord) => {
+    const now = settingsRef.current;
+    if (next.soundEnabled === now.soundEnabled && next.notificationsEnabled === now.notificationsEnabled)
+      return;
     settingsRef.current = next;
     setSettingsState(next);
   }, []);
@@ -98,7 +103,6 @@ export function SettingsProvider({ children }: { children?: ReactNode }) {
     inFlight.current = true;
     lastStart.current = Date.now();
     console.log('🔄 Refreshing settings from API...');
-    setIsLoading(true);
     try {
       await sendPending();
       const reply = await api.getSettings();

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { sounds } from '@/assets';
 import { BlankCelebration, CelebrationFrame } from '@/components/rewards/CelebrationFrame';
-import { Floating, type ConfettiSquare } from '@/components/rewards/Decorations';
+import { declareFloating, Floating, type ConfettiSquare } from '@/components/rewards/Decorations';
 import { PressScaleButton } from '@/components/rewards/PressScaleButton';
 import { rewardPictures } from '@/components/rewards/pictures';
 import { StreakWeek } from '@/components/rewards/StreakWeek';
@@ -15,6 +15,10 @@ import { leadingInteger } from '@/services/records';
 import { buildWeek, nextMilestone, streakTitle } from '@/services/rewards/streakWeek';
 import { hasStreakBeenShownToday, markStreakShownToday } from '@/services/streakShown';
 import { Heading } from '@/components/Heading';
+
+// The picture's float, its keyframes written ahead of the first opening.
+const PICTURE_LIFT = 12;
+declareFloating(PICTURE_LIFT);
 
 const SQUARES: readonly ConfettiSquare[] = [
   { size: 10, color: '#F59E0B', rotate: 25, top: '6%', left: '12%' },
@@ -83,7 +87,7 @@ export default function StreakScreen() {
         {streakTitle(n)}
       </Heading>
       <View style={styles.pictureBox}>
-        <Floating lift={12}>
+        <Floating lift={PICTURE_LIFT}>
           <Image
             source={{ uri: rewardPictures.streak1 }}
             style={styles.picture}

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { sounds } from '@/assets';
 import { CelebrationFrame } from '@/components/rewards/CelebrationFrame';
-import { Floating, type ConfettiSquare } from '@/components/rewards/Decorations';
+import { declareFloating, Floating, type ConfettiSquare } from '@/components/rewards/Decorations';
 import { PressScaleButton } from '@/components/rewards/PressScaleButton';
 import { rewardPictures } from '@/components/rewards/pictures';
 import { XpProgressBar } from '@/components/rewards/XpProgressBar';
@@ -16,6 +16,10 @@ import { useSettings } from '@/providers/SettingsProvider';
 import { readXpProgressParams, streakParamsFrom, xpProgressFigures } from '@/services/rewards/xpProgress';
 import { hasStreakBeenShownToday } from '@/services/streakShown';
 import { Heading } from '@/components/Heading';
+
+// The picture's float, its keyframes written ahead of the first opening.
+const PICTURE_LIFT = 10;
+declareFloating(PICTURE_LIFT);
 
 const SQUARES: readonly ConfettiSquare[] = [
   { size: 10, color: '#2F86D8', rotate: 20, top: '4%', left: '10%' },
@@ -91,7 +95,7 @@ export default function XPProgressScreen() {
         {figures.title}
       </Heading>
       <View style={styles.pictureBox}>
-        <Floating lift={10}>
+        <Floating lift={PICTURE_LIFT}>
           <Image
             source={{ uri: rewardPictures.level1 }}
             style={styles.picture}

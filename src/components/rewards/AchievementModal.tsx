@@ -6,9 +6,13 @@ import { LinearGradient } from '@/platform/gradient';
 import { Icon } from '@/platform/iconFont';
 import { Pressable } from '@/platform/pressable';
 import { celebrationView, type AchievementRecord } from '@/services/achievements';
-import { ConfettiSquares, Floating, type ConfettiSquare } from './Decorations';
+import { ConfettiSquares, declareFloating, Floating, type ConfettiSquare } from './Decorations';
 import { rewardPictures } from './pictures';
 import { useAchievementCelebration } from './useAchievementCelebration';
+
+// The picture's float, its keyframes written ahead of the first opening.
+const PICTURE_LIFT = 12;
+declareFloating(PICTURE_LIFT);
 
 export interface AchievementModalProps {
   visible: boolean;
@@ -97,7 +101,7 @@ export function AchievementModal({ visible, achievements, onClose }: Achievement
               </LinearGradient>
             </View>
             <Animated.View style={[styles.badgeWrap, moving]}>
-              <Floating lift={12}>
+              <Floating lift={PICTURE_LIFT}>
                 <Animated.View style={[styles.badge, { transform: [{ scale: values.badgeScale }] }]}>
                   <View style={styles.glow} />
                   <Image

@@ -38,14 +38,18 @@ export function ConfettiSquares({ squares }: { squares: readonly ConfettiSquare[
   );
 }
 
-const floats = new Map<string, ViewStyle>();
+const floats = new Map<string, { float: ViewStyle }>();
 
-/** A compiled float loop: keyframes are written only for compiled styles. */
-function floatStyle(lift: number, halfMs: number): ViewStyle {
+/**
+ * A float loop's style sheet, made once per lift and pace. Made before its
+ * first use (`declareFloating`), its keyframes are written ahead in a quiet
+ * moment with the other styles not used yet, not by the screen's first drawing.
+ */
+function floatSheet(lift: number, halfMs: number): { float: ViewStyle } {
   const key = `${lift}:${halfMs}`;
-  let style = floats.get(key);
-  if (!style) {
-    style = StyleSheet.create({
+  let sheet = floats.get(key);
+  if (!sheet) {
+    sheet = StyleSheet.create({
       float: loopStyle({
         keyframes: {
           '0%': { transform: [{ translateY: 0 }] },
@@ -55,10 +59,15 @@ function floatStyle(lift: number, halfMs: number): ViewStyle {
         easing: 'ease-in-out',
         direction: 'alternate',
       }),
-    }).float;
-    floats.set(key, style);
+    });
+    floats.set(key, sheet);
   }
-  return style;
+  return sheet;
+}
+
+/** For a screen's module: the float its screen will run. */
+export function declareFloating(lift: number, halfMs = 2000): void {
+  floatSheet(lift, halfMs);
 }
 
 /** Floats its child up by `lift` points over `halfMs` and back, for as long as it is shown. */
@@ -73,7 +82,7 @@ export function Floating({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  return <View style={[style, floatStyle(lift, halfMs)]}>{children}</View>;
+  return <View style={[style, floatSheet(lift, halfMs).float]}>{children}</View>;
 }
 
 const styles = StyleSheet.create({

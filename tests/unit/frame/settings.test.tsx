@@ -14,8 +14,10 @@ const getSettings = vi.mocked(api.getSettings);
 const updateSettings = vi.mocked(api.updateSettings);
 
 let seen: SettingsContextValue;
+let draws = 0;
 function Probe() {
   seen = useSettings();
+  draws += 1;
   return null;
 }
 
@@ -95,6 +97,24 @@ describe('SettingsProvider', () => {
     await advance(1);
     await act(() => seen.refreshSettings());
     expect(getSettings).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws its readers again only when a refresh changes the settings', async () => {
+    getSettings.mockResolvedValue(server(true));
+    await mount();
+    await advance(1000);
+    const settled = draws;
+    const before = seen.settings;
+    await advance(10000);
+    await act(() => seen.refreshSettings());
+    expect(getSettings).toHaveBeenCalledTimes(2);
+    expect(draws).toBe(settled);
+    expect(seen.settings).toBe(before);
+    getSettings.mockResolvedValue(server(false));
+    await advance(10000);
+    await act(() => seen.refreshSettings());
+    expect(draws).toBeGreaterThan(settled);
+    expect(seen.settings).toEqual({ soundEnabled: false, notificationsEnabled: true });
   });
 
   it('stops asking the server after three failed refreshes', async () => {

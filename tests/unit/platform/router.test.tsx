@@ -308,7 +308,7 @@ describe('navigator', () => {
 
 describe('preloading', () => {
   it('the tab layout names real routes: the five tabs first, then what they open', async () => {
-    const { PRELOADED } = await import('@/app/(tabs)/_layout');
+    const { PRELOADED } = await import('@/constants/preloadedRoutes');
     for (const key of PRELOADED.flat()) expect(routeKeys).toContain(key);
     expect(PRELOADED[0]).toHaveLength(5);
   });
