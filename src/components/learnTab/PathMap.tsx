@@ -9,7 +9,7 @@ import { CupIcon, LateIcon, PlayIcon } from '@/components/icons/lineIcons';
 import { loopStyle } from '@/platform/cssLoop';
 import { Pressable } from '@/platform/pressable';
 import { Path, Svg } from '@/platform/svg';
-import { rowRange, useViewportWithin } from '@/platform/windowedRows';
+import { rowOffsets, useRowWindow } from '@/platform/windowedRows';
 import { getDeadlineInfo, type DeadlineInfo } from '@/services/learnTab/deadline';
 import {
   getStarsFromScore,
@@ -65,8 +65,8 @@ export function PathMap({
   const clock = now ?? new Date();
   // The path is drawn whole; its nodes only near the screen, a screen's height either side.
   const layer = useRef<View>(null);
-  const view = useViewportWithin(layer);
-  const { first, last } = rowRange(nodes.length, () => NODE_SPACING, view, view.height);
+  const offsets = useMemo(() => rowOffsets(nodes.length, () => NODE_SPACING), [nodes.length]);
+  const { first, last } = useRowWindow(layer, offsets, 1);
   return (
     <>
       <View ref={layer} style={styles.pathLayer} pointerEvents="none" testID="path-lines">
