@@ -128,6 +128,40 @@ const LISTS: List[] = [
       page.getByTestId('lesson-sheet').getByRole('button', { name: 'View Full History' }).click(),
   },
   {
+    name: "a lesson's leaderboard (lesson 102, after its quiz)",
+    path: '/student/lesson/102/leaderboard',
+    grow: (reply, count) =>
+      withList(
+        reply,
+        'rankings',
+        copies(reply.rankings as unknown[], count, 'student_id').map((r, i) => ({ ...r, rank: i + 1 })),
+      ),
+    reach: async (page) => {
+      await openModules(page);
+      await page.getByRole('button', { name: 'Open modules' }).click();
+      await page.getByRole('button', { name: /^\d+\. Saying Hello(,|$)/ }).click();
+      await page
+        .getByTestId('lesson-sheet')
+        .getByRole('button', { name: /^(START|REVIEW) LESSON$/ })
+        .click();
+      const quiz = page.getByRole('button', { name: '🧠 Start Quiz' });
+      await page.getByTestId('slide-card').waitFor();
+      for (let i = 0; i < 10 && !(await quiz.isVisible()); i++)
+        await page.getByRole('button', { name: 'Next →' }).click();
+      await quiz.click();
+      await page.getByRole('button', { name: /^A\. / }).click();
+      await page.getByRole('button', { name: 'See Results →' }).waitFor();
+      await settle(page);
+    },
+    // Both show every ranking: the 10,000's list holds eight until its "Show … more →" is tapped.
+    tap: async (page) => {
+      await page.getByRole('button', { name: 'See Results →' }).click();
+      await page.getByTestId('ranking-row').first().waitFor({ timeout: 60000 });
+      const more = page.getByRole('button', { name: /^Show \d+ more →$/ });
+      if ((await more.count()) > 0) await more.click();
+    },
+  },
+  {
     name: 'help requests (Help & Support)',
     path: '/student/help-requests',
     grow: (reply, count) =>
