@@ -6,6 +6,8 @@
 // its own.
 //
 // Run after `vite build`: node node_modules/tsx/dist/cli.mjs bench/lists.bench.ts
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { startStandInServer } from '../stand-in-server/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium.mjs';
@@ -23,6 +25,13 @@ const BUSY_MS = 3;
 
 // BENCH_LIST=badges runs the lists whose name holds the text.
 const ONLY = process.env.BENCH_LIST ?? '';
+// BENCH_TRACE=dir writes a performance trace of each list's tap and scroll there
+// (open it in the browser's performance panel); figures taken so run slower.
+const TRACE_DIR = process.env.BENCH_TRACE ?? '';
+// BENCH_FRAMES=1 prints every scroll frame's length.
+const SHOW_FRAMES = process.env.BENCH_FRAMES === '1';
+// BENCH_DIST picks another build (an unminified one names the functions in a trace).
+const DIST = process.env.BENCH_DIST ?? 'dist';
 
 type Json = Record<string, unknown>;
 
@@ -110,12 +119,47 @@ const LISTS: List[] = [
     reach: async (page) => {
       await openModules(page);
       await page.getByRole('button', { name: 'Open modules' }).click();
-      await page.getByRole('button', { name: 'The Alphabet A to M', exact: true }).click();
+      // The module's path node, named by its place and title.
+      await page.getByRole('button', { name: /^\d+\. The Alphabet A to M(,|$)/ }).click();
       await page.getByTestId('lesson-sheet').waitFor();
       await settle(page);
     },
     tap: (page) =>
       page.getByTestId('lesson-sheet').getByRole('button', { name: 'View Full History' }).click(),
+  },
+  {
+    name: "a lesson's leaderboard (lesson 102, after its quiz)",
+    path: '/student/lesson/102/leaderboard',
+    grow: (reply, count) =>
+      withList(
+        reply,
+        'rankings',
+        copies(reply.rankings as unknown[], count, 'student_id').map((r, i) => ({ ...r, rank: i + 1 })),
+      ),
+    reach: async (page) => {
+      await openModules(page);
+      await page.getByRole('button', { name: 'Open modules' }).click();
+      await page.getByRole('button', { name: /^\d+\. Saying Hello(,|$)/ }).click();
+      await page
+        .getByTestId('lesson-sheet')
+        .getByRole('button', { name: /^(START|REVIEW) LESSON$/ })
+        .click();
+      const quiz = page.getByRole('button', { name: '🧠 Start Quiz' });
+      await page.getByTestId('slide-card').waitFor();
+      for (let i = 0; i < 10 && !(await quiz.isVisible()); i++)
+        await page.getByRole('button', { name: 'Next →' }).click();
+      await quiz.click();
+      await page.getByRole('button', { name: /^A\. / }).click();
+      await page.getByRole('button', { name: 'See Results →' }).waitFor();
+      await settle(page);
+    },
+    // Both show every ranking: the 10,000's list holds eight until its "Show … more →" is tapped.
+    tap: async (page) => {
+      await page.getByRole('button', { name: 'See Results →' }).click();
+      await page.getByTestId('ranking-row').first().waitFor({ timeout: 60000 });
+      const more = page.getByRole('button', { name: /^Show \d+ more →$/ });
+      if ((await more.count()) > 0) await more.click();
+    },
   },
   {
     name: 'help requests (Help & Support)',
@@ -157,6 +201,14 @@ async function ownReply(origin: string, path: string): Promise<Json> {
   return (await res.json()) as Json;
 }
 
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
 const PARTS = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'];
 
 async function busyMs(cdp: CDPSession): Promise<number> {
@@ -180,16 +232,7 @@ async function settleTime(cdp: CDPSession, start: number): Promise<number> {
 
 /** The longest frame while the screen's largest scroller is scrolled down through 20 flings. */
 async function scrollFrames(page: Page): Promise<number> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __framing: boolean };
-    w.__frames = [];
-    w.__framing = true;
-    const tick = (t: number) => {
-      w.__frames.push(t);
-      if (w.__framing) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
+  // Found before the frames are timed: the search itself is one long task.
   const box = await page.evaluate(() => {
     let best: HTMLElement | null = null;
     for (const el of document.querySelectorAll<HTMLElement>('*')) {
@@ -201,21 +244,33 @@ async function scrollFrames(page: Page): Promise<number> {
     const r = best?.getBoundingClientRect();
     return r ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
   });
-  if (box) {
-    await page.mouse.move(box.x, box.y);
-    for (let i = 0; i < 20; i++) {
-      await page.mouse.wheel(0, 700);
-      await page.waitForTimeout(120);
-    }
+  if (!box) return -1;
+  await page.mouse.move(box.x, box.y);
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    const w = window as unknown as { __frames: number[]; __framing: boolean };
+    w.__frames = [];
+    w.__framing = true;
+    // Marks the scroll in a trace.
+    console.timeStamp('scroll');
+    const tick = (t: number) => {
+      w.__frames.push(t);
+      if (w.__framing) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  for (let i = 0; i < 20; i++) {
+    await page.mouse.wheel(0, 700);
+    await page.waitForTimeout(120);
   }
   await page.waitForTimeout(500);
-  return page.evaluate(() => {
+  const gaps = await page.evaluate(() => {
     const w = window as unknown as { __frames: number[]; __framing: boolean };
     w.__framing = false;
-    let worst = 0;
-    for (let i = 1; i < w.__frames.length; i++) worst = Math.max(worst, w.__frames[i] - w.__frames[i - 1]);
-    return worst;
+    return w.__frames.slice(1).map((t, i) => t - w.__frames[i]);
   });
+  if (SHOW_FRAMES) console.log(`frames: ${gaps.map((g) => g.toFixed(0)).join(' ')}`);
+  return Math.max(0, ...gaps);
 }
 
 interface Figures {
@@ -225,7 +280,7 @@ interface Figures {
 }
 
 async function main() {
-  const server = await startStandInServer({ distDir: 'dist', control: true });
+  const server = await startStandInServer({ distDir: DIST, control: true });
   const browser = await chromium.launch({ executablePath: findChromium(), args: [...CHROMIUM_ARGS] });
   const results: [List, Figures[]][] = [];
   try {
@@ -249,11 +304,17 @@ async function main() {
             await page.getByTestId('tab-screen-dashboard').waitFor();
           }
           await list.reach(page);
+          if (TRACE_DIR) {
+            mkdirSync(TRACE_DIR, { recursive: true });
+            const file = `${list.name.replace(/\W+/g, '-')}-${count}.json`;
+            await browser.startTracing(page, { path: join(TRACE_DIR, file), categories: TRACE_CATEGORIES });
+          }
           const start = Date.now();
           await list.tap(page);
           const settleMs = await settleTime(cdp, start);
           const elements = await page.evaluate(() => document.querySelectorAll('*').length);
           const frameMs = await scrollFrames(page);
+          if (TRACE_DIR) await browser.stopTracing();
           figures.push({ settleMs, elements, frameMs });
         } catch (error) {
           console.error(`${list.name}, ${count}: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,8 +1,12 @@
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { Pressable } from '@/platform/pressable';
 import { Icon } from '@/platform/iconFont';
+import { WindowedRows } from '@/platform/windowedRows';
 import type { AppNotification } from '@/services/types';
+
+// A row with its two lines of message, before it is measured.
+const NOTIFICATION_ROW_HEIGHT = 84;
 
 const MINUTE = 60000;
 const HOUR = 60 * MINUTE;
@@ -122,17 +126,17 @@ export function NotificationPanel({
     );
   } else {
     body = (
-      <FlatList
-        data={notifications}
-        keyExtractor={(item, i) => (item && item.id != null ? String(item.id) : `row-${i}`)}
-        renderItem={({ item }) => <NotificationRow item={item} onPress={onPressNotification} />}
-        contentContainerStyle={styles.list}
-        // Rows a screen either side of the panel's, however long the list: the
-        // list's default draws ten screens each way, hundreds of rows.
-        initialNumToRender={10}
-        maxToRenderPerBatch={10}
-        windowSize={3}
-      />
+      // The panel's own scroll view with only the rows near its window drawn:
+      // a list's cells that each measured their own layout made every fling
+      // lay the sheet out again, cell by cell.
+      <ScrollView contentContainerStyle={styles.list} testID="notification-list">
+        <WindowedRows
+          data={notifications}
+          estimatedHeight={NOTIFICATION_ROW_HEIGHT}
+          keyExtractor={(item, i) => (item && item.id != null ? String(item.id) : `row-${i}`)}
+          renderItem={(item) => <NotificationRow item={item} onPress={onPressNotification} />}
+        />
+      </ScrollView>
     );
   }
 

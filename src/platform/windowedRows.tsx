@@ -7,14 +7,16 @@ import {
   Fragment,
   memo,
   useCallback,
+  useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   type ReactElement,
   type ReactNode,
   type RefObject,
 } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 /** The part of an element that the screen shows, in the element's own coordinates. */
 export interface Viewport {
@@ -31,6 +33,53 @@ export interface RowRange {
 const fallbackHeight = () =>
   typeof window !== 'undefined' && window.innerHeight > 0 ? window.innerHeight : 800;
 
+const NO_ROWS: RowRange = { first: 0, last: 0 };
+
+/**
+ * Where each row starts, laid one under the other from 0 with `gap` after
+ * each: `offsets[i]` is row i's top and `offsets[count]` the end of the last
+ * row's gap. Searched by `rangeAt`, so a scrolled frame reads no row it does
+ * not draw.
+ */
+export function rowOffsets(count: number, heightOf: (index: number) => number, gap = 0): Float64Array {
+  const offsets = new Float64Array(Math.max(0, count) + 1);
+  for (let i = 0; i < count; i++) offsets[i + 1] = offsets[i] + heightOf(i) + gap;
+  return offsets;
+}
+
+/** The first index whose offset is past `y` (binary search), between `low` and `high`. */
+function firstPast(
+  offsets: ArrayLike<number>,
+  y: number,
+  low: number,
+  high: number,
+  orEqual: boolean,
+): number {
+  while (low < high) {
+    const mid = (low + high) >>> 1;
+    const past = orEqual ? offsets[mid] >= y : offsets[mid] > y;
+    if (past) high = mid;
+    else low = mid + 1;
+  }
+  return low;
+}
+
+/**
+ * The rows that overlap the viewport widened by `reach` on both sides, of
+ * rows placed at `offsets` (from `rowOffsets`). Always at least one row when
+ * there are any.
+ */
+export function rangeAt(offsets: ArrayLike<number>, view: Viewport, reach: number): RowRange {
+  const count = offsets.length - 1;
+  if (count <= 0) return NO_ROWS;
+  const from = view.top - reach;
+  const to = view.top + view.height + reach;
+  // The first row whose bottom is below `from`; the first whose top is at or past `to`.
+  const first = Math.min(count - 1, Math.max(0, firstPast(offsets, from, 1, count + 1, false) - 1));
+  const last = firstPast(offsets, to, 0, count, true);
+  return { first, last: Math.max(last, first + 1) };
+}
+
 /**
  * The rows to draw: every row that overlaps the viewport widened by `reach`
  * on both sides. `heightOf(i)` is a row's height; rows are laid one under the
@@ -42,23 +91,88 @@ export function rowRange(
   view: Viewport,
   reach: number,
 ): RowRange {
-  if (count <= 0) return { first: 0, last: 0 };
-  const from = view.top - reach;
-  const to = view.top + view.height + reach;
-  let y = 0;
-  let first = -1;
-  let last = count;
-  for (let i = 0; i < count; i++) {
-    const bottom = y + heightOf(i);
-    if (first < 0 && bottom > from) first = i;
-    if (y >= to) {
-      last = i;
-      break;
-    }
-    y = bottom;
+  return rangeAt(rowOffsets(count, heightOf), view, reach);
+}
+
+/**
+ * The rows to draw next, from those drawn now: the rows on screen at once
+ * (all of them, whatever was drawn before), then toward the viewport's reach
+ * at most `step` pixels more on each side (one row at least), so that no one
+ * frame draws a whole screen ahead; rows further than 1.5 reaches away are
+ * let go. A `step` of 0 only takes the rows on screen in and lets go.
+ */
+export function nextRange(
+  drawn: RowRange,
+  offsets: ArrayLike<number>,
+  view: Viewport,
+  reach: number,
+  step: number,
+): RowRange {
+  const count = offsets.length - 1;
+  if (count <= 0) return NO_ROWS;
+  const shown = rangeAt(offsets, view, 0);
+  const wanted = rangeAt(offsets, view, reach);
+  const kept = rangeAt(offsets, view, reach * 1.5);
+  let first = Math.min(drawn.first, count);
+  let last = Math.min(drawn.last, count);
+  if (first >= last || last < shown.first || first > shown.last) {
+    // Nothing drawn next to the screen: start again from what it shows.
+    ({ first, last } = shown);
+  } else {
+    first = Math.min(first, shown.first);
+    last = Math.max(last, shown.last);
   }
-  if (first < 0) first = count - 1;
-  return { first, last: Math.max(last, first + 1) };
+  first = Math.max(first, kept.first);
+  last = Math.min(last, kept.last);
+  if (step > 0) {
+    if (first > wanted.first) {
+      const stop = offsets[first] - step;
+      first--;
+      while (first > wanted.first && offsets[first - 1] >= stop) first--;
+    }
+    if (last < wanted.last) {
+      const stop = offsets[last] + step;
+      last++;
+      while (last < wanted.last && offsets[last + 1] <= stop) last++;
+    }
+  }
+  return { first, last };
+}
+
+const sameRange = (a: RowRange, b: RowRange) => a.first === b.first && a.last === b.last;
+
+/**
+ * The rows of a list behind `ref` to draw, rows placed at `offsets`: those on
+ * screen in the same frame, the rest of a reach of `reachScreens` screens on
+ * each side a part of a screen each frame after, so that a fling or the
+ * first drawing takes no long frame.
+ */
+export function useRowWindow(
+  ref: RefObject<unknown>,
+  offsets: ArrayLike<number>,
+  reachScreens: number,
+): RowRange {
+  const view = useViewportWithin(ref);
+  const [grown, setGrown] = useState<RowRange>(NO_ROWS);
+  const reach = view.height * reachScreens;
+  const range = nextRange(grown, offsets, view, reach, 0);
+  const { first, last } = range;
+  useEffect(() => {
+    const now = { first, last };
+    const next = nextRange(now, offsets, view, reach, view.height / 4);
+    if (sameRange(next, grown)) return undefined;
+    if (sameRange(next, now)) {
+      setGrown(next);
+      return undefined;
+    }
+    if (typeof requestAnimationFrame !== 'function') {
+      setGrown(next);
+      return undefined;
+    }
+    const frame = requestAnimationFrame(() => setGrown(next));
+    return () => cancelAnimationFrame(frame);
+  }, [first, last, offsets, view, reach, grown]);
+  return range;
 }
 
 /** The scrolling element that holds `el`, or the document's. */
@@ -164,17 +278,23 @@ export function WindowedRows<T>({
   testID,
 }: WindowedRowsProps<T>) {
   const box = useRef<View>(null);
-  const view = useViewportWithin(box);
   const heights = useRef(new Map<number, number>());
-  const [, remeasured] = useState(0);
+  const [measured, remeasured] = useState(0);
   const rows = Math.ceil(data.length / columns);
-  const heightOf = (i: number) => heights.current.get(i) ?? estimatedHeight;
-  const { first, last } = rowRange(rows, heightOf, view, view.height * reachScreens);
-
-  let above = 0;
-  for (let i = 0; i < first; i++) above += heightOf(i);
-  let below = 0;
-  for (let i = last; i < rows; i++) below += heightOf(i);
+  // The list's own gap between rows lies between the spacers and the rows too:
+  // each row is placed with it, so rows let go leave the others where they were.
+  const flat = StyleSheet.flatten(style);
+  const gapOf = flat?.rowGap ?? flat?.gap;
+  const gap = typeof gapOf === 'number' ? gapOf : 0;
+  const offsets = useMemo(
+    () => rowOffsets(rows, (i) => heights.current.get(i) ?? estimatedHeight, gap),
+    // `measured` counts the heights' changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [rows, estimatedHeight, gap, measured],
+  );
+  const { first, last } = useRowWindow(box, offsets, reachScreens);
+  const above = first > 0 ? offsets[first] - gap : 0;
+  const below = last < rows ? offsets[rows] - offsets[last] - gap : 0;
 
   // The rows' heights come from one observer of them all: its sizes are read
   // after the frame's layout, all rows at once, where measuring each row on
@@ -222,9 +342,9 @@ export function WindowedRows<T>({
 
   return (
     <View ref={box} style={style} testID={testID}>
-      {above > 0 ? <View style={{ height: above }} /> : null}
+      {first > 0 ? <View style={{ height: above }} /> : null}
       {drawn}
-      {below > 0 ? <View style={{ height: below }} /> : null}
+      {last < rows ? <View style={{ height: below }} /> : null}
     </View>
   );
 }

@@ -3,6 +3,7 @@
 // reply, attempts, leaderboards and checkpoint exams. Fields are optional
 // where the server may leave them out; the readers below apply the accepted
 // alternatives once, so every screen reads a field the same way.
+import { mapInSlices } from '@/platform/slices';
 import { isPresent, isRecord, listOf, numberOr, textsOf, typedRecord, type FieldKind } from './records';
 import type { ServerRecord, StudentRecord } from './types';
 
@@ -556,13 +557,30 @@ export function readLessonModule(value: unknown): LessonModule {
 
 const REPLY_FIELDS = { success: 'boolean', message: 'text', error: 'text' } as const;
 
+const REPLY_PATH = {
+  learning_path: (p: unknown) => (isRecord(p) ? typedRecord(p, { goal_mastered: 'boolean' }) : null),
+};
+
 /** A lesson-list reply: its modules and lessons read; the student and school year are read by their own screens. */
 export function readLessonListReply<T>(value: unknown): T {
   return readWith(value, REPLY_FIELDS, {
+    ...REPLY_PATH,
     modules: (m) => itemsOf(m, readLessonModule),
     lessons: (l) => itemsOf(l, readLessonItem),
-    learning_path: (p) => (isRecord(p) ? typedRecord(p, { goal_mastered: 'boolean' }) : null),
   }) as T;
+}
+
+/**
+ * `readLessonListReply` with its lists read a slice a task: a school's list
+ * of thousands keeps the screens' frames going meanwhile.
+ */
+export async function readLessonListReplyInSlices<T>(value: unknown): Promise<T> {
+  const record = readWith(value, REPLY_FIELDS, REPLY_PATH);
+  if (Array.isArray(record.modules))
+    record.modules = await mapInSlices(listOf(record.modules), readLessonModule);
+  if (Array.isArray(record.lessons))
+    record.lessons = await mapInSlices(listOf(record.lessons), readLessonItem);
+  return record as T;
 }
 
 const OPTION_FIELDS = {

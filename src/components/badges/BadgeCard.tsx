@@ -1,10 +1,11 @@
 // One badge of the grid: its picture (or the lock), name, description,
 // progress and tag; a tap opens its detail sheet.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { GlassCard } from '@/components/GlassCard';
 import { CheckIcon, LockIcon } from '@/components/icons';
 import { rewardPictures } from '@/components/rewards/pictures';
 import { useNarrowWindow } from '@/hooks/useNarrowWindow';
+import { Picture } from '@/platform/picture';
 import { Pressable } from '@/platform/pressable';
 import {
   badgeTagText,
@@ -39,10 +40,9 @@ export function BadgePicture({
         earned ? [styles.earnedBox, { shadowColor: accentOf(record) }] : styles.lockedBox,
       ]}
     >
-      <Image
-        source={{ uri: rewardPictures[earned ? getAchievementImage(record.code) : 'locked'] }}
+      <Picture
+        uri={rewardPictures[earned ? getAchievementImage(record.code) : 'locked']}
         style={[{ width: size, height: size }, !earned && styles.lockedPicture]}
-        resizeMode="contain"
         testID={`badge-picture-${earned ? getAchievementImage(record.code) : 'locked'}`}
       />
     </View>

@@ -14,7 +14,7 @@ import { Heading } from '@/components/Heading';
 
 // A card with its margin, before it is measured.
 const ATTEMPT_CARD_HEIGHT = 130;
-// Cards come in one after another, the first few each a little later.
+// The first cards come in one after another, each a little later.
 const STAGGERED = 8;
 
 export function AttemptCard({
@@ -29,15 +29,19 @@ export function AttemptCard({
   const pct = attemptPercent(attempt);
   const { status, color, icon } = attemptStatus(pct);
   const xp = numberOr(attempt.xp_earned);
-  const appear = useRef(new Animated.Value(0)).current;
+  // The cards of the first screen come in one after another; a card drawn
+  // later, as the list is scrolled to it, is simply there.
+  const entering = index < STAGGERED;
+  const appear = useRef(new Animated.Value(entering ? 0 : 1)).current;
   useEffect(() => {
+    if (!entering) return;
     Animated.timing(appear, {
       toValue: 1,
       duration: 400,
-      delay: Math.min(index, STAGGERED) * 90,
+      delay: index * 90,
       useNativeDriver: true,
     }).start();
-  }, [appear, index]);
+  }, [appear, index, entering]);
   return (
     <Animated.View
       testID="attempt-card"

@@ -1,7 +1,7 @@
 // The learning-path map: the S-path, the nodes along it and the draggable
 // mascot. Positions, paths and looks are derived from the shown list on every
 // draw; the pulse and the bob are compositor loops.
-import { Fragment, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { Fragment, memo, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Dimensions, Image, PanResponder, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { images } from '@/assets';
 import { CalendarIcon, CheckIcon, LockIcon } from '@/components/icons';
@@ -9,7 +9,7 @@ import { CupIcon, LateIcon, PlayIcon } from '@/components/icons/lineIcons';
 import { loopStyle } from '@/platform/cssLoop';
 import { Pressable } from '@/platform/pressable';
 import { Path, Svg } from '@/platform/svg';
-import { rowRange, useViewportWithin } from '@/platform/windowedRows';
+import { rowOffsets, useRowWindow } from '@/platform/windowedRows';
 import { getDeadlineInfo, type DeadlineInfo } from '@/services/learnTab/deadline';
 import {
   getStarsFromScore,
@@ -62,13 +62,13 @@ export function PathMap({
   const whole = useMemo(() => sPathPieces(centres), [centres]);
   const reached = useMemo(() => sPathPieces(centres.slice(0, current + 1)), [centres, current]);
   const anchor = centres[current] ?? { x: 0, y: 0 };
-  const clock = now ?? new Date();
   // The path is drawn whole; its nodes only near the screen, a screen's height either side.
   const layer = useRef<View>(null);
-  const view = useViewportWithin(layer);
-  const { first, last } = rowRange(nodes.length, () => NODE_SPACING, view, view.height);
-  return (
-    <>
+  const offsets = useMemo(() => rowOffsets(nodes.length, () => NODE_SPACING), [nodes.length]);
+  const { first, last } = useRowWindow(layer, offsets, 1);
+  // Made again only with the path: a scrolled frame draws the nodes that come in, not the path.
+  const lines = useMemo(
+    () => (
       <View ref={layer} style={styles.pathLayer} pointerEvents="none" testID="path-lines">
         <Svg width={W} height={nodes.length * NODE_SPACING}>
           {whole.map((d, k) => (
@@ -105,6 +105,12 @@ export function PathMap({
           ))}
         </Svg>
       </View>
+    ),
+    [whole, reached, nodes.length],
+  );
+  return (
+    <>
+      {lines}
       <Mascot
         anchor={anchor}
         current={current}
@@ -123,8 +129,8 @@ export function PathMap({
             node={node}
             position={i}
             centre={centres[i]}
-            deadline={node.locked ? null : getDeadlineInfo(node, clock)}
-            onPress={() => onSelect(node.id)}
+            now={now}
+            onSelect={onSelect}
           />
         );
       })}
@@ -136,8 +142,9 @@ interface MapNodeProps {
   node: LessonNode;
   position: number;
   centre: Point;
-  deadline: DeadlineInfo | null;
-  onPress: () => void;
+  /** The clock the deadline badges read; the device's by default. */
+  now: Date | undefined;
+  onSelect: (id: number | undefined) => void;
 }
 
 function nodeIcon(node: LessonNode, active: boolean) {
@@ -149,7 +156,10 @@ function nodeIcon(node: LessonNode, active: boolean) {
   return getCategoryIcon(node.category, color, 24);
 }
 
-function MapNode({ node, position, centre, deadline, onPress }: MapNodeProps) {
+// A node drawn already is not drawn again as the map scrolls.
+const MapNode = memo(function MapNode({ node, position, centre, now, onSelect }: MapNodeProps) {
+  const deadline = node.locked ? null : getDeadlineInfo(node, now ?? new Date());
+  const onPress = () => onSelect(node.id);
   const active = node.active && !node.locked;
   const dueToday = deadline?.type === 'due_today' && !node.done && !node.locked;
   const tried = node.done || node.attempts > 0;
@@ -261,7 +271,7 @@ function MapNode({ node, position, centre, deadline, onPress }: MapNodeProps) {
       </View>
     </View>
   );
-}
+});
 
 function DeadlineBadge({ info }: { info: DeadlineInfo }) {
   const late = info.type === 'done_late' || info.type === 'overdue';

@@ -4,7 +4,6 @@
 import { useMemo, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   StyleSheet,
   Text,
   View,
@@ -16,6 +15,7 @@ import { getServerRoot } from '@/app/config/api';
 import { characterAvatars } from '@/assets';
 import { Dialog } from '@/components/Dialog';
 import { ChevronIcon, ClockIcon, CloseIcon, HomeIcon, RefreshIcon } from '@/components/icons/lineIcons';
+import { Picture } from '@/platform/picture';
 import { Pressable } from '@/platform/pressable';
 import { WindowedRows } from '@/platform/windowedRows';
 import {
@@ -59,8 +59,8 @@ export function LeaderboardAvatar({ entry, size, style, textStyle, mode = 'photo
   return (
     <View style={frame}>
       {source && (!failed || mode === 'character') ? (
-        <Image
-          source={source}
+        <Picture
+          uri={source.uri}
           style={{ width: size, height: size, borderRadius: size / 2 }}
           resizeMode={mode === 'character' ? 'contain' : 'cover'}
           onError={() => setFailedUri(source.uri)}

@@ -2,7 +2,7 @@
 // is not a success fails the read with its message, so the list last read stays.
 import { useCallback } from 'react';
 import { api } from '@/services/api';
-import { buildModules, type ModuleEntry } from '@/services/learnTab/nodes';
+import { buildModulesInSlices, type ModuleEntry } from '@/services/learnTab/nodes';
 import { errorMessage } from '@/services/errors';
 import { useServerData } from './useServerData';
 
@@ -13,7 +13,7 @@ export function useStudentModules() {
     try {
       const reply = await api.getStudentLessons();
       if (reply.success === true && Array.isArray(reply.modules)) {
-        const modules = buildModules(reply.modules);
+        const modules = await buildModulesInSlices(reply.modules);
         // A count only: a dump of a long reply froze the page for seconds.
         console.debug(`📚 Modules received: ${modules.length}`);
         return modules;

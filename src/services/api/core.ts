@@ -63,6 +63,16 @@ export function copyParsed(value: unknown): unknown {
   return out;
 }
 
+/**
+ * The value cached for the address while it is fresh, itself rather than a
+ * copy: for a reader that builds its own records from it and changes nothing.
+ */
+export function heldValue(url: string): object | undefined {
+  const entry = responseCache.get(url);
+  const data = entry && entry.expiresAt > Date.now() ? entry.data : undefined;
+  return typeof data === 'object' && data !== null ? data : undefined;
+}
+
 /** A copy of the value cached for the address while it is fresh, else undefined. */
 function freshCached(url: string): unknown {
   const entry = responseCache.get(url);
@@ -72,6 +82,8 @@ function freshCached(url: string): unknown {
 /** A whole reply kept as text, so every caller can get its own readable copy. */
 interface ReplySnapshot {
   body?: string;
+  /** The body as parsed for the cache: each reader takes a copy of it rather than parsing the text again. */
+  data?: unknown;
   status: number;
   statusText: string;
   headers: [string, string][];
@@ -147,6 +159,7 @@ class SnapshotReply implements ApiReply {
   readonly ok: boolean;
   private used = false;
   private readonly body: string | undefined;
+  private readonly data: unknown;
   private readonly headerList: [string, string][];
   private built: Headers | null = null;
 
@@ -159,6 +172,7 @@ class SnapshotReply implements ApiReply {
     this.statusText = snapshot.statusText;
     this.ok = snapshot.status >= 200 && snapshot.status <= 299;
     this.body = snapshot.body;
+    this.data = snapshot.data;
     this.headerList = snapshot.headers;
   }
 
@@ -173,7 +187,11 @@ class SnapshotReply implements ApiReply {
   }
 
   json(): Promise<unknown> {
-    return this.take(() => (this.parsed === undefined ? JSON.parse(this.body ?? '') : this.parsed));
+    return this.take(() => {
+      if (this.parsed !== undefined) return this.parsed;
+      if (this.data !== undefined) return copyParsed(this.data);
+      return JSON.parse(this.body ?? '');
+    });
   }
 
   private take<T>(read: () => T): Promise<T> {
@@ -244,8 +262,8 @@ async function doFetch(
     raiseOfflineAlert();
     return offlineSnapshot();
   }
+  let data: unknown = null;
   if (ttl > 0 && reply.ok && generation === cacheGeneration) {
-    let data: unknown = null;
     try {
       data = JSON.parse(body);
     } catch {
@@ -255,6 +273,7 @@ async function doFetch(
   }
   return {
     body,
+    ...(isPresent(data) ? { data } : {}),
     status: reply.status,
     statusText: reply.statusText,
     headers: [...reply.headers.entries()],

@@ -7,6 +7,7 @@ import {
   readExamResult,
   readLeaderboardReply,
   readLessonListReply,
+  readLessonListReplyInSlices,
   readLessonReply,
   readQuizSubmissionReply,
   type AttemptsReply,
@@ -23,9 +24,12 @@ import {
   type ExamAnswer,
   type ExamResult,
 } from '@/services/lessonRecords';
+import { mapInSlices } from '@/platform/slices';
 import {
   apiBase,
   apiFetch,
+  copyParsed,
+  heldValue,
   directCall,
   failureText,
   jsonHeaders,
@@ -48,6 +52,26 @@ function signedOut<K extends LessonList>(field: K) {
   } & Record<K, []>;
 }
 
+// One reading of each held lesson list for every screen that reads it while
+// it is held (a school's list of thousands is read once, not once a screen).
+const heldReadings = new WeakMap<object, Promise<Record<string, unknown>>>();
+
+/** A reading of the held reply, copied whole for the caller: no screen changes what the next one gets. */
+async function readHeld<T>(held: object): Promise<T> {
+  let reading = heldReadings.get(held);
+  if (!reading) {
+    reading = readLessonListReplyInSlices<Record<string, unknown>>(held);
+    heldReadings.set(held, reading);
+  }
+  const { modules, lessons, ...rest } = await reading;
+  const copy = copyParsed(rest) as Record<string, unknown>;
+  if (modules !== undefined)
+    copy.modules = Array.isArray(modules) ? await mapInSlices(modules, copyParsed) : copyParsed(modules);
+  if (lessons !== undefined)
+    copy.lessons = Array.isArray(lessons) ? await mapInSlices(lessons, copyParsed) : copyParsed(lessons);
+  return copy as T;
+}
+
 /**
  * A lesson list: signed out only when no token is stored or the server
  * answers 401; every other failure is raised.
@@ -66,9 +90,12 @@ async function readLessonList<T>(
       ? await apiFetch(url, { method: 'GET', headers: jsonHeaders(token), skipCache: shared.skipCache })
       : await http.fetch(url, { method: 'GET', headers: jsonHeaders(token) });
     if (reply.status === 401) return signedOut(field) as T;
+    // A held reply is a success: read once for all, each caller given a copy.
+    const held = shared && reply.ok ? heldValue(url) : undefined;
+    if (held) return await readHeld<T>(held);
     const data = await readJson(reply);
     if (!reply.ok) throw new Error(failureText(data, fixed));
-    return readLessonListReply<T>(data);
+    return await readLessonListReplyInSlices<T>(data);
   } catch (error) {
     console.warn(`⚠️ Lesson list ${path} not read:`, error);
     throw error;

@@ -1,6 +1,7 @@
 // The Learn tab's records: modules in their order, lesson and exam nodes
 // with their lock, done and active states, and the figures drawn from the
 // shown list. Pure functions, built once per reply.
+import { mapInSlices } from '@/platform/slices';
 import { isPresent, isRecord } from '../records';
 import {
   attemptPercentage,
@@ -233,20 +234,27 @@ export function sortModules<M extends LessonModule>(modules: readonly M[]): M[] 
 }
 
 /** The tab's module list from the lessons reply's modules. */
+function moduleEntry(module: LessonModule): ModuleEntry {
+  const items = Array.isArray(module.lessons) ? module.lessons.filter(isRecord) : [];
+  return {
+    module_id: module.module_id,
+    title: text(module.title),
+    description: blankOr(module.description, ''),
+    mastery_level: module.mastery_level,
+    is_locked: module.is_locked,
+    requires_level: module.requires_level,
+    student_level: module.student_level,
+    lessons: moduleNodes(items as LessonSummary[], module.is_locked === true),
+  };
+}
+
 export function buildModules(modules: readonly LessonModule[]): ModuleEntry[] {
-  return sortModules(modules.filter(isRecord) as LessonModule[]).map((module) => {
-    const items = Array.isArray(module.lessons) ? module.lessons.filter(isRecord) : [];
-    return {
-      module_id: module.module_id,
-      title: text(module.title),
-      description: blankOr(module.description, ''),
-      mastery_level: module.mastery_level,
-      is_locked: module.is_locked,
-      requires_level: module.requires_level,
-      student_level: module.student_level,
-      lessons: moduleNodes(items as LessonSummary[], module.is_locked === true),
-    };
-  });
+  return sortModules(modules.filter(isRecord) as LessonModule[]).map(moduleEntry);
+}
+
+/** `buildModules` a slice a task: a school's thousands of modules keep the frames going meanwhile. */
+export function buildModulesInSlices(modules: readonly LessonModule[]): Promise<ModuleEntry[]> {
+  return mapInSlices(sortModules(modules.filter(isRecord) as LessonModule[]), moduleEntry);
 }
 
 /** The first covered skill with the lowest mastery below 1; none when no skill qualifies. */

@@ -240,6 +240,44 @@ describe('sharing and caching', () => {
   });
 });
 
+describe('long held replies', () => {
+  const module = (id: number) => ({
+    module_id: id,
+    title: `Module ${id}`,
+    extra: { note: 'kept as sent' },
+    lessons: [{ lesson_id: id * 10, title: 'A lesson', progress: { percentage: '40' } }],
+  });
+
+  it('parses a fetched reply once, its cache and its reader alike', async () => {
+    installTransport(() => json({ success: true, modules: [module(1)] }));
+    const parse = vi.spyOn(JSON, 'parse');
+    await api.getStudentLessons();
+    expect(parse).toHaveBeenCalledTimes(1);
+  });
+
+  it('gives every reader of a held lesson list the same reading, each its own copy', async () => {
+    const net = installTransport(() =>
+      json({
+        success: true,
+        student: { total_xp: 5 },
+        modules: Array.from({ length: 500 }, (_, i) => module(i)),
+      }),
+    );
+    const first = await api.getStudentLessons();
+    const second = await api.getStudentLessons();
+    expect(net.sent).toHaveLength(1);
+    expect(second).toEqual(first);
+    expect(first.modules?.[3]?.lessons?.[0]?.lesson_id).toBe(30);
+    // What one screen changes, at any depth, the next does not see.
+    const changed = first.modules?.[3] as unknown as { extra: { note: string } };
+    changed.extra.note = 'changed';
+    (first.student as { total_xp: number }).total_xp = 99;
+    const third = await api.getStudentLessons();
+    expect((third.modules?.[3] as unknown as { extra: { note: string } }).extra.note).toBe('kept as sent');
+    expect((third.student as { total_xp: number }).total_xp).toBe(5);
+  });
+});
+
 describe('rate limiting', () => {
   const rateLimited = (header: string | null) =>
     json({ message: 'Too Many Attempts.' }, 429, header === null ? {} : { 'Retry-After': header });

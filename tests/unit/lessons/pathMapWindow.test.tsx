@@ -10,6 +10,7 @@ import {
   PATH_PIECE,
   sPathPieces,
 } from '@/services/learnTab/pathMap';
+import { frames } from '../helpers/frames';
 
 const node = (i: number) =>
   ({
@@ -66,6 +67,7 @@ describe('the Learn map over a long module', () => {
       } as DOMRect;
     });
     render(map(10_000));
+    await frames();
     // The path runs through every node: one curve per step, in pieces.
     const dashed = [...screen.getByTestId('path-lines').querySelectorAll('path[stroke-dasharray]')];
     const curves = dashed.reduce((sum, p) => sum + (p.getAttribute('d') ?? '').split('C').length - 1, 0);
@@ -79,6 +81,7 @@ describe('the Learn map over a long module', () => {
       screen.getByTestId('path-map').dispatchEvent(new Event('scroll'));
       await new Promise((resolve) => requestAnimationFrame(resolve));
     });
+    await frames();
     const now = drawn();
     expect(now[0]).toBe(4995);
     expect(now).toContain(5000);

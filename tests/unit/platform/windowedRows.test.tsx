@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { ScrollView, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { rowRange, WindowedRows } from '@/platform/windowedRows';
+import { nextRange, rowOffsets, rowRange, WindowedRows } from '@/platform/windowedRows';
+import { frames } from '../helpers/frames';
 
 describe('rowRange', () => {
   const even = () => 100;
@@ -20,6 +21,47 @@ describe('rowRange', () => {
   it('reads measured heights where it has them', () => {
     const heights = [500, 500, 20, 20, 20];
     expect(rowRange(5, (i) => heights[i], { top: 1000, height: 50 }, 0)).toEqual({ first: 2, last: 5 });
+  });
+});
+
+describe('rowOffsets', () => {
+  it('places each row under the one before, its gap after it', () => {
+    expect([...rowOffsets(3, (i) => [10, 20, 30][i], 5)]).toEqual([0, 15, 40, 75]);
+    expect([...rowOffsets(0, () => 10)]).toEqual([0]);
+  });
+});
+
+describe('nextRange', () => {
+  // 1000 rows of 100 px; 800 px shown, a screen's reach, a quarter screen a step.
+  const offsets = rowOffsets(1000, () => 100);
+  const view = (top: number) => ({ top, height: 800 });
+  it.each([
+    ['nothing drawn: the rows on screen', { first: 0, last: 0 }, 0, 0, { first: 0, last: 8 }],
+    ['then a step toward the reach', { first: 0, last: 8 }, 0, 200, { first: 0, last: 10 }],
+    ['a row at least, however short the step', { first: 0, last: 8 }, 0, 10, { first: 0, last: 9 }],
+    ['up to the reach, not past it', { first: 0, last: 15 }, 0, 400, { first: 0, last: 16 }],
+    ['a step each side mid-list', { first: 50, last: 58 }, 5000, 200, { first: 48, last: 60 }],
+    ['the screen moved on: its rows at once', { first: 40, last: 52 }, 5000, 0, { first: 40, last: 58 }],
+    ['rows past 1.5 reaches let go', { first: 30, last: 70 }, 5000, 0, { first: 38, last: 70 }],
+    ['far from what was drawn: start again', { first: 0, last: 16 }, 50_000, 200, { first: 498, last: 510 }],
+    ['rows past the end of a shorter list', { first: 1200, last: 1300 }, 0, 0, { first: 0, last: 8 }],
+  ])('%s', (_, drawn, top, step, next) => {
+    expect(nextRange(drawn, offsets, view(top), 800, step)).toEqual(next);
+  });
+
+  it('draws nothing of an empty list', () => {
+    expect(
+      nextRange(
+        { first: 0, last: 5 },
+        rowOffsets(0, () => 100),
+        view(0),
+        800,
+        200,
+      ),
+    ).toEqual({
+      first: 0,
+      last: 0,
+    });
   });
 });
 
@@ -59,12 +101,14 @@ describe('WindowedRows in a scrolling page', () => {
 
   const rows = () => screen.queryAllByTestId('row').map((r) => r.textContent);
 
-  it('draws ten records whole and of ten thousand only those near the screen', () => {
+  it('draws ten records whole and of ten thousand only those near the screen', async () => {
     layOut(() => 0);
     const { unmount } = render(page(10));
+    await frames();
     expect(rows()).toHaveLength(10);
     unmount();
     render(page(10_000));
+    await frames();
     // 800 px shown and a screen below it, from 300 px down: 13 rows of 100 px.
     expect(rows()).toEqual(Array.from({ length: 13 }, (_, i) => `Row ${i}`));
     const list = screen.getByTestId('list');
@@ -72,21 +116,69 @@ describe('WindowedRows in a scrolling page', () => {
     expect(spacer.style.height).toBe(`${(10_000 - 13) * 100}px`);
   });
 
+  it('draws the rows on screen before the first paint, then the reach a quarter screen a frame', async () => {
+    layOut(() => 0);
+    render(page(10_000));
+    // The list starts 300 px down an 800 px screen: five rows show.
+    const counts = [rows().length];
+    for (let i = 0; i < 6; i++) {
+      await frames(1);
+      counts.push(rows().length);
+    }
+    expect(counts).toEqual([5, 7, 9, 11, 13, 13, 13]);
+  });
+
   it('follows the page as it scrolls, standing in for the rows above', async () => {
     let top = 0;
     layOut(() => top);
     render(page(10_000));
+    await frames();
     top = 300 + 500_000;
     await act(async () => {
       screen.getByTestId('page').dispatchEvent(new Event('scroll'));
       await new Promise((resolve) => requestAnimationFrame(resolve));
     });
+    // The screen's own rows at once, in the frame that shows them.
+    expect(rows()).toEqual(Array.from({ length: 8 }, (_, i) => `Row ${5000 + i}`));
+    await frames();
     // Row 5000 is at the top of the screen; a screen's reach either side.
     expect(rows()[0]).toBe('Row 4992');
-    expect(rows()).toContain('Row 5000');
     expect(rows().at(-1)).toBe('Row 5015');
     const spacer = screen.getByTestId('list').firstElementChild as HTMLElement;
     expect(spacer.style.height).toBe(`${4992 * 100}px`);
+  });
+
+  it('places rows and spacers with the list’s gap, so rows let go leave the others in place', async () => {
+    let top = 0;
+    layOut(() => top);
+    render(
+      <ScrollView testID="page">
+        <WindowedRows
+          testID="list"
+          style={{ gap: 20 }}
+          data={Array.from({ length: 10_000 }, (_, i) => i)}
+          estimatedHeight={100}
+          keyExtractor={(n) => String(n)}
+          renderItem={(n) => <Text testID="row">{`Row ${n}`}</Text>}
+        />
+      </ScrollView>,
+    );
+    // Rows every 120 px: row 1000 starts 120,000 px down the list.
+    top = 300 + 120_000;
+    await act(async () => {
+      screen.getByTestId('page').dispatchEvent(new Event('scroll'));
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    });
+    await frames();
+    const list = screen.getByTestId('list');
+    const first = Number(rows()[0]?.slice(4));
+    const last = Number(rows().at(-1)?.slice(4));
+    expect(rows()).toContain('Row 1000');
+    // The spacer and its gap stand for the rows above with theirs; the same below.
+    const above = list.firstElementChild as HTMLElement;
+    expect(above.style.height).toBe(`${first * 120 - 20}px`);
+    const below = list.lastElementChild as HTMLElement;
+    expect(below.style.height).toBe(`${(10_000 - last - 1) * 120 - 20}px`);
   });
 
   it('draws only the rows that come into reach as the page scrolls, not those drawn already', async () => {
@@ -110,6 +202,8 @@ describe('WindowedRows in a scrolling page', () => {
       </ScrollView>,
     );
     // Read before the first paint: no row drawn that the screen's place takes away again.
+    expect(new Set(drawn)).toEqual(new Set(Array.from({ length: 5 }, (_, i) => i)));
+    await frames();
     expect(new Set(drawn)).toEqual(new Set(Array.from({ length: 13 }, (_, i) => i)));
     drawn.length = 0;
     // Two rows further down: two rows come into reach below, none above leave.
@@ -118,6 +212,7 @@ describe('WindowedRows in a scrolling page', () => {
       screen.getByTestId('page').dispatchEvent(new Event('scroll'));
       await new Promise((resolve) => requestAnimationFrame(resolve));
     });
+    await frames();
     expect(rows().at(-1)).toBe('Row 14');
     expect(drawn).toEqual([13, 14]);
   });
@@ -139,6 +234,7 @@ describe('WindowedRows in a scrolling page', () => {
     vi.stubGlobal('ResizeObserver', FakeObserver);
     try {
       render(page(10_000));
+      await frames();
       const list = screen.getByTestId('list');
       // The one observer that watches the rows, each of them.
       const rowsObserver = observers.filter((o) => o.watched.some((el) => el.parentElement === list));
@@ -151,6 +247,7 @@ describe('WindowedRows in a scrolling page', () => {
         observer.report(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
         await Promise.resolve();
       });
+      await frames();
       // More rows fit in reach; those not drawn keep their estimate.
       const drawn = rows().length;
       expect(drawn).toBeGreaterThan(17);

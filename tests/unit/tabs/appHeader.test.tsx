@@ -19,6 +19,7 @@ vi.mock('@/services/api', () => ({ api }));
 
 import { AppHeader, formatTime, getNotificationRoute } from '@/components/AppHeader';
 import { storage } from '@/platform/storage';
+import { frames } from '../helpers/frames';
 import { renderScreen, type RenderedScreen } from '../helpers/renderScreen';
 
 // The header as the tabs show it, on the Home tab.
@@ -157,6 +158,20 @@ describe('AppHeader', () => {
     expect(app.nav.push).toHaveBeenCalledWith('/(tabs)/achievements');
     await waitFor(() => expect(screen.queryByTestId('bell-badge')).toBeNull());
     expect(JSON.parse((await storage.getItem('notificationsCache_7'))!)[0].is_read).toBe(true);
+  });
+
+  it('draws only a window of a list of ten thousand notifications', async () => {
+    const list = Array.from({ length: 10_000 }, (_, i) => note(i + 1));
+    provider.notifications = list;
+    provider.unreadCount = 10_000;
+    api.getNotifications.mockResolvedValue(listReply(list));
+    open();
+    fireEvent.click(screen.getByTestId('notification-bell'));
+    await waitFor(() => expect(screen.getAllByTestId('notification-row').length).toBeGreaterThan(0));
+    await frames();
+    const rows = screen.getAllByTestId('notification-row').length;
+    expect(rows).toBeGreaterThan(3);
+    expect(rows).toBeLessThan(40);
   });
 
   it('marking an already read row leaves the count alone', async () => {
