@@ -1,6 +1,41 @@
 import { useEffect } from 'react';
 import { afterFirstPaint } from './afterFirstPaint';
-import { compileStylesAhead } from './shims/lazyStyles';
+import { compileWaitingStyles, stopWhenStylesWait, stylesWaiting, whenStylesWait } from './shims/lazyStyles';
+
+// Each slice is kept short: the frame after it restyles the page for the
+// rules it wrote, and a tap may come at any moment.
+const SLICE_MS = 6;
+// Only in an idle period this long, when nothing else waits for the main
+// thread (fetching and drawing ahead, the tabs waking): the screens' own
+// quiet-moment work goes first.
+const QUIET_MS = 40;
+
+/**
+ * From now on, compiles every waiting style in long idle moments, a few
+ * milliseconds at a time, including those of modules loaded later. Answers
+ * a stop. Without idle callbacks (old browsers, tests) nothing is compiled
+ * ahead: styles still compile when first used.
+ */
+export function compileStylesAhead(): () => void {
+  if (typeof requestIdleCallback !== 'function') return () => {};
+  let handle: number | null = null;
+  const slice = (deadline: IdleDeadline) => {
+    handle = null;
+    if (deadline.timeRemaining() < QUIET_MS) return schedule();
+    const end = performance.now() + SLICE_MS;
+    if (compileWaitingStyles(() => end - performance.now())) schedule();
+  };
+  const schedule = () => {
+    if (handle === null && stylesWaiting() > 0) handle = requestIdleCallback(slice);
+  };
+  whenStylesWait(schedule);
+  schedule();
+  return () => {
+    stopWhenStylesWait(schedule);
+    if (handle !== null) cancelIdleCallback(handle);
+    handle = null;
+  };
+}
 
 /**
  * Once the caller's first frame has been painted, compiles in idle moments

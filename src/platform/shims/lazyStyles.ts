@@ -6,7 +6,7 @@
 // globals shim, which the entry and the react-native shim import first).
 //
 // Styles still waiting can be compiled ahead in quiet moments
-// (`compileStylesAhead`): a screen's first opening then finds its rules
+// (`compileStylesAhead`, kept out of the first screen's code): a screen's first opening then finds its rules
 // written, as every later one does, instead of writing them (and restyling
 // the page for them) at the tap.
 import { StyleSheet } from 'react-native-web';
@@ -63,37 +63,12 @@ export function compileWaitingStyles(timeLeft: () => number): boolean {
   return waiting.size > 0;
 }
 
-// Each slice is kept short: the frame after it restyles the page for the
-// rules it wrote, and a tap may come at any moment.
-const SLICE_MS = 6;
-// Only in an idle period this long, when nothing else waits for the main
-// thread (fetching and drawing ahead, the tabs waking): the screens' own
-// quiet-moment work goes first.
-const QUIET_MS = 40;
+/** Called each time styles come to wait. */
+export function whenStylesWait(call: () => void): void {
+  onWaiting = call;
+}
 
-/**
- * From now on, compiles every waiting style in long idle moments, a few
- * milliseconds at a time, including those of modules loaded later. Answers
- * a stop. Without idle callbacks (old browsers, tests) nothing is compiled
- * ahead: styles still compile when first used.
- */
-export function compileStylesAhead(): () => void {
-  if (typeof requestIdleCallback !== 'function') return () => {};
-  let handle: number | null = null;
-  const slice = (deadline: IdleDeadline) => {
-    handle = null;
-    if (deadline.timeRemaining() < QUIET_MS) return schedule();
-    const end = performance.now() + SLICE_MS;
-    if (compileWaitingStyles(() => end - performance.now())) schedule();
-  };
-  const schedule = () => {
-    if (handle === null && waiting.size > 0) handle = requestIdleCallback(slice);
-  };
-  onWaiting = schedule;
-  schedule();
-  return () => {
-    if (onWaiting === schedule) onWaiting = null;
-    if (handle !== null) cancelIdleCallback(handle);
-    handle = null;
-  };
+/** The caller's own call, if it is still the one. */
+export function stopWhenStylesWait(call: () => void): void {
+  if (onWaiting === call) onWaiting = null;
 }

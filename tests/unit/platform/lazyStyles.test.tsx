@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { StyleSheet, View } from 'react-native';
 import { expect, it, vi } from 'vitest';
-import { compileStylesAhead, compileWaitingStyles, stylesWaiting } from '@/platform/shims/lazyStyles';
+import { compileStylesAhead } from '@/platform/compileAhead';
+import { compileWaitingStyles, stylesWaiting } from '@/platform/shims/lazyStyles';
 
 const ruleCount = () => [...document.styleSheets].reduce((n, sheet) => n + sheet.cssRules.length, 0);
 const rulesWith = (text: string) =>
