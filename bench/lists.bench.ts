@@ -304,6 +304,9 @@ async function main() {
             await page.getByTestId('tab-screen-dashboard').waitFor();
           }
           await list.reach(page);
+          // Work left from before the tap (styles compiled in idle moments after
+          // sign-in) is no part of the list's: the tap waits for a quiet page.
+          await settleTime(cdp, Date.now());
           if (TRACE_DIR) {
             mkdirSync(TRACE_DIR, { recursive: true });
             const file = `${list.name.replace(/\W+/g, '-')}-${count}.json`;

@@ -3,6 +3,7 @@ import { Dialog } from '@/components/Dialog';
 import { Pressable } from '@/platform/pressable';
 import { Icon } from '@/platform/iconFont';
 import { WindowedRows } from '@/platform/windowedRows';
+import { formatDate } from '@/services/localDate';
 import type { AppNotification } from '@/services/types';
 
 // A row with its two lines of message, before it is measured.
@@ -21,7 +22,7 @@ export function formatTime(createdAt: string | null | undefined, now: number = D
   if (diff < HOUR) return `${Math.floor(diff / MINUTE)}m ago`;
   if (diff < DAY) return `${Math.floor(diff / HOUR)}h ago`;
   if (diff < 7 * DAY) return `${Math.floor(diff / DAY)}d ago`;
-  return new Date(at).toLocaleDateString();
+  return formatDate(new Date(at));
 }
 
 export function getNotificationIcon(type: string | undefined): string {

@@ -47,6 +47,25 @@ export function rowOffsets(count: number, heightOf: (index: number) => number, g
   return offsets;
 }
 
+/**
+ * `rowOffsets` again after the heights of row `from` and later changed:
+ * the rows before it are copied from `previous` (made with the same count
+ * and gap), so a row measured near the screen does not read every row's
+ * height again.
+ */
+export function rowOffsetsFrom(
+  previous: Float64Array,
+  from: number,
+  count: number,
+  heightOf: (index: number) => number,
+  gap = 0,
+): Float64Array {
+  if (previous.length !== Math.max(0, count) + 1) return rowOffsets(count, heightOf, gap);
+  const offsets = previous.slice();
+  for (let i = Math.max(0, from); i < count; i++) offsets[i + 1] = offsets[i] + heightOf(i) + gap;
+  return offsets;
+}
+
 /** The first index whose offset is past `y` (binary search), between `low` and `high`. */
 function firstPast(
   offsets: ArrayLike<number>,
@@ -94,12 +113,15 @@ export function rowRange(
   return rangeAt(rowOffsets(count, heightOf), view, reach);
 }
 
+/** Rows within this many reaches of the screen stay drawn once drawn. */
+export const KEPT_REACHES = 1.5;
+
 /**
  * The rows to draw next, from those drawn now: the rows on screen at once
  * (all of them, whatever was drawn before), then toward the viewport's reach
  * at most `step` pixels more on each side (one row at least), so that no one
- * frame draws a whole screen ahead; rows further than 1.5 reaches away are
- * let go. A `step` of 0 only takes the rows on screen in and lets go.
+ * frame draws a whole screen ahead; rows further than `keep` reaches away
+ * are let go. A `step` of 0 only takes the rows on screen in and lets go.
  */
 export function nextRange(
   drawn: RowRange,
@@ -107,12 +129,13 @@ export function nextRange(
   view: Viewport,
   reach: number,
   step: number,
+  keep = KEPT_REACHES,
 ): RowRange {
   const count = offsets.length - 1;
   if (count <= 0) return NO_ROWS;
   const shown = rangeAt(offsets, view, 0);
   const wanted = rangeAt(offsets, view, reach);
-  const kept = rangeAt(offsets, view, reach * 1.5);
+  const kept = rangeAt(offsets, view, reach * keep);
   let first = Math.min(drawn.first, count);
   let last = Math.min(drawn.last, count);
   if (first >= last || last < shown.first || first > shown.last) {
@@ -141,11 +164,28 @@ export function nextRange(
 
 const sameRange = (a: RowRange, b: RowRange) => a.first === b.first && a.last === b.last;
 
+// While the page scrolls, rows are let go only this far away: letting them
+// go as they pass the kept reach would add a deletion to every scroll frame.
+// The rest go once the page is idle.
+const LOOSE_REACHES = 4;
+// How long the letting go waits for an idle moment before it goes on anyway.
+const IDLE_TIMEOUT_MS = 1000;
+
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const timer = setTimeout(run, 200);
+  return () => clearTimeout(timer);
+}
+
 /**
  * The rows of a list behind `ref` to draw, rows placed at `offsets`: those on
  * screen in the same frame, the rest of a reach of `reachScreens` screens on
  * each side a part of a screen each frame after, so that a fling or the
- * first drawing takes no long frame.
+ * first drawing takes no long frame. Rows past the kept reach are let go in
+ * an idle moment.
  */
 export function useRowWindow(
   ref: RefObject<unknown>,
@@ -155,11 +195,11 @@ export function useRowWindow(
   const view = useViewportWithin(ref);
   const [grown, setGrown] = useState<RowRange>(NO_ROWS);
   const reach = view.height * reachScreens;
-  const range = nextRange(grown, offsets, view, reach, 0);
+  const range = nextRange(grown, offsets, view, reach, 0, LOOSE_REACHES);
   const { first, last } = range;
   useEffect(() => {
     const now = { first, last };
-    const next = nextRange(now, offsets, view, reach, view.height / 4);
+    const next = nextRange(now, offsets, view, reach, view.height / 4, LOOSE_REACHES);
     if (sameRange(next, grown)) return undefined;
     if (sameRange(next, now)) {
       setGrown(next);
@@ -172,6 +212,12 @@ export function useRowWindow(
     const frame = requestAnimationFrame(() => setGrown(next));
     return () => cancelAnimationFrame(frame);
   }, [first, last, offsets, view, reach, grown]);
+  useEffect(() => {
+    const now = { first, last };
+    const trimmed = nextRange(now, offsets, view, reach, 0);
+    if (sameRange(trimmed, now)) return undefined;
+    return whenIdle(() => setGrown(trimmed));
+  }, [first, last, offsets, view, reach]);
   return range;
 }
 
@@ -260,7 +306,7 @@ export interface WindowedRowsProps<T> {
   columns?: number;
   /** The style of each row of a grid. */
   rowStyle?: StyleProp<ViewStyle>;
-  /** How far past the screen rows are drawn, in screens; one by default. */
+  /** How far past the screen rows are drawn, in screens; half a screen by default. */
   reachScreens?: number;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -273,25 +319,38 @@ export function WindowedRows<T>({
   estimatedHeight,
   columns = 1,
   rowStyle,
-  reachScreens = 1,
+  reachScreens = 0.5,
   style,
   testID,
 }: WindowedRowsProps<T>) {
   const box = useRef<View>(null);
   const heights = useRef(new Map<number, number>());
   const [measured, remeasured] = useState(0);
+  // The first row whose height changed since the offsets were last made.
+  const changedFrom = useRef(Infinity);
+  const made = useRef<Float64Array | null>(null);
   const rows = Math.ceil(data.length / columns);
   // The list's own gap between rows lies between the spacers and the rows too:
   // each row is placed with it, so rows let go leave the others where they were.
   const flat = StyleSheet.flatten(style);
   const gapOf = flat?.rowGap ?? flat?.gap;
   const gap = typeof gapOf === 'number' ? gapOf : 0;
-  const offsets = useMemo(
-    () => rowOffsets(rows, (i) => heights.current.get(i) ?? estimatedHeight, gap),
+  const layout = useRef({ rows, estimatedHeight, gap });
+  const offsets = useMemo(() => {
+    const heightOf = (i: number) => heights.current.get(i) ?? estimatedHeight;
+    const before = layout.current;
+    const same = before.rows === rows && before.estimatedHeight === estimatedHeight && before.gap === gap;
+    layout.current = { rows, estimatedHeight, gap };
+    const next =
+      same && made.current
+        ? rowOffsetsFrom(made.current, changedFrom.current, rows, heightOf, gap)
+        : rowOffsets(rows, heightOf, gap);
+    changedFrom.current = Infinity;
+    made.current = next;
+    return next;
     // `measured` counts the heights' changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [rows, estimatedHeight, gap, measured],
-  );
+  }, [rows, estimatedHeight, gap, measured]);
   const { first, last } = useRowWindow(box, offsets, reachScreens);
   const above = first > 0 ? offsets[first] - gap : 0;
   const below = last < rows ? offsets[rows] - offsets[last] - gap : 0;
@@ -310,6 +369,7 @@ export function WindowedRows<T>({
         const h = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
         if (at !== undefined && h > 0 && heights.current.get(at) !== h) {
           heights.current.set(at, h);
+          changedFrom.current = Math.min(changedFrom.current, at);
           changed = true;
         }
       }

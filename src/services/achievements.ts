@@ -1,7 +1,7 @@
 // Achievements as the server sends them, with the celebration's code tables,
 // the Badges tab's own picture table and the tab's counting, order and texts.
 import type { RewardPicture } from '@/constants/rewardPictures';
-import { parseServerDate } from './localDate';
+import { formatDate, parseServerDate } from './localDate';
 import { isRecord, numberOr, typedList, typedRecord } from './records';
 import type { ServerRecord } from './types';
 
@@ -172,10 +172,8 @@ export const capitalizeWords = (text: string) => text.replace(/\b\p{L}/gu, (c) =
 
 /** "Unlocked on" date: the local calendar date in long US English; null when it does not parse. */
 export function unlockedOn(at: unknown): string | null {
-  return (
-    parseServerDate(at)?.toLocaleDateString('en-US', { year: 'numeric', month: 'long', day: 'numeric' }) ??
-    null
-  );
+  const date = parseServerDate(at);
+  return date ? formatDate(date, 'en-US', { year: 'numeric', month: 'long', day: 'numeric' }) : null;
 }
 
 export interface XpMilestone {

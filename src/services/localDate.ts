@@ -20,6 +20,24 @@ export function parseServerDate(text: unknown): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+const formats = new Map<string, Intl.DateTimeFormat>();
+
+/**
+ * `at` as `toLocaleString(locale, options)` writes it (with no options, the
+ * date alone, as `toLocaleDateString()`). Making a formatter is the slow part,
+ * so one is kept for each locale and options: a long list's rows each write a
+ * date.
+ */
+export function formatDate(at: Date, locale?: string, options?: Intl.DateTimeFormatOptions): string {
+  const key = `${locale ?? ''}|${options ? JSON.stringify(options) : ''}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, options);
+    formats.set(key, format);
+  }
+  return format.format(at);
+}
+
 /**
  * The local time of `at` in US English, "6:05 PM". Newer ICU data puts a
  * narrow no-break space before AM/PM; every screen shows a plain blank.

@@ -3,6 +3,7 @@
 // countdown chip, result texts, rank banner, hand-off). The exam's wire
 // records live with the lesson area's.
 import { getLevelName } from '@/constants/levels';
+import { formatDate } from '@/services/localDate';
 import { isRecord, numberOr } from '@/services/records';
 import type {
   CheckpointExam,
@@ -144,7 +145,7 @@ export function shortDate(text: unknown): string {
   const d = new Date(text);
   return Number.isNaN(d.getTime())
     ? ''
-    : d.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+    : formatDate(d, 'en-US', { month: 'short', day: 'numeric', year: 'numeric' });
 }
 
 /** Where "Continue" goes, with its parameters as texts. */

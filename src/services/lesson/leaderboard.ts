@@ -2,6 +2,7 @@
 // split, the tries and notes of an entry, and where an avatar comes from.
 import type { LeaderboardEntry, LessonAttempt } from '../lessonRecords';
 import { attemptPercentText, attemptPercentage, wireNumber } from '../lessonRecords';
+import { formatDate } from '../localDate';
 import { numberOr } from '../records';
 
 export const LIST_LIMIT = 8;
@@ -136,7 +137,7 @@ export function historyRows(
       passed: percentage >= 60,
       date:
         when && !Number.isNaN(when.getTime())
-          ? when.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' })
+          ? formatDate(when, 'en-US', { month: 'short', day: 'numeric', year: 'numeric' })
           : '',
     };
   });

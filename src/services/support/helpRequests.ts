@@ -1,5 +1,6 @@
 // How a help request reads: its reply, the reply's time, its status badge and
 // the times shown beside it.
+import { formatDate } from '@/services/localDate';
 import { isRecord, textOr as text, typedList } from '@/services/records';
 
 export type HelpRequestStatus = 'pending' | 'in_progress' | 'under_review' | 'resolved' | 'closed';
@@ -61,7 +62,7 @@ export function replyTimeOf(request: HelpRequest): string {
 export function formatRequestDate(value: string, locale?: string, timeZone?: string): string {
   const date = new Date(value);
   if (typeof value !== 'string' || value.trim() === '' || Number.isNaN(date.getTime())) return value;
-  return date.toLocaleString(locale, {
+  return formatDate(date, locale, {
     month: 'short',
     day: 'numeric',
     year: 'numeric',

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { ScrollView, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextRange, rowOffsets, rowRange, WindowedRows } from '@/platform/windowedRows';
+import { nextRange, rowOffsets, rowOffsetsFrom, rowRange, WindowedRows } from '@/platform/windowedRows';
 import { frames } from '../helpers/frames';
 
 describe('rowRange', () => {
@@ -28,6 +28,22 @@ describe('rowOffsets', () => {
   it('places each row under the one before, its gap after it', () => {
     expect([...rowOffsets(3, (i) => [10, 20, 30][i], 5)]).toEqual([0, 15, 40, 75]);
     expect([...rowOffsets(0, () => 10)]).toEqual([0]);
+  });
+});
+
+describe('rowOffsetsFrom', () => {
+  const before = [10, 20, 30, 40];
+  const after = [10, 25, 30, 45];
+  const previous = rowOffsets(4, (i) => before[i], 5);
+  it.each([
+    ['from the first changed row', 1, 4, [0, 15, 45, 80, 130]],
+    ['from the start', 0, 4, [0, 15, 45, 80, 130]],
+    ['nothing changed: a copy', Infinity, 4, [...previous]],
+    ['another count: made anew', 3, 5, [...rowOffsets(5, (i) => after[i] ?? 50, 5)]],
+  ])('%s', (_, from, count, expected) => {
+    const next = rowOffsetsFrom(previous, from, count, (i) => after[i] ?? 50, 5);
+    expect([...next]).toEqual(expected);
+    expect(next).not.toBe(previous);
   });
 });
 
@@ -101,19 +117,19 @@ describe('WindowedRows in a scrolling page', () => {
 
   const rows = () => screen.queryAllByTestId('row').map((r) => r.textContent);
 
-  it('draws ten records whole and of ten thousand only those near the screen', async () => {
+  it('draws a short list whole and of ten thousand records only those near the screen', async () => {
     layOut(() => 0);
-    const { unmount } = render(page(10));
+    const { unmount } = render(page(8));
     await frames();
-    expect(rows()).toHaveLength(10);
+    expect(rows()).toHaveLength(8);
     unmount();
     render(page(10_000));
     await frames();
-    // 800 px shown and a screen below it, from 300 px down: 13 rows of 100 px.
-    expect(rows()).toEqual(Array.from({ length: 13 }, (_, i) => `Row ${i}`));
+    // 800 px shown and half a screen below it, from 300 px down: 9 rows of 100 px.
+    expect(rows()).toEqual(Array.from({ length: 9 }, (_, i) => `Row ${i}`));
     const list = screen.getByTestId('list');
     const spacer = list.lastElementChild as HTMLElement;
-    expect(spacer.style.height).toBe(`${(10_000 - 13) * 100}px`);
+    expect(spacer.style.height).toBe(`${(10_000 - 9) * 100}px`);
   });
 
   it('draws the rows on screen before the first paint, then the reach a quarter screen a frame', async () => {
@@ -125,7 +141,7 @@ describe('WindowedRows in a scrolling page', () => {
       await frames(1);
       counts.push(rows().length);
     }
-    expect(counts).toEqual([5, 7, 9, 11, 13, 13, 13]);
+    expect(counts).toEqual([5, 7, 9, 9, 9, 9, 9]);
   });
 
   it('follows the page as it scrolls, standing in for the rows above', async () => {
@@ -141,11 +157,11 @@ describe('WindowedRows in a scrolling page', () => {
     // The screen's own rows at once, in the frame that shows them.
     expect(rows()).toEqual(Array.from({ length: 8 }, (_, i) => `Row ${5000 + i}`));
     await frames();
-    // Row 5000 is at the top of the screen; a screen's reach either side.
-    expect(rows()[0]).toBe('Row 4992');
-    expect(rows().at(-1)).toBe('Row 5015');
+    // Row 5000 is at the top of the screen; half a screen's reach either side.
+    expect(rows()[0]).toBe('Row 4996');
+    expect(rows().at(-1)).toBe('Row 5011');
     const spacer = screen.getByTestId('list').firstElementChild as HTMLElement;
-    expect(spacer.style.height).toBe(`${4992 * 100}px`);
+    expect(spacer.style.height).toBe(`${4996 * 100}px`);
   });
 
   it('places rows and spacers with the list’s gap, so rows let go leave the others in place', async () => {
@@ -204,7 +220,7 @@ describe('WindowedRows in a scrolling page', () => {
     // Read before the first paint: no row drawn that the screen's place takes away again.
     expect(new Set(drawn)).toEqual(new Set(Array.from({ length: 5 }, (_, i) => i)));
     await frames();
-    expect(new Set(drawn)).toEqual(new Set(Array.from({ length: 13 }, (_, i) => i)));
+    expect(new Set(drawn)).toEqual(new Set(Array.from({ length: 9 }, (_, i) => i)));
     drawn.length = 0;
     // Two rows further down: two rows come into reach below, none above leave.
     top = 200;
@@ -213,8 +229,45 @@ describe('WindowedRows in a scrolling page', () => {
       await new Promise((resolve) => requestAnimationFrame(resolve));
     });
     await frames();
-    expect(rows().at(-1)).toBe('Row 14');
-    expect(drawn).toEqual([13, 14]);
+    expect(rows().at(-1)).toBe('Row 10');
+    expect(drawn).toEqual([9, 10]);
+  });
+
+  it('keeps rows that pass out of reach while the page scrolls, and lets them go once it is idle', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+    try {
+      let top = 0;
+      layOut(() => top);
+      render(page(10_000));
+      const frame = () =>
+        act(async () => {
+          await vi.advanceTimersByTimeAsync(16);
+        });
+      const scrollTo = async (y: number) => {
+        top = y;
+        await act(async () => {
+          screen.getByTestId('page').dispatchEvent(new Event('scroll'));
+        });
+        await frame();
+      };
+      for (let i = 0; i < 6; i++) await frame();
+      // Down the page a row a frame, fewer than the idle wait apart.
+      for (let y = 100; y <= 1500; y += 100) await scrollTo(y);
+      for (let i = 0; i < 4; i++) await frame();
+      // The screen shows list rows 12 to 19; rows 0 to 5 lie more than 1.5 reaches above.
+      expect(rows()[0]).toBe('Row 0');
+      expect(rows()).toContain('Row 23');
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(250);
+      });
+      for (let i = 0; i < 3; i++) await frame();
+      expect(rows()[0]).toBe('Row 6');
+      expect(rows()).toContain('Row 23');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("takes the rows' heights from one observer of them all, in one go", async () => {
@@ -240,7 +293,7 @@ describe('WindowedRows in a scrolling page', () => {
       const rowsObserver = observers.filter((o) => o.watched.some((el) => el.parentElement === list));
       expect(rowsObserver).toHaveLength(1);
       const [observer] = rowsObserver;
-      expect(observer.watched.filter((el) => el.parentElement === list)).toHaveLength(13);
+      expect(observer.watched.filter((el) => el.parentElement === list)).toHaveLength(9);
       // Every row turns out half its estimate.
       const entries = observer.watched.map((target) => ({ target, borderBoxSize: [{ blockSize: 50 }] }));
       await act(async () => {
@@ -248,9 +301,9 @@ describe('WindowedRows in a scrolling page', () => {
         await Promise.resolve();
       });
       await frames();
-      // More rows fit in reach; those not drawn keep their estimate.
+      // More rows fit in reach (nine of 50 px, then five of the estimate); those not drawn keep their estimate.
       const drawn = rows().length;
-      expect(drawn).toBeGreaterThan(17);
+      expect(drawn).toBe(14);
       const spacer = list.lastElementChild as HTMLElement;
       expect(spacer.style.height).toBe(`${(10_000 - drawn) * 100}px`);
     } finally {
