@@ -324,7 +324,8 @@ export function WindowedRows<T>({
   testID,
 }: WindowedRowsProps<T>) {
   const box = useRef<View>(null);
-  const heights = useRef(new Map<number, number>());
+  // Measured heights by row, 0 where a row was never drawn: an array, as every row's is read each time one changes.
+  const heights = useRef(new Float64Array(0));
   const [measured, remeasured] = useState(0);
   // The first row whose height changed since the offsets were last made.
   const changedFrom = useRef(Infinity);
@@ -337,7 +338,8 @@ export function WindowedRows<T>({
   const gap = typeof gapOf === 'number' ? gapOf : 0;
   const layout = useRef({ rows, estimatedHeight, gap });
   const offsets = useMemo(() => {
-    const heightOf = (i: number) => heights.current.get(i) ?? estimatedHeight;
+    const measuredHeights = heights.current;
+    const heightOf = (i: number) => measuredHeights[i] || estimatedHeight;
     const before = layout.current;
     const same = before.rows === rows && before.estimatedHeight === estimatedHeight && before.gap === gap;
     layout.current = { rows, estimatedHeight, gap };
@@ -367,8 +369,13 @@ export function WindowedRows<T>({
       for (const entry of entries) {
         const at = rowOfElement.current.get(entry.target);
         const h = entry.borderBoxSize?.[0]?.blockSize ?? (entry.target as HTMLElement).offsetHeight;
-        if (at !== undefined && h > 0 && heights.current.get(at) !== h) {
-          heights.current.set(at, h);
+        if (at !== undefined && h > 0 && heights.current[at] !== h) {
+          if (at >= heights.current.length) {
+            const grown = new Float64Array(Math.max(at + 1, heights.current.length * 2));
+            grown.set(heights.current);
+            heights.current = grown;
+          }
+          heights.current[at] = h;
           changedFrom.current = Math.min(changedFrom.current, at);
           changed = true;
         }
