@@ -230,7 +230,8 @@ export function LessonNotificationProvider({ children }: { children?: ReactNode 
             });
         }
 
-        const lessons = await api.getStudentLessons(undefined, force);
+        // Read only: the lessons are flattened into records of its own.
+        const lessons = await api.getStudentLessons(undefined, force, { readOnly: true });
         if (
           isRecord(lessons) &&
           lessons.success === true &&

@@ -11,7 +11,8 @@ export const MODULES_FAILED = 'Failed to load lessons. Pull down to refresh.';
 export function useStudentModules() {
   const read = useCallback(async (): Promise<ModuleEntry[]> => {
     try {
-      const reply = await api.getStudentLessons();
+      // Read only: the modules are built into the tab's own entries.
+      const reply = await api.getStudentLessons(undefined, false, { readOnly: true });
       if (reply.success === true && Array.isArray(reply.modules)) {
         const modules = await buildModulesInSlices(reply.modules);
         // A count only: a dump of a long reply froze the page for seconds.

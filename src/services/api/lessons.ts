@@ -56,13 +56,19 @@ function signedOut<K extends LessonList>(field: K) {
 // it is held (a school's list of thousands is read once, not once a screen).
 const heldReadings = new WeakMap<object, Promise<Record<string, unknown>>>();
 
-/** A reading of the held reply, copied whole for the caller: no screen changes what the next one gets. */
-async function readHeld<T>(held: object): Promise<T> {
+/**
+ * A reading of the held reply, copied whole for the caller: no screen changes
+ * what the next one gets. A reader that only builds its own records from it
+ * takes the reading itself: copying a school's thousands of modules for it
+ * would be most of the read.
+ */
+async function readHeld<T>(held: object, readOnly: boolean): Promise<T> {
   let reading = heldReadings.get(held);
   if (!reading) {
     reading = readLessonListReplyInSlices<Record<string, unknown>>(held);
     heldReadings.set(held, reading);
   }
+  if (readOnly) return (await reading) as T;
   const { modules, lessons, ...rest } = await reading;
   const copy = copyParsed(rest) as Record<string, unknown>;
   if (modules !== undefined)
@@ -80,7 +86,7 @@ async function readLessonList<T>(
   path: string,
   field: LessonList,
   fixed: string,
-  shared: { skipCache?: boolean } | null,
+  shared: { skipCache?: boolean; readOnly?: boolean } | null,
 ): Promise<T> {
   const token = await readToken();
   if (!token) return signedOut(field) as T;
@@ -92,7 +98,7 @@ async function readLessonList<T>(
     if (reply.status === 401) return signedOut(field) as T;
     // A held reply is a success: read once for all, each caller given a copy.
     const held = shared && reply.ok ? heldValue(url) : undefined;
-    if (held) return await readHeld<T>(held);
+    if (held) return await readHeld<T>(held, shared?.readOnly === true);
     const data = await readJson(reply);
     if (!reply.ok) throw new Error(failureText(data, fixed));
     return await readLessonListReplyInSlices<T>(data);
@@ -108,13 +114,23 @@ function notFoundByError(status: number, data: unknown): boolean {
 }
 
 export const lessonMethods = {
-  getStudentLessons(schoolYear?: string, skipCache = false): Promise<StudentLessonsReply> {
+  /**
+   * The student's lessons. `readOnly` is for a reader that builds its own
+   * records from the reply and changes nothing of it: it may be given the
+   * reading other readers share rather than a copy.
+   */
+  getStudentLessons(
+    schoolYear?: string,
+    skipCache = false,
+    options: { readOnly?: boolean } = {},
+  ): Promise<StudentLessonsReply> {
     return readLessonList(
       `/student/lessons${schoolYearQuery(schoolYear)}`,
       'modules',
       'Failed to fetch lessons',
       {
         skipCache,
+        readOnly: options.readOnly,
       },
     );
   },

@@ -276,6 +276,20 @@ describe('long held replies', () => {
     expect((third.modules?.[3] as unknown as { extra: { note: string } }).extra.note).toBe('kept as sent');
     expect((third.student as { total_xp: number }).total_xp).toBe(5);
   });
+
+  it('gives a reader that changes nothing the shared reading itself, and the others still a copy', async () => {
+    const net = installTransport(() =>
+      json({ success: true, modules: Array.from({ length: 50 }, (_, i) => module(i)) }),
+    );
+    const shared = await api.getStudentLessons(undefined, false, { readOnly: true });
+    const again = await api.getStudentLessons(undefined, false, { readOnly: true });
+    const copy = await api.getStudentLessons();
+    expect(net.sent).toHaveLength(1);
+    expect(again).toBe(shared);
+    expect(copy).toEqual(shared);
+    expect(copy.modules).not.toBe(shared.modules);
+    expect(copy.modules?.[0]).not.toBe(shared.modules?.[0]);
+  });
 });
 
 describe('rate limiting', () => {

@@ -135,7 +135,7 @@ describe('polling', () => {
     serve({ unread: 2 });
     await tick();
     expect(getNotifications).toHaveBeenCalledWith(true);
-    expect(getStudentLessons).toHaveBeenCalledWith(undefined, true);
+    expect(getStudentLessons).toHaveBeenCalledWith(undefined, true, { readOnly: true });
     expect(seen.unreadCount).toBe(2);
   });
 
