@@ -16,7 +16,8 @@ import {
 const reads: ProfileReads = {
   storedUser: readStoredUserText,
   profile: (year) => api.getProfile(year || undefined),
-  studentLessons: (year) => api.getStudentLessons(year || undefined),
+  // Read only: the profile takes figures from the reply and keeps none of it.
+  studentLessons: (year) => api.getStudentLessons(year || undefined, false, { readOnly: true }),
   achievements: () => api.getAchievements(),
   promotionHistory: (year) => api.getPromotionHistory(year || undefined),
   learningPath: () => api.getLearningPath(),
