@@ -34,3 +34,84 @@ export function useAfterFirstPaint(): boolean {
   useEffect(() => afterFirstPaint(() => startTransition(() => setPainted(true))), []);
   return painted;
 }
+
+/**
+ * Work that waits for the first screen's largest picture, not just its first
+ * paint. A first screen whose largest content settles a while after its first
+ * paint (an entrance that plays out) holds the gate until it is in: what loads
+ * before that moment is counted in that picture's time by page-speed audits,
+ * and takes bandwidth and main thread from it. Holds count only until the gate
+ * has opened once; later screens paint as they come.
+ */
+export interface LargestPaintGate {
+  /** Holds the gate shut; answers the release (called more than once, it counts once). */
+  hold(): () => void;
+  /** Runs `run` a frame after the first paint, or after the last hold is released; answers a cancel. */
+  after(run: () => void): () => void;
+}
+
+export function createLargestPaintGate(): LargestPaintGate {
+  let holds = 0;
+  let open = false;
+  const waiting = new Set<() => void>();
+
+  const release = () => {
+    open = true;
+    const all = [...waiting];
+    waiting.clear();
+    all.forEach((go) => go());
+  };
+
+  return {
+    hold() {
+      if (open) return () => {};
+      holds += 1;
+      let released = false;
+      return () => {
+        if (released) return;
+        released = true;
+        holds -= 1;
+        // Only what already waits opens the gate: a hold taken and dropped
+        // while the first screen mounts leaves it for the next hold.
+        if (holds === 0 && waiting.size > 0) release();
+      };
+    },
+    after(run) {
+      let cancelFrame = () => {};
+      // A frame after the release, so the picture's own paint comes first.
+      const go = () => {
+        cancelFrame = afterFirstPaint(run);
+      };
+      cancelFrame = afterFirstPaint(() => {
+        if (open || holds === 0) {
+          open = true;
+          run();
+        } else waiting.add(go);
+      });
+      return () => {
+        waiting.delete(go);
+        cancelFrame();
+      };
+    },
+  };
+}
+
+const largestPaint = createLargestPaintGate();
+
+/** Runs `run` once the first screen's largest picture is in (see `LargestPaintGate`). */
+export const afterLargestPaint = (run: () => void) => largestPaint.after(run);
+
+/**
+ * For a first screen: holds back `afterLargestPaint` work from its mount until
+ * `inPlace` turns true (its largest picture has settled) or it unmounts.
+ */
+export function useHoldLargestPaint(inPlace: boolean): void {
+  useEffect(() => (inPlace ? undefined : largestPaint.hold()), [inPlace]);
+}
+
+/** Like `useAfterFirstPaint`, for what waits on the first screen's largest picture. */
+export function useAfterLargestPaint(): boolean {
+  const [ready, setReady] = useState(false);
+  useEffect(() => afterLargestPaint(() => startTransition(() => setReady(true))), []);
+  return ready;
+}
