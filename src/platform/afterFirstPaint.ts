@@ -46,7 +46,7 @@ export function useAfterFirstPaint(): boolean {
 export interface LargestPaintGate {
   /** Holds the gate shut; answers the release (called more than once, it counts once). */
   hold(): () => void;
-  /** Runs `run` a frame after the first paint, or after the last hold is released; answers a cancel. */
+  /** Runs `run` a frame after the first paint, or two after the last hold is released; answers a cancel. */
   after(run: () => void): () => void;
 }
 
@@ -78,9 +78,12 @@ export function createLargestPaintGate(): LargestPaintGate {
     },
     after(run) {
       let cancelFrame = () => {};
-      // A frame after the release, so the picture's own paint comes first.
+      // Two frames after the release: the picture is painted in the frame
+      // the release comes in or the next, and shown on screen a little later.
       const go = () => {
-        cancelFrame = afterFirstPaint(run);
+        cancelFrame = afterFirstPaint(() => {
+          cancelFrame = afterFirstPaint(run);
+        });
       };
       cancelFrame = afterFirstPaint(() => {
         if (open || holds === 0) {
