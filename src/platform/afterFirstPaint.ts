@@ -102,7 +102,7 @@ export function createLargestPaintGate(): LargestPaintGate {
 const largestPaint = createLargestPaintGate();
 
 /** Runs `run` once the first screen's largest picture is in (see `LargestPaintGate`). */
-export const afterLargestPaint = (run: () => void) => largestPaint.after(run);
+const afterLargestPaint = (run: () => void) => largestPaint.after(run);
 
 /**
  * For a first screen: holds back `afterLargestPaint` work from its mount until
