@@ -5,7 +5,7 @@ import { LessonNotificationProvider } from '@/providers/LessonNotificationProvid
 import { NetworkAlertProvider } from '@/providers/NetworkAlertProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
 import { initErrorHandler } from '@/services/globalAlert';
-import { useAfterFirstPaint, useAfterLargestPaint } from '@/platform/afterFirstPaint';
+import { useAfterFirstPaint, useLoadedAfterLargestPaint } from '@/platform/afterFirstPaint';
 import { LiveRegions } from '@/platform/announcer';
 import { Stack } from '@/platform/router';
 
@@ -33,13 +33,11 @@ function retrying<T>(load: () => Promise<T>): () => Promise<T> {
 const loadOverlays = retrying(() => import('@/components/FrameOverlays'));
 const loadAlerts = retrying(() => import('@/components/FrameAlerts'));
 void loadAlerts();
-const OverlaysAboveStack = lazy(() => loadOverlays().then((m) => ({ default: m.OverlaysAboveStack })));
 const FrameAlerts = lazy(() => loadAlerts().then((m) => ({ default: m.FrameAlerts })));
-const AlertDialogHost = lazy(() => loadOverlays().then((m) => ({ default: m.AlertDialogHost })));
 
 export default function RootLayout() {
   const painted = useAfterFirstPaint();
-  const settled = useAfterLargestPaint();
+  const overlays = useLoadedAfterLargestPaint(loadOverlays);
   // Runs after the mount steps of everything inside, and only once: a reset
   // of the error boundary remounts what is inside, not this layout.
   useEffect(() => {
@@ -52,11 +50,7 @@ export default function RootLayout() {
           <LessonNotificationProvider>
             <StatusBar barStyle="dark-content" />
             <LiveRegions />
-            {settled ? (
-              <Suspense fallback={null}>
-                <OverlaysAboveStack />
-              </Suspense>
-            ) : null}
+            {overlays ? <overlays.OverlaysAboveStack /> : null}
             {painted ? (
               <Suspense fallback={null}>
                 <FrameAlerts />
@@ -80,11 +74,7 @@ export default function RootLayout() {
               <Stack.Screen name="gesture/level2-gestures" options={{ headerShown: false }} />
               <Stack.Screen name="gesture/level3-gestures" options={{ headerShown: false }} />
             </Stack>
-            {settled ? (
-              <Suspense fallback={null}>
-                <AlertDialogHost />
-              </Suspense>
-            ) : null}
+            {overlays ? <overlays.AlertDialogHost /> : null}
           </LessonNotificationProvider>
         </NetworkAlertProvider>
       </SettingsProvider>

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createLargestPaintGate, useAfterLargestPaint } from '@/platform/afterFirstPaint';
+import { createLargestPaintGate, useLoadedAfterLargestPaint } from '@/platform/afterFirstPaint';
 import { setSoundBackend, type SoundBackend } from '@/platform/sound';
 import { renderScreen } from '../helpers/renderScreen';
 
@@ -34,44 +34,53 @@ describe('work that waits for the largest paint', () => {
 
   it.each([
     {
-      name: 'one hold: waits until it is released, then a frame more',
+      name: 'settled: runs two frames on, once the picture is painted and shown',
       holds: 1,
-      releases: [0],
-      ranAfter: [true],
+      steps: [{ hold: 0, how: 'settled', now: false, frames: [false, true] }],
     },
     {
-      name: 'two holds: waits for both; a release called twice counts once',
-      holds: 2,
-      releases: [0, 0, 1],
-      ranAfter: [false, false, true],
+      name: 'gone before it settled: runs at once',
+      holds: 1,
+      steps: [{ hold: 0, how: 'gone', now: true, frames: [] }],
     },
-  ])('$name', ({ holds, releases, ranAfter }) => {
+    {
+      name: 'two holds: waits for both; one let go twice counts once',
+      holds: 2,
+      steps: [
+        { hold: 0, how: 'settled', now: false, frames: [false, false] },
+        { hold: 0, how: 'gone', now: false, frames: [false, false] },
+        { hold: 1, how: 'settled', now: false, frames: [false, true] },
+      ],
+    },
+  ] as const)('$name', ({ holds, steps }) => {
     const gate = createLargestPaintGate();
-    const release = Array.from({ length: holds }, () => gate.hold());
+    const taken = Array.from({ length: holds }, () => gate.hold());
     const run = vi.fn();
     gate.after(run);
     vi.advanceTimersByTime(5000);
     expect(run).not.toHaveBeenCalled();
-    releases.forEach((which, i) => {
-      release[which]();
-      // The largest picture's own frame is painted and shown first.
-      frame();
-      expect(run).not.toHaveBeenCalled();
-      frame();
-      expect(run.mock.calls.length > 0).toBe(ranAfter[i]);
-    });
+    for (const step of steps) {
+      taken[step.hold][step.how]();
+      expect(run.mock.calls.length > 0).toBe(step.now);
+      for (const ran of step.frames) {
+        frame();
+        expect(run.mock.calls.length > 0).toBe(ran);
+      }
+    }
+    vi.advanceTimersByTime(1000);
+    expect(run).toHaveBeenCalledTimes(1);
   });
 
-  it('a hold dropped before the first paint leaves the gate to the next; once open, later holds are ignored', () => {
+  it('a hold let go before the first paint leaves the gate to the next; once open, later holds are ignored', () => {
     const gate = createLargestPaintGate();
     // As a screen's effects run twice while it mounts.
-    gate.hold()();
-    const release = gate.hold();
+    gate.hold().gone();
+    const hold = gate.hold();
     const first = vi.fn();
     gate.after(first);
     vi.advanceTimersByTime(1000);
     expect(first).not.toHaveBeenCalled();
-    release();
+    hold.settled();
     frame();
     frame();
     expect(first).toHaveBeenCalledTimes(1);
@@ -80,25 +89,33 @@ describe('work that waits for the largest paint', () => {
     gate.after(second);
     frame();
     expect(second).toHaveBeenCalledTimes(1);
-    late();
+    late.gone();
   });
 
-  it('cancelled work never runs, whether it waits on a hold or on the frames after it', () => {
-    const gate = createLargestPaintGate();
-    const release = gate.hold();
-    const waiting = vi.fn();
-    const inFrame = vi.fn();
-    const cancelWaiting = gate.after(waiting);
-    const cancelInFrame = gate.after(inFrame);
-    frame();
-    cancelWaiting();
-    release();
-    frame();
-    cancelInFrame();
-    vi.advanceTimersByTime(1000);
-    expect(waiting).not.toHaveBeenCalled();
-    expect(inFrame).not.toHaveBeenCalled();
-  });
+  it.each(['settled', 'gone'] as const)(
+    'cancelled work never runs, whether it waits on a hold or on the frames after it (%s)',
+    (how) => {
+      const gate = createLargestPaintGate();
+      const hold = gate.hold();
+      const waiting = vi.fn();
+      const inFrames = vi.fn();
+      const cancelWaiting = gate.after(waiting);
+      const cancelInFrames = gate.after(inFrames);
+      frame();
+      cancelWaiting();
+      if (how === 'settled') {
+        hold.settled();
+        frame();
+        cancelInFrames();
+      } else {
+        cancelInFrames();
+        hold.gone();
+      }
+      vi.advanceTimersByTime(1000);
+      expect(waiting).not.toHaveBeenCalled();
+      expect(inFrames).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('the intro', () => {
@@ -106,11 +123,12 @@ describe('the intro', () => {
   beforeEach(() => setSoundBackend(silent));
   afterEach(() => setSoundBackend());
 
+  const load = vi.fn(() => Promise.resolve('later work'));
   function Later() {
-    return useAfterLargestPaint() ? <>{'later work'}</> : null;
+    return <>{useLoadedAfterLargestPaint(load)}</>;
   }
 
-  it("holds the frame's later work until its logo's entrance has ended", async () => {
+  it("holds the frame's later loads until its logo's entrance has ended", async () => {
     renderScreen(
       <>
         <SplashScreen />
@@ -118,10 +136,11 @@ describe('the intro', () => {
       </>,
     );
     await act(async () => vi.advanceTimersByTime(1000));
-    expect(screen.queryByText('later work')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
     const logo = screen.getByTestId('intro-logo').parentElement!;
     fireEvent.animationEnd(logo);
     await act(async () => vi.advanceTimersByTime(FRAME_MS * 3));
+    expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByText('later work')).toBeTruthy();
   });
 });
