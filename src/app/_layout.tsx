@@ -5,18 +5,21 @@ import { LessonNotificationProvider } from '@/providers/LessonNotificationProvid
 import { NetworkAlertProvider } from '@/providers/NetworkAlertProvider';
 import { SettingsProvider } from '@/providers/SettingsProvider';
 import { initErrorHandler } from '@/services/globalAlert';
-import { useAfterFirstPaint } from '@/platform/afterFirstPaint';
+import { useAfterFirstPaint, useLoadedAfterLargestPaint } from '@/platform/afterFirstPaint';
 import { LiveRegions } from '@/platform/announcer';
 import { Stack } from '@/platform/router';
 
 /**
  * The frame's overlays show nothing on the first screen: they are drawn once
  * it has painted. A load that failed (the network went away) is tried again a
- * moment later, so they come up once the network is back. The other overlays'
- * code is asked for then; the offline banner's and the global alert's as the
- * first screen starts, beside its first render, so a connection lost right
- * after the first paint is still shown. (Listed with the first screen's
- * scripts instead, or in them, they delayed its first paint.)
+ * moment later, so they come up once the network is back. The offline
+ * banner's and the global alert's code is asked for as the first screen
+ * starts, beside its first render, so a connection lost right after the first
+ * paint is still shown. The other overlays' (notification routes, the lesson
+ * banner, the system dialogs) waits until the first screen's largest picture
+ * is in: they have nothing to show on the intro, and fetched and run before
+ * it they delayed that picture. (Listed with the first screen's scripts
+ * instead, or in them, they delayed its first paint.)
  */
 function retrying<T>(load: () => Promise<T>): () => Promise<T> {
   let code: Promise<T> | null = null;
@@ -30,12 +33,11 @@ function retrying<T>(load: () => Promise<T>): () => Promise<T> {
 const loadOverlays = retrying(() => import('@/components/FrameOverlays'));
 const loadAlerts = retrying(() => import('@/components/FrameAlerts'));
 void loadAlerts();
-const OverlaysAboveStack = lazy(() => loadOverlays().then((m) => ({ default: m.OverlaysAboveStack })));
 const FrameAlerts = lazy(() => loadAlerts().then((m) => ({ default: m.FrameAlerts })));
-const AlertDialogHost = lazy(() => loadOverlays().then((m) => ({ default: m.AlertDialogHost })));
 
 export default function RootLayout() {
   const painted = useAfterFirstPaint();
+  const overlays = useLoadedAfterLargestPaint(loadOverlays);
   // Runs after the mount steps of everything inside, and only once: a reset
   // of the error boundary remounts what is inside, not this layout.
   useEffect(() => {
@@ -48,15 +50,11 @@ export default function RootLayout() {
           <LessonNotificationProvider>
             <StatusBar barStyle="dark-content" />
             <LiveRegions />
+            {overlays ? <overlays.OverlaysAboveStack /> : null}
             {painted ? (
-              <>
-                <Suspense fallback={null}>
-                  <OverlaysAboveStack />
-                </Suspense>
-                <Suspense fallback={null}>
-                  <FrameAlerts />
-                </Suspense>
-              </>
+              <Suspense fallback={null}>
+                <FrameAlerts />
+              </Suspense>
             ) : null}
             <Stack screenOptions={{ headerShown: false, animation: 'fade' }}>
               <Stack.Screen name="index" />
@@ -76,11 +74,7 @@ export default function RootLayout() {
               <Stack.Screen name="gesture/level2-gestures" options={{ headerShown: false }} />
               <Stack.Screen name="gesture/level3-gestures" options={{ headerShown: false }} />
             </Stack>
-            {painted ? (
-              <Suspense fallback={null}>
-                <AlertDialogHost />
-              </Suspense>
-            ) : null}
+            {overlays ? <overlays.AlertDialogHost /> : null}
           </LessonNotificationProvider>
         </NetworkAlertProvider>
       </SettingsProvider>

@@ -6,6 +6,7 @@ import { AnimatedTextWithSigns } from '@/components/signin/AnimatedTextWithSigns
 import { introMotion } from '@/components/signin/introMotion';
 import { Sparkle } from '@/components/signin/Sparkle';
 import { INTRO_TITLE, useIntroSequence } from '@/components/signin/useIntroSequence';
+import { useHoldLargestPaint } from '@/platform/afterFirstPaint';
 import { useEntranceEnd } from '@/platform/cssLoop';
 import { LinearGradient } from '@/platform/gradient';
 
@@ -77,6 +78,8 @@ export default function SplashScreen() {
   // Once in place the logo drops its entrance; that paint is what counts it
   // as the page's largest content.
   const logoIn = useEntranceEnd();
+  // What the frame loads later waits until then.
+  useHoldLargestPaint(logoIn.ended);
 
   return (
     <View style={styles.screen} testID="intro">

@@ -92,6 +92,46 @@ test('the first screen’s scripts open with the hint to compile them as they do
   expect(await (await page.request.get(overlays)).text()).not.toContain('allFunctionsCalledOnLoad');
 });
 
+test("the frame's later overlays are fetched once the intro's logo, the largest content, is in place; the offline banner's before", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __logo?: { largest: boolean; inPlaceAt?: number } };
+    w.__logo = { largest: false };
+    const logo = (el: unknown) =>
+      el instanceof Element && !!el.querySelector('[data-testid="intro-logo"]')
+        ? true
+        : el instanceof Element && !!el.closest('[data-testid="intro-logo"]');
+    new PerformanceObserver((list) => {
+      const last = list.getEntries().at(-1) as (PerformanceEntry & { element?: Element | null }) | undefined;
+      w.__logo!.largest = logo(last?.element);
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    // The last of the logo's entrances to end.
+    window.addEventListener(
+      'animationend',
+      (e) => {
+        if (logo(e.target)) w.__logo!.inPlaceAt = performance.now();
+      },
+      true,
+    );
+  });
+  await openApp(page);
+  const fetchedAt = (name: string) =>
+    page.evaluate(
+      (re) =>
+        performance.getEntriesByType('resource').find((e) => new RegExp(re).test(new URL(e.name).pathname))
+          ?.startTime ?? null,
+      `/${name}-[^/]+\\.js$`,
+    );
+  await expect.poll(() => fetchedAt('FrameOverlays')).not.toBeNull();
+  const logo = await page.evaluate(
+    () => (window as unknown as { __logo: { largest: boolean; inPlaceAt?: number } }).__logo,
+  );
+  expect(logo.largest).toBe(true);
+  expect(await fetchedAt('FrameOverlays')).toBeGreaterThan(logo.inPlaceAt!);
+  expect(await fetchedAt('FrameAlerts')).toBeLessThan(logo.inPlaceAt!);
+});
+
 test('a page loaded at a screen address shows the intro, then that screen with its query', async ({
   page,
 }) => {

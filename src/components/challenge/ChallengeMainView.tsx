@@ -11,11 +11,17 @@ import { currentSignOf } from '@/services/challenge/engine';
 import { shownSeconds, targetFontSize, timerColour } from '@/services/challenge/scoring';
 import { ChallengePopup, SpeedBonusBurst } from './ChallengeBursts';
 import { NAVY } from './challengeStyles';
-import { RoundBackButton, SignThisCard, viewStyles as v, type SignThisLook } from './ViewPieces';
+import {
+  DetectionLine,
+  RoundBackButton,
+  SignThisCard,
+  type DetectionLook,
+  type SignThisLook,
+} from './ViewPieces';
 import type { ChallengeEngine } from './useChallengeEngine';
 import { useStoreSlice } from '@/hooks/useStoreSlice';
 import type { ReadableStore } from '@/platform/frameStore';
-import { drawShare, drawText, drawWidth, shareShift, useLiveDraw } from '@/platform/liveDraw';
+import { drawShare, shareShift, useLiveDraw } from '@/platform/liveDraw';
 import type { ChallengeState } from '@/services/challenge/engine';
 
 // Read once when the screen's code loads.
@@ -125,7 +131,13 @@ export function ChallengeMainView({ engine, topInset }: { engine: ChallengeEngin
         </View>
       </View>
 
-      <ChallengeDetection store={engine.store} />
+      <DetectionLine
+        store={engine.store}
+        labelOf={labelOf}
+        percentOf={percentOf}
+        look={detectionLook}
+        labelTestID="detected-label"
+      />
 
       <ChallengePopup store={engine.popupStore} />
     </View>
@@ -179,36 +191,7 @@ function TimerBar({ store }: { store: ReadableStore<ChallengeState> }) {
 }
 
 const labelOf = (s: ChallengeState) => s.detectedLabel;
-const fillOf = (s: ChallengeState) => Math.min(100, Math.max(0, s.detectedPercent));
-const percentTextOf = (s: ChallengeState) => `${s.detectedPercent}%`;
-
-/** The Detecting line: the part of the screen that every reading draws. */
-function ChallengeDetection({ store }: { store: ReadableStore<ChallengeState> }) {
-  const label = useLiveDraw(store, labelOf, drawText);
-  const fill = useLiveDraw(store, fillOf, drawWidth);
-  const percent = useLiveDraw(store, percentTextOf, drawText);
-  return (
-    <View style={v.detection}>
-      <Text style={v.detectLabel}>Detecting</Text>
-      <Text
-        ref={label.ref}
-        style={[styles.detected, { maxWidth: WINDOW.width * 0.25 }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.7}
-        testID="detected-label"
-      >
-        {label.value}
-      </Text>
-      <View style={v.confTrack}>
-        <View ref={fill.ref} style={[styles.confFill, { width: `${fill.value}%` }]} />
-      </View>
-      <Text ref={percent.ref} style={styles.confText}>
-        {percent.value}
-      </Text>
-    </View>
-  );
-}
+const percentOf = (s: ChallengeState) => s.detectedPercent;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#EAF5FD', paddingHorizontal: 14, paddingBottom: 12 },
@@ -315,3 +298,9 @@ const styles = StyleSheet.create({
   confFill: { height: 4, backgroundColor: '#4B7BBB' },
   confText: { color: NAVY, fontWeight: '800', fontSize: 13 },
 });
+
+const detectionLook: DetectionLook = {
+  label: styles.detected,
+  fill: styles.confFill,
+  percent: styles.confText,
+};

@@ -1,7 +1,17 @@
 // What the sign-reading screens share: the round back button, the "Sign
-// this" card over the camera and the look of the detection strip under it.
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+// this" card over the camera and the Detecting line under it.
+import {
+  Dimensions,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import type { ReadableStore } from '@/platform/frameStore';
 import { Icon } from '@/platform/iconFont';
+import { drawText, drawWidth, useLiveDraw } from '@/platform/liveDraw';
 import { Pressable } from '@/platform/pressable';
 import { NAVY } from './challengeStyles';
 
@@ -83,6 +93,62 @@ const signThis = StyleSheet.create({
   text: { color: '#FFFFFF', fontWeight: '900' },
   hint: { color: '#E2E8F0', fontSize: 12, fontWeight: '700', marginTop: 4 },
 });
+
+/** A screen's own touches on the Detecting line: its text and bar colours, sizes and spacing. */
+export interface DetectionLook {
+  line?: StyleProp<ViewStyle>;
+  label: StyleProp<TextStyle>;
+  track?: StyleProp<ViewStyle>;
+  fill: StyleProp<ViewStyle>;
+  percent: StyleProp<TextStyle>;
+}
+
+/**
+ * The Detecting line: the sign the camera sees, a bar of its confidence and
+ * the percentage. It is the part of the screen that every reading draws,
+ * straight into its elements, with no render.
+ */
+export function DetectionLine<S>({
+  store,
+  labelOf,
+  percentOf,
+  look,
+  labelTestID,
+  percentTestID,
+}: {
+  store: ReadableStore<S>;
+  labelOf: (state: S) => string;
+  /** The confidence, 0 to 100 (the bar keeps within its track). */
+  percentOf: (state: S) => number;
+  look: DetectionLook;
+  labelTestID: string;
+  percentTestID?: string;
+}) {
+  const label = useLiveDraw(store, labelOf, drawText);
+  const fill = useLiveDraw(store, (state: S) => Math.min(100, Math.max(0, percentOf(state))), drawWidth);
+  const percent = useLiveDraw(store, (state: S) => `${percentOf(state)}%`, drawText);
+  return (
+    <View style={[viewStyles.detection, look.line]}>
+      <Text style={viewStyles.detectLabel}>Detecting</Text>
+      <Text
+        ref={label.ref}
+        style={[look.label, { maxWidth: WINDOW_WIDTH * 0.25 }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.7}
+        testID={labelTestID}
+      >
+        {label.value}
+      </Text>
+      <View style={[viewStyles.confTrack, look.track]}>
+        <View ref={fill.ref} style={[look.fill, { width: `${fill.value}%` }]} />
+      </View>
+      <Text ref={percent.ref} style={look.percent} testID={percentTestID}>
+        {percent.value}
+      </Text>
+    </View>
+  );
+}
 
 export const viewStyles = StyleSheet.create({
   back: {

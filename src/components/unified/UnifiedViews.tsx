@@ -15,15 +15,15 @@ import {
   type ModuleRow,
 } from '@/services/challenge/unified';
 import {
+  DetectionLine,
   RoundBackButton,
   SignThisCard,
-  viewStyles as v,
+  type DetectionLook,
   type SignThisLook,
 } from '@/components/challenge/ViewPieces';
 import type { PopupKind, UnifiedReading, UnifiedState } from './useUnifiedChallenge';
 import { useStoreSlice } from '@/hooks/useStoreSlice';
 import type { ReadableStore } from '@/platform/frameStore';
-import { drawText, drawWidth, useLiveDraw } from '@/platform/liveDraw';
 
 // Read once when the screen's code loads.
 const WINDOW = Dimensions.get('window');
@@ -242,34 +242,19 @@ export function Popup({
 }
 
 const labelOf = (reading: UnifiedReading) => reading.label;
-const fillOf = (reading: UnifiedReading) => Math.max(0, Math.min(100, reading.percent));
-const percentTextOf = (reading: UnifiedReading) => `${reading.percent}%`;
+const percentOf = (reading: UnifiedReading) => reading.percent;
 
-/** The Detecting line: the part of the screen that every reading draws, straight into its elements. */
+/** The Detecting line, drawn by every reading. */
 export function DetectionBar({ store }: { store: ReadableStore<UnifiedReading> }) {
-  const label = useLiveDraw(store, labelOf, drawText);
-  const fill = useLiveDraw(store, fillOf, drawWidth);
-  const percent = useLiveDraw(store, percentTextOf, drawText);
   return (
-    <View style={[v.detection, styles.detection]}>
-      <Text style={v.detectLabel}>Detecting</Text>
-      <Text
-        ref={label.ref}
-        style={[styles.detected, { maxWidth: WINDOW.width * 0.25 }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.7}
-        testID="unified-detected"
-      >
-        {label.value}
-      </Text>
-      <View style={[v.confTrack, styles.confTrack]}>
-        <View ref={fill.ref} style={[styles.confFill, { width: `${fill.value}%` }]} />
-      </View>
-      <Text ref={percent.ref} style={styles.percent} testID="unified-percent">
-        {percent.value}
-      </Text>
-    </View>
+    <DetectionLine
+      store={store}
+      labelOf={labelOf}
+      percentOf={percentOf}
+      look={detectionLook}
+      labelTestID="unified-detected"
+      percentTestID="unified-percent"
+    />
   );
 }
 
@@ -510,3 +495,11 @@ const styles = StyleSheet.create({
   },
   nextText: { color: '#FFFFFF', fontSize: 16, fontWeight: '800' },
 });
+
+const detectionLook: DetectionLook = {
+  line: styles.detection,
+  label: styles.detected,
+  track: styles.confTrack,
+  fill: styles.confFill,
+  percent: styles.percent,
+};
