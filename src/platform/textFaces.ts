@@ -7,7 +7,8 @@
 import { createdStyleSheets } from './shims/lazyStyles';
 
 // What react-native-web draws "System" as, its text's default family.
-export const SYSTEM_FONT_STACK = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+export const SYSTEM_FONT_STACK =
+  '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
 // react-native-web's text default.
 const DEFAULT_SIZE = 14;
 // Letters, figures and an emoji: the emoji font is set up per size as well.
@@ -26,7 +27,12 @@ const WEIGHTS: Record<string, string> = { normal: '400', bold: '700' };
 export function textFaceOf(style: unknown): TextFace | null {
   if (typeof style !== 'object' || style === null) return null;
   const { fontFamily, fontSize, fontWeight, fontStyle } = style as Record<string, unknown>;
-  if (fontFamily === undefined && fontSize === undefined && fontWeight === undefined && fontStyle === undefined)
+  if (
+    fontFamily === undefined &&
+    fontSize === undefined &&
+    fontWeight === undefined &&
+    fontStyle === undefined
+  )
     return null;
   const size = fontSize === undefined ? DEFAULT_SIZE : fontSize;
   if (typeof size !== 'number' || !Number.isFinite(size) || size <= 0) return null;

@@ -1,6 +1,7 @@
 // The Home tab: a greeting, the student's XP, level and today's goal, a
 // pending promotion, lessons to work on, the daily challenge and the modules,
 // all loaded again at each refresh.
+import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SkyClouds } from '@/components/SkyClouds';
 import { DailyChallengeCard } from '@/components/dashboard/DailyChallengeCard';
@@ -20,6 +21,10 @@ export default function Dashboard() {
   const { summary, totalRef, totalScale, lessons, chosen, challenge, promotion, refresh, nav } =
     useDashboardScreen();
   const { student } = summary;
+  // Once drawn, the sections stay under a later refresh's loading view,
+  // hidden, and come back as they were rather than built anew.
+  const [drawn, setDrawn] = useState(false);
+  if (!summary.loading && !drawn) setDrawn(true);
 
   const modals = (
     <>
@@ -45,8 +50,13 @@ export default function Dashboard() {
           <ActivityIndicator size="large" color="#2F86D8" aria-label="Loading" />
           <Text style={styles.loadingText}>Loading your dashboard...</Text>
         </View>
-      ) : (
-        <LinearGradient colors={['#DDF0FD', '#F4FAFF']} style={styles.screen}>
+      ) : null}
+      {drawn ? (
+        <LinearGradient
+          colors={['#DDF0FD', '#F4FAFF']}
+          style={[styles.screen, summary.loading && styles.hidden]}
+          testID="dashboard-sections"
+        >
           <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
           <SkyClouds testID="dashboard-clouds" />
           <PullToRefresh refreshing={refresh.refreshing} onRefresh={refresh.onRefresh}>
@@ -84,7 +94,7 @@ export default function Dashboard() {
             )}
           </PullToRefresh>
         </LinearGradient>
-      )}
+      ) : null}
       {/* Kept in one place, so a refresh's loading view does not close them. */}
       {modals}
     </View>
@@ -96,4 +106,5 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4FAFF' },
   loadingText: { marginTop: 12, fontSize: 15, color: '#1E63B8', fontWeight: '600' },
   content: { padding: 20, paddingBottom: 120 },
+  hidden: { display: 'none' },
 });

@@ -82,7 +82,8 @@ it('takes turns with the styles waiting to compile in quiet moments, sheets crea
   vi.stubGlobal('cancelIdleCallback', () => {});
   try {
     const runIdle = (timeRemaining: number) => {
-      for (let n = 0; n < 1000 && idle.length; n++) idle.shift()?.({ didTimeout: false, timeRemaining: () => timeRemaining });
+      for (let n = 0; n < 1000 && idle.length; n++)
+        idle.shift()?.({ didTimeout: false, timeRemaining: () => timeRemaining });
     };
     StyleSheet.create({ a: { fontSize: 51 }, b: { fontSize: 52 } });
     const stop = compileStylesAhead();
