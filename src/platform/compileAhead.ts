@@ -14,22 +14,21 @@ const QUIET_MS = 40;
 /**
  * From now on, compiles every waiting style in long idle moments, a few
  * milliseconds at a time, including those of modules loaded later, and lays
- * out ahead the text faces they name (slices take turns). Answers a stop.
+ * out ahead the text faces they name. The faces go first: fewer, and the
+ * tabs drawn ahead, whose styles are compiled already, still need them.
+ * Answers a stop.
  * Without idle callbacks (old browsers, tests) nothing is done ahead: styles
  * still compile when first used.
  */
 export function compileStylesAhead(): () => void {
   if (typeof requestIdleCallback !== 'function') return () => {};
   let handle: number | null = null;
-  let facesTurn = true;
   const slice = (deadline: IdleDeadline) => {
     handle = null;
     if (deadline.timeRemaining() < QUIET_MS) return schedule();
     const end = performance.now() + SLICE_MS;
     const timeLeft = () => end - performance.now();
-    const faces = facesWaiting() > 0 && (facesTurn || stylesWaiting() === 0);
-    facesTurn = !faces;
-    if (faces) layOutWaitingFaces(timeLeft);
+    if (facesWaiting() > 0) layOutWaitingFaces(timeLeft);
     else compileWaitingStyles(timeLeft);
     schedule();
   };

@@ -76,22 +76,25 @@ it('lays out each face its style sheets name once, oldest first, hidden, as far 
   }
 });
 
-it('takes turns with the styles waiting to compile in quiet moments, sheets created later too', () => {
+it('lays out faces in quiet moments before compiling waiting styles, sheets created later too', () => {
   const idle: IdleRequestCallback[] = [];
   vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
   vi.stubGlobal('cancelIdleCallback', () => {});
   try {
-    const runIdle = (timeRemaining: number) => {
-      for (let n = 0; n < 1000 && idle.length; n++)
+    const runIdle = (timeRemaining: number, times = 1000) => {
+      for (let n = 0; n < times && idle.length; n++)
         idle.shift()?.({ didTimeout: false, timeRemaining: () => timeRemaining });
     };
     StyleSheet.create({ a: { fontSize: 51 }, b: { fontSize: 52 } });
+    const styles = stylesWaiting();
     const stop = compileStylesAhead();
     // A short idle moment does nothing and waits for a longer one.
-    runIdle(10);
+    runIdle(10, 5);
     expect(facesWaiting()).toBe(2);
-    runIdle(50);
+    runIdle(50, 1);
     expect(facesWaiting()).toBe(0);
+    expect(stylesWaiting()).toBe(styles);
+    runIdle(50);
     expect(stylesWaiting()).toBe(0);
     StyleSheet.create({ c: { fontSize: 53 } });
     expect(facesWaiting()).toBe(1);
