@@ -1,8 +1,8 @@
 // The Home tab: a greeting, the student's XP, level and today's goal, a
 // pending promotion, lessons to work on, the daily challenge and the modules,
 // all loaded again at each refresh.
-import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { KeptHidden } from '@/components/KeptHidden';
 import { SkyClouds } from '@/components/SkyClouds';
 import { DailyChallengeCard } from '@/components/dashboard/DailyChallengeCard';
 import { GoalCard } from '@/components/dashboard/GoalCard';
@@ -21,10 +21,6 @@ export default function Dashboard() {
   const { summary, totalRef, totalScale, lessons, chosen, challenge, promotion, refresh, nav } =
     useDashboardScreen();
   const { student } = summary;
-  // Once drawn, the sections stay under a later refresh's loading view,
-  // hidden, and come back as they were rather than built anew.
-  const [drawn, setDrawn] = useState(false);
-  if (!summary.loading && !drawn) setDrawn(true);
 
   const modals = (
     <>
@@ -51,12 +47,9 @@ export default function Dashboard() {
           <Text style={styles.loadingText}>Loading your dashboard...</Text>
         </View>
       ) : null}
-      {drawn ? (
-        <LinearGradient
-          colors={['#DDF0FD', '#F4FAFF']}
-          style={[styles.screen, summary.loading && styles.hidden]}
-          testID="dashboard-sections"
-        >
+      {/* Under a refresh's loading view the sections wait hidden, each list too while it reloads. */}
+      <KeptHidden shown={!summary.loading} style={styles.screen} testID="dashboard-sections">
+        <LinearGradient colors={['#DDF0FD', '#F4FAFF']} style={styles.screen}>
           <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
           <SkyClouds testID="dashboard-clouds" />
           <PullToRefresh refreshing={refresh.refreshing} onRefresh={refresh.onRefresh}>
@@ -71,14 +64,14 @@ export default function Dashboard() {
                 {promotion.cardShown ? (
                   <PromotionCard card={promotion.card} onPress={promotion.openPromotion} />
                 ) : null}
-                {!lessons.lessonsLoading && chosen.length > 0 ? (
+                <KeptHidden shown={!lessons.lessonsLoading && chosen.length > 0}>
                   <LessonsCarousel
                     lessons={chosen}
                     onOpenLesson={nav.openLesson}
                     onOpenAttempts={nav.openAttempts}
                     onSeeAll={nav.openLessonsTab}
                   />
-                ) : null}
+                </KeptHidden>
                 <DailyChallengeCard
                   challenge={challenge.challenge}
                   fill={challenge.fill}
@@ -87,14 +80,14 @@ export default function Dashboard() {
                   registerGoalIcon={challenge.registerGoalIcon}
                   onOpenPractice={nav.openPractice}
                 />
-                {!lessons.modulesLoading && lessons.modules.length > 0 ? (
+                <KeptHidden shown={!lessons.modulesLoading && lessons.modules.length > 0}>
                   <ModuleList modules={lessons.modules} onOpen={nav.openModule} />
-                ) : null}
+                </KeptHidden>
               </ScrollView>
             )}
           </PullToRefresh>
         </LinearGradient>
-      ) : null}
+      </KeptHidden>
       {/* Kept in one place, so a refresh's loading view does not close them. */}
       {modals}
     </View>
@@ -106,5 +99,4 @@ const styles = StyleSheet.create({
   loading: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#F4FAFF' },
   loadingText: { marginTop: 12, fontSize: 15, color: '#1E63B8', fontWeight: '600' },
   content: { padding: 20, paddingBottom: 120 },
-  hidden: { display: 'none' },
 });
