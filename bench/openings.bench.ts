@@ -5,8 +5,12 @@
 // sign-ins, at a 4x CPU slowdown against the stand-in server.
 //
 // Run after `vite build`: node node_modules/tsx/dist/cli.mjs bench/openings.bench.ts
-// (OPENINGS="Learn,home" runs only the openings whose names start with one of those).
-import { chromium, type Locator, type Page } from 'playwright-core';
+// (OPENINGS="Learn,home" runs only the openings whose names start with one of those;
+// BENCH_TRACE=dir writes a performance trace of each timed tap there, and
+// BENCH_DIST picks another build, such as an unminified one for the trace's names).
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { startStandInServer } from '../stand-in-server/server';
 import { CHROMIUM_ARGS, FAKE_CAMERA_ARGS, findChromium } from '../scripts/findChromium.mjs';
 import { CPU_SLOWDOWN, phone, signIn, TAB_TITLES } from './phone';
@@ -18,6 +22,28 @@ const SECOND_BUDGET = 1.2;
 const ROUNDS = 3;
 // The pause before each tap, so one opening's tail does not run into the next.
 const SETTLE_MS = 1500;
+const TRACE_DIR = process.env.BENCH_TRACE ?? '';
+const DIST = process.env.BENCH_DIST ?? 'dist';
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
+/** Runs `timed`, traced into TRACE_DIR under `name` when tracing is asked for. */
+async function traced<T>(browser: Browser, page: Page, name: string, timed: () => Promise<T>): Promise<T> {
+  if (!TRACE_DIR) return timed();
+  mkdirSync(TRACE_DIR, { recursive: true });
+  const path = join(TRACE_DIR, `${name.replace(/\W+/g, '-')}.json`);
+  await browser.startTracing(page, { path, categories: TRACE_CATEGORIES });
+  try {
+    return await timed();
+  } finally {
+    await browser.stopTracing();
+  }
+}
 
 /**
  * Milliseconds from the tap on `target` to the frame after the one in which
@@ -270,7 +296,7 @@ const RUN = ONLY.length
   : OPENINGS;
 
 async function main() {
-  const server = await startStandInServer({ distDir: 'dist', control: true });
+  const server = await startStandInServer({ distDir: DIST, control: true });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [...CHROMIUM_ARGS, ...FAKE_CAMERA_ARGS],
@@ -287,7 +313,12 @@ async function main() {
         for (let n = 0; n < 2; n++) {
           try {
             await opening.reach(page);
-            pair.push(await tapToContent(page, opening.tap(page), opening.content));
+            const target = opening.tap(page);
+            pair.push(
+              await traced(browser, page, `${round + 1}-${opening.name}-${n + 1}`, () =>
+                tapToContent(page, target, opening.content),
+              ),
+            );
             await pause(page);
             await opening.leave(page);
           } catch (error) {

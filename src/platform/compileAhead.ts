@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { afterFirstPaint } from './afterFirstPaint';
 import { compileWaitingStyles, stopWhenStylesWait, stylesWaiting, whenStylesWait } from './shims/lazyStyles';
+import { facesWaiting, layOutWaitingFaces } from './textFaces';
 
 // Each slice is kept short: the frame after it restyles the page for the
 // rules it wrote, and a tap may come at any moment.
@@ -12,9 +13,12 @@ const QUIET_MS = 40;
 
 /**
  * From now on, compiles every waiting style in long idle moments, a few
- * milliseconds at a time, including those of modules loaded later. Answers
- * a stop. Without idle callbacks (old browsers, tests) nothing is compiled
- * ahead: styles still compile when first used.
+ * milliseconds at a time, including those of modules loaded later, and lays
+ * out ahead the text faces they name. The faces go first: fewer, and the
+ * tabs drawn ahead, whose styles are compiled already, still need them.
+ * Answers a stop.
+ * Without idle callbacks (old browsers, tests) nothing is done ahead: styles
+ * still compile when first used.
  */
 export function compileStylesAhead(): () => void {
   if (typeof requestIdleCallback !== 'function') return () => {};
@@ -23,10 +27,13 @@ export function compileStylesAhead(): () => void {
     handle = null;
     if (deadline.timeRemaining() < QUIET_MS) return schedule();
     const end = performance.now() + SLICE_MS;
-    if (compileWaitingStyles(() => end - performance.now())) schedule();
+    const timeLeft = () => end - performance.now();
+    if (facesWaiting() > 0) layOutWaitingFaces(timeLeft);
+    else compileWaitingStyles(timeLeft);
+    schedule();
   };
   const schedule = () => {
-    if (handle === null && stylesWaiting() > 0) handle = requestIdleCallback(slice);
+    if (handle === null && (stylesWaiting() > 0 || facesWaiting() > 0)) handle = requestIdleCallback(slice);
   };
   whenStylesWait(schedule);
   schedule();

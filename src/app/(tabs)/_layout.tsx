@@ -3,7 +3,8 @@ import { AppHeader } from '@/components/AppHeader';
 import { CustomTabBar } from '@/components/CustomTabBar';
 import { PRELOADED } from '@/constants/preloadedRoutes';
 import { useStylesCompiledAhead } from '@/platform/compileAhead';
-import { Tabs, usePreloadRoutes, type TabBarProps } from '@/platform/router';
+import { usePreloadRoutes } from '@/platform/router';
+import { Tabs, type TabBarProps } from '@/platform/router/Tabs';
 
 const renderTabBar = (props: TabBarProps) => <CustomTabBar {...props} />;
 

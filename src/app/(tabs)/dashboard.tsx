@@ -2,6 +2,7 @@
 // pending promotion, lessons to work on, the daily challenge and the modules,
 // all loaded again at each refresh.
 import { ActivityIndicator, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { KeptHidden } from '@/components/KeptHidden';
 import { SkyClouds } from '@/components/SkyClouds';
 import { DailyChallengeCard } from '@/components/dashboard/DailyChallengeCard';
 import { GoalCard } from '@/components/dashboard/GoalCard';
@@ -45,7 +46,9 @@ export default function Dashboard() {
           <ActivityIndicator size="large" color="#2F86D8" aria-label="Loading" />
           <Text style={styles.loadingText}>Loading your dashboard...</Text>
         </View>
-      ) : (
+      ) : null}
+      {/* Under a refresh's loading view the sections wait hidden, each list too while it reloads. */}
+      <KeptHidden shown={!summary.loading} style={styles.screen} testID="dashboard-sections">
         <LinearGradient colors={['#DDF0FD', '#F4FAFF']} style={styles.screen}>
           <StatusBar translucent barStyle="dark-content" backgroundColor="transparent" />
           <SkyClouds testID="dashboard-clouds" />
@@ -61,14 +64,14 @@ export default function Dashboard() {
                 {promotion.cardShown ? (
                   <PromotionCard card={promotion.card} onPress={promotion.openPromotion} />
                 ) : null}
-                {!lessons.lessonsLoading && chosen.length > 0 ? (
+                <KeptHidden shown={!lessons.lessonsLoading && chosen.length > 0}>
                   <LessonsCarousel
                     lessons={chosen}
                     onOpenLesson={nav.openLesson}
                     onOpenAttempts={nav.openAttempts}
                     onSeeAll={nav.openLessonsTab}
                   />
-                ) : null}
+                </KeptHidden>
                 <DailyChallengeCard
                   challenge={challenge.challenge}
                   fill={challenge.fill}
@@ -77,14 +80,14 @@ export default function Dashboard() {
                   registerGoalIcon={challenge.registerGoalIcon}
                   onOpenPractice={nav.openPractice}
                 />
-                {!lessons.modulesLoading && lessons.modules.length > 0 ? (
+                <KeptHidden shown={!lessons.modulesLoading && lessons.modules.length > 0}>
                   <ModuleList modules={lessons.modules} onOpen={nav.openModule} />
-                ) : null}
+                </KeptHidden>
               </ScrollView>
             )}
           </PullToRefresh>
         </LinearGradient>
-      )}
+      </KeptHidden>
       {/* Kept in one place, so a refresh's loading view does not close them. */}
       {modals}
     </View>

@@ -13,6 +13,7 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { layOutAhead } from '@/platform/layOutAhead';
 import { Pressable } from '@/platform/pressable';
 import { FocusState, ScreenContext, useNavigatorInstance, type NavEvent, type ScreenInfo } from './context';
 import { makeEvent, useIsFocused } from './hooks';
@@ -73,7 +74,11 @@ export function Tabs({ tabBar, children }: TabsProps) {
   const activeName = entry.tab?.slice(groupKey.length + 1) ?? names[0];
   const visited = useRef(new Set<string>());
   visited.current.add(activeName);
-  const { ahead: drawnAhead, awake } = useDrawnAhead(groupFocused, groupKey, names);
+  const holders = useRef(new Map<string, HTMLElement>());
+  const { ahead: drawnAhead, awake } = useDrawnAhead(groupFocused, groupKey, names, (name) => {
+    const holder = holders.current.get(name);
+    if (holder && !visited.current.has(name)) layOutAhead(holder);
+  });
 
   const listeners = useRef(new Map<string, Set<(e: NavEvent) => void>>());
   const state = useMemo<TabState>(
@@ -126,7 +131,14 @@ export function Tabs({ tabBar, children }: TabsProps) {
             const live = visited.current.has(name) || awake.has(name);
             return (
               <Activity key={name} mode={live ? 'visible' : 'hidden'}>
-                <View testID={`tab-screen-${name}`} style={[styles.fill, !active && styles.hidden]}>
+                <View
+                  testID={`tab-screen-${name}`}
+                  ref={(node: unknown) => {
+                    if (node instanceof HTMLElement) holders.current.set(name, node);
+                    else holders.current.delete(name);
+                  }}
+                  style={[styles.fill, !active && styles.hidden]}
+                >
                   <AheadBoundary opened={visited.current.has(name)}>
                     <TabScreen
                       routeKey={routeKey}
@@ -153,13 +165,18 @@ export function Tabs({ tabBar, children }: TabsProps) {
  * The drawing itself waits for whatever else React has to draw. Once all are
  * drawn, each is woken in a quiet moment of its own: still hidden and out of
  * focus, its mount effects run (its first reads), so that its first opening
- * finds its content drawn, as every later one does.
+ * finds its content drawn, as every later one does. Then each is laid out
+ * once, hidden (`layOut`), in a quiet moment of its own, after what its
+ * first reads brought has been drawn.
  */
 function useDrawnAhead(
   groupFocused: boolean,
   groupKey: string,
   names: readonly string[],
+  layOut: (name: string) => void,
 ): { ahead: ReadonlySet<string>; awake: ReadonlySet<string> } {
+  const layOutRef = useRef(layOut);
+  layOutRef.current = layOut;
   const [ahead, setAhead] = useState<ReadonlySet<string>>(() => new Set());
   const [awake, setAwake] = useState<ReadonlySet<string>>(() => new Set());
   const wanted = names.join('|');
@@ -181,6 +198,11 @@ function useDrawnAhead(
         await quietMoment();
         if (!live) return;
         setAwake((now) => (now.has(name) ? now : new Set(now).add(name)));
+      }
+      for (const name of wanted.split('|')) {
+        await quietMoment();
+        if (!live) return;
+        layOutRef.current(name);
       }
     })();
     return () => {

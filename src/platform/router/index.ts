@@ -1,7 +1,8 @@
 // The screen router: route files under src/app, a root stack and tab groups.
 export { RouterRoot, createNavigator } from './RouterRoot';
 export { Stack, type StackScreenOptions } from './Stack';
-export { Tabs, type TabBarProps, type TabNavigation, type TabState, type TabRoute } from './Tabs';
+// Tabs itself comes from './Tabs', so that its code loads with the tab group's, not the first screen's.
+export type { TabBarProps, TabNavigation, TabState, TabRoute } from './Tabs';
 export {
   router,
   isRouterReady,

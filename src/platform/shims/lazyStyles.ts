@@ -18,8 +18,11 @@ const compileNow = StyleSheet.create;
 /** The compile of each style not used yet, in the order their modules loaded. */
 const waiting = new Set<() => void>();
 let onWaiting: (() => void) | null = null;
+/** Every sheet created, as given: the text faces they name are laid out ahead. */
+const sheets: Styles[] = [];
 
 function createLazily<T extends Styles>(styles: T): T {
+  sheets.push(styles);
   const lazy = {} as T;
   for (const key of Object.keys(styles)) {
     const style = styles[key];
@@ -46,6 +49,8 @@ function createLazily<T extends Styles>(styles: T): T {
 }
 
 StyleSheet.create = createLazily as typeof StyleSheet.create;
+
+export const createdStyleSheets = (): readonly Styles[] => sheets;
 
 /** How many styles wait to be compiled. */
 export const stylesWaiting = (): number => waiting.size;

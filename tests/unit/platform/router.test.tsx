@@ -80,6 +80,18 @@ vi.mock('@/app/(tabs)/profile', async () => {
   };
 });
 
+// The tabs laid out ahead, by their holders' test ids.
+const laidOut = vi.hoisted(() => [] as string[]);
+vi.mock('@/platform/layOutAhead', async (real) => {
+  const { layOutAhead } = await real<typeof import('@/platform/layOutAhead')>();
+  return {
+    layOutAhead: (el: HTMLElement) => {
+      laidOut.push(el.dataset.testid ?? '');
+      layOutAhead(el);
+    },
+  };
+});
+
 // With the code fetched up front the screens render without suspending.
 beforeAll(() => Promise.all(routeKeys.map(preloadRoute)));
 
@@ -382,6 +394,20 @@ describe('tabs drawn ahead', () => {
     await waitFor(() => expect(tabLog.focus).toEqual(['lessons on']));
     // Opening it ran nothing of its mount again.
     expect(tabLog.mounts).toBe(mounts + 1);
+  });
+});
+
+describe('tabs woken ahead', () => {
+  it('are laid out once each, hidden, after waking; the shown tab is not', async () => {
+    laidOut.length = 0;
+    render(<RouterRoot initialPath="/profile" history={memoryHistory()} />);
+    await screen.findByText('profile in focus');
+    await waitFor(() => expect(laidOut).toContain('tab-screen-lessons'), { timeout: 10_000 });
+    expect(laidOut).not.toContain('tab-screen-profile');
+    expect(new Set(laidOut).size).toBe(laidOut.length);
+    expect(getComputedStyle(screen.getByTestId('tab-screen-lessons')).display).toBe('none');
+    act(() => router.navigate('/lessons'));
+    expect(getComputedStyle(screen.getByTestId('tab-screen-lessons')).display).not.toBe('none');
   });
 });
 

@@ -134,4 +134,23 @@ describe('refreshing', () => {
     expect(text('goal-today')).toBe('140 / 100 XP');
     expect(screen.getByTestId('goal-today-fill').style.width).toBe('100%');
   });
+
+  it('shows only the loading view while a refresh reads the profile, then the same sections, not built anew', async () => {
+    h.getProfile.mockResolvedValue({ student: { total_xp: 100, level: 2 } });
+    const view = await open();
+    const sections = screen.getByTestId('dashboard-sections');
+    const total = screen.getByTestId('goal-total');
+    let answer: (reply: unknown) => void = () => {};
+    h.getProfile.mockReturnValue(new Promise((r) => (answer = r)));
+    await view.leaveAndReturn();
+    expect(screen.getByText('Loading your dashboard...')).toBeTruthy();
+    expect(getComputedStyle(sections).display).toBe('none');
+
+    await act(async () => answer({ student: { total_xp: 100, level: 2 } }));
+    expect(screen.queryByText('Loading your dashboard...')).toBeNull();
+    expect(getComputedStyle(sections).display).not.toBe('none');
+    expect(screen.getByTestId('dashboard-sections')).toBe(sections);
+    expect(screen.getByTestId('goal-total')).toBe(total);
+    expect(total.textContent).toBe('100 XP');
+  });
 });
