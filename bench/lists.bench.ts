@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { startStandInServer } from '../stand-in-server/server';
 import { CHROMIUM_ARGS, findChromium } from '../scripts/findChromium.mjs';
-import { CPU_SLOWDOWN, phone, signIn } from './phone';
+import { CPU_SLOWDOWN, phone, signIn, TRACE_CATEGORIES } from './phone';
 import { verdict } from './report';
 
 const SIZES = [10, 10_000] as const;
@@ -200,14 +200,6 @@ async function ownReply(origin: string, path: string): Promise<Json> {
   });
   return (await res.json()) as Json;
 }
-
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'v8.execute',
-  'disabled-by-default-v8.cpu_profiler',
-];
 
 const PARTS = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'];
 

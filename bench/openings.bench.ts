@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
 import { startStandInServer } from '../stand-in-server/server';
 import { CHROMIUM_ARGS, FAKE_CAMERA_ARGS, findChromium } from '../scripts/findChromium.mjs';
-import { CPU_SLOWDOWN, phone, signIn, TAB_TITLES } from './phone';
+import { CPU_SLOWDOWN, phone, signIn, TAB_TITLES, TRACE_CATEGORIES } from './phone';
 import { median, verdict } from './report';
 
 // A first opening within this of its second, and no second more than this over its first.
@@ -24,13 +24,6 @@ const ROUNDS = 3;
 const SETTLE_MS = 1500;
 const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 const DIST = process.env.BENCH_DIST ?? 'dist';
-const TRACE_CATEGORIES = [
-  'devtools.timeline',
-  'disabled-by-default-devtools.timeline',
-  'disabled-by-default-devtools.timeline.frame',
-  'v8.execute',
-  'disabled-by-default-v8.cpu_profiler',
-];
 
 /** Runs `timed`, traced into TRACE_DIR under `name` when tracing is asked for. */
 async function traced<T>(browser: Browser, page: Page, name: string, timed: () => Promise<T>): Promise<T> {

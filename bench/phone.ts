@@ -4,6 +4,15 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 export const CPU_SLOWDOWN = 4;
 
+/** What a bench's trace records: the timeline, frames, script runs and the profiler's samples. */
+export const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+];
+
 // The tab bar names each tab by its title.
 export const TAB_TITLES: Record<string, string> = {
   dashboard: 'home',

@@ -118,11 +118,9 @@ function ModuleDot({ index, row, current }: { index: number; row: ModuleRow | un
   );
 }
 
-const secondsOf = (timeLeft: number) => shownSeconds(timeLeft);
-
 /** The sign's clock: a tick of the time draws it alone, as its whole seconds change. */
 function Clock({ store }: { store: ReadableStore<number> }) {
-  const seconds = useStoreSlice(store, secondsOf);
+  const seconds = useStoreSlice(store, shownSeconds);
   return <Text style={styles.counter} testID="unified-clock">{`⏱ ${seconds}s`}</Text>;
 }
 

@@ -233,7 +233,7 @@ export function sortModules<M extends LessonModule>(modules: readonly M[]): M[] 
     .map(({ module }) => module);
 }
 
-/** The tab's module list from the lessons reply's modules. */
+/** One module of the tab's list, its lessons as path nodes. */
 function moduleEntry(module: LessonModule): ModuleEntry {
   const items = Array.isArray(module.lessons) ? module.lessons.filter(isRecord) : [];
   return {
@@ -248,6 +248,7 @@ function moduleEntry(module: LessonModule): ModuleEntry {
   };
 }
 
+/** The tab's module list from the lessons reply's modules. */
 export function buildModules(modules: readonly LessonModule[]): ModuleEntry[] {
   return sortModules(modules.filter(isRecord) as LessonModule[]).map(moduleEntry);
 }
