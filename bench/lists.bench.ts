@@ -32,6 +32,8 @@ const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 const SHOW_FRAMES = process.env.BENCH_FRAMES === '1';
 // BENCH_DIST picks another build (an unminified one names the functions in a trace).
 const DIST = process.env.BENCH_DIST ?? 'dist';
+// BENCH_MANY=1 runs the 10,000-record side alone (its figures only; no verdict).
+const MANY_ONLY = process.env.BENCH_MANY === '1';
 
 type Json = Record<string, unknown>;
 
@@ -279,7 +281,7 @@ async function main() {
     for (const list of LISTS.filter((l) => l.name.includes(ONLY))) {
       const own = await ownReply(server.url, list.path);
       const figures: Figures[] = [];
-      for (const count of SIZES) {
+      for (const count of MANY_ONLY ? SIZES.slice(1) : SIZES) {
         const { context, page, cdp } = await phone(browser);
         try {
           await signIn(page, server.url, {
@@ -327,6 +329,13 @@ async function main() {
   console.log(
     `\nLong lists, ${SIZES[1].toLocaleString('en-US')} records against ${SIZES[0]} (${CPU_SLOWDOWN}x CPU slowdown, tap to settled: no script or layout for ${QUIET_MS} ms)`,
   );
+  if (MANY_ONLY) {
+    for (const [list, [many]] of results)
+      console.log(
+        `${list.name}, ${SIZES[1]} only: settled ${many.settleMs} ms; elements ${many.elements}; longest scroll frame ${many.frameMs.toFixed(0)} ms`,
+      );
+    return;
+  }
   for (const [list, [few, many]] of results) {
     const measured = few.settleMs > 0 && many.settleMs > 0;
     const settleOk = measured && many.settleMs - few.settleMs <= SETTLE_BUDGET_MS;

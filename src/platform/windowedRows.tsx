@@ -6,6 +6,7 @@
 import {
   Fragment,
   memo,
+  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -84,15 +85,40 @@ function firstPast(
 }
 
 /**
- * The rows that overlap the viewport widened by `reach` on both sides, of
- * rows placed at `offsets` (from `rowOffsets`). Always at least one row when
- * there are any.
+ * The runs of rows to draw, in order: `range`, and the row `kept` (-1 for
+ * none) on its own where it lies outside it.
  */
-export function rangeAt(offsets: ArrayLike<number>, view: Viewport, reach: number): RowRange {
+export function drawnRuns(range: RowRange, kept: number): RowRange[] {
+  if (kept < 0 || (kept >= range.first && kept < range.last)) return [range];
+  const own = { first: kept, last: kept + 1 };
+  if (range.first >= range.last) return [own];
+  if (kept === range.last) return [{ first: range.first, last: kept + 1 }];
+  if (kept === range.first - 1) return [{ first: kept, last: range.last }];
+  return kept < range.first ? [own, range] : [range, own];
+}
+
+/** How far past the screen rows are drawn, in pixels, above it and below it. */
+export interface Reach {
+  above: number;
+  below: number;
+}
+
+const sidesOf = (reach: number | Reach): Reach =>
+  typeof reach === 'number' ? { above: reach, below: reach } : reach;
+
+const times = (reach: Reach, k: number): Reach => ({ above: reach.above * k, below: reach.below * k });
+
+/**
+ * The rows that overlap the viewport widened by `reach` (the same on both
+ * sides, or each its own), of rows placed at `offsets` (from `rowOffsets`).
+ * Always at least one row when there are any.
+ */
+export function rangeAt(offsets: ArrayLike<number>, view: Viewport, reach: number | Reach): RowRange {
   const count = offsets.length - 1;
   if (count <= 0) return NO_ROWS;
-  const from = view.top - reach;
-  const to = view.top + view.height + reach;
+  const { above, below } = sidesOf(reach);
+  const from = view.top - above;
+  const to = view.top + view.height + below;
   // The first row whose bottom is below `from`; the first whose top is at or past `to`.
   const first = Math.min(count - 1, Math.max(0, firstPast(offsets, from, 1, count + 1, false) - 1));
   const last = firstPast(offsets, to, 0, count, true);
@@ -127,15 +153,16 @@ export function nextRange(
   drawn: RowRange,
   offsets: ArrayLike<number>,
   view: Viewport,
-  reach: number,
+  reach: number | Reach,
   step: number,
   keep = KEPT_REACHES,
 ): RowRange {
   const count = offsets.length - 1;
   if (count <= 0) return NO_ROWS;
+  const sides = sidesOf(reach);
   const shown = rangeAt(offsets, view, 0);
-  const wanted = rangeAt(offsets, view, reach);
-  const kept = rangeAt(offsets, view, reach * keep);
+  const wanted = rangeAt(offsets, view, sides);
+  const kept = rangeAt(offsets, view, times(sides, keep));
   let first = Math.min(drawn.first, count);
   let last = Math.min(drawn.last, count);
   if (first >= last || last < shown.first || first > shown.last) {
@@ -164,10 +191,25 @@ export function nextRange(
 
 const sameRange = (a: RowRange, b: RowRange) => a.first === b.first && a.last === b.last;
 
+/**
+ * The reach of a page heading down (1), up (-1) or not yet moved (0): `lead`
+ * times as far ahead of its heading as behind it, so that the next flick of
+ * a scrolling page lands on rows drawn already.
+ */
+export function reachToward(reach: number, heading: number, lead: number): Reach {
+  if (heading > 0) return { above: reach, below: reach * lead };
+  if (heading < 0) return { above: reach * lead, below: reach };
+  return { above: reach, below: reach };
+}
+
 // While the page scrolls, rows are let go only this far away: letting them
 // go as they pass the kept reach would add a deletion to every scroll frame.
 // The rest go once the page is idle.
 const LOOSE_REACHES = 4;
+// A scrolling page draws this many reaches ahead of it.
+const LEAD_REACHES = 3;
+// How far the rows grow toward the reach in one frame, in screens.
+const STEP_SCREENS = 0.25;
 // How long the letting go waits for an idle moment before it goes on anyway.
 const IDLE_TIMEOUT_MS = 1000;
 
@@ -180,47 +222,6 @@ function whenIdle(run: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-/**
- * The rows of a list behind `ref` to draw, rows placed at `offsets`: those on
- * screen in the same frame, the rest of a reach of `reachScreens` screens on
- * each side a part of a screen each frame after, so that a fling or the
- * first drawing takes no long frame. Rows past the kept reach are let go in
- * an idle moment.
- */
-export function useRowWindow(
-  ref: RefObject<unknown>,
-  offsets: ArrayLike<number>,
-  reachScreens: number,
-): RowRange {
-  const view = useViewportWithin(ref);
-  const [grown, setGrown] = useState<RowRange>(NO_ROWS);
-  const reach = view.height * reachScreens;
-  const range = nextRange(grown, offsets, view, reach, 0, LOOSE_REACHES);
-  const { first, last } = range;
-  useEffect(() => {
-    const now = { first, last };
-    const next = nextRange(now, offsets, view, reach, view.height / 4, LOOSE_REACHES);
-    if (sameRange(next, grown)) return undefined;
-    if (sameRange(next, now)) {
-      setGrown(next);
-      return undefined;
-    }
-    if (typeof requestAnimationFrame !== 'function') {
-      setGrown(next);
-      return undefined;
-    }
-    const frame = requestAnimationFrame(() => setGrown(next));
-    return () => cancelAnimationFrame(frame);
-  }, [first, last, offsets, view, reach, grown]);
-  useEffect(() => {
-    const now = { first, last };
-    const trimmed = nextRange(now, offsets, view, reach, 0);
-    if (sameRange(trimmed, now)) return undefined;
-    return whenIdle(() => setGrown(trimmed));
-  }, [first, last, offsets, view, reach]);
-  return range;
-}
-
 /** The scrolling element that holds `el`, or the document's. */
 function scrollerOf(el: HTMLElement): HTMLElement | null {
   for (let p = el.parentElement; p; p = p.parentElement) {
@@ -231,40 +232,111 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
 }
 
 /**
- * What the screen shows of the element behind `ref`, followed through the
- * scrolling of whatever holds it and through resizes; read once a frame at
- * most. First read before the first paint: until then nothing of it is
- * shown, so a list draws no rows it would take away again.
+ * The rows of a list behind `ref` to draw, rows placed at `offsets`, as the
+ * page that holds it scrolls and resizes (read once a frame at most, and
+ * first before the first paint, so that no row is drawn that the list's
+ * place takes away again).
+ *
+ * The rows on screen are drawn at once; the rest of a reach of
+ * `reachScreens` screens on each side (more ahead of a scrolling page) grow
+ * a part of a screen a frame after, each step rendered as a transition
+ * that yields to the frames, so that neither a fling nor the first drawing
+ * takes a long frame. A scroll that stays among the rows drawn renders
+ * nothing. Rows past the kept reach are let go in an idle moment.
  */
-export function useViewportWithin(ref: RefObject<unknown>): Viewport {
-  const [view, setView] = useState<Viewport>({ top: 0, height: 0 });
+export function useRowWindow(
+  ref: RefObject<unknown>,
+  offsets: ArrayLike<number>,
+  reachScreens: number,
+): RowRange {
+  const [drawn, setDrawn] = useState<RowRange>(NO_ROWS);
+  const view = useRef<Viewport>({ top: 0, height: 0 });
+  const heading = useRef(0);
+  const reachOf = () => reachToward(view.current.height * reachScreens, heading.current, LEAD_REACHES);
+  const range = nextRange(drawn, offsets, view.current, reachOf(), 0, LOOSE_REACHES);
+  // What the engine below reads: the latest offsets and reach, and the rows last committed.
+  const latest = useRef({ offsets, reachOf, range });
+  const engine = useRef<{ changed: () => void } | null>(null);
+  useLayoutEffect(() => {
+    latest.current = { offsets, reachOf, range };
+  });
+  useEffect(() => {
+    engine.current?.changed();
+  }, [range.first, range.last, offsets]);
+
   useLayoutEffect(() => {
     const el = ref.current;
-    if (typeof HTMLElement === 'undefined' || !(el instanceof HTMLElement)) return;
+    if (typeof HTMLElement === 'undefined' || !(el instanceof HTMLElement)) return undefined;
     const scroller = scrollerOf(el);
-    let frame = 0;
+    const frames = typeof requestAnimationFrame === 'function';
+    let readFrame = 0;
+    let growFrame = 0;
+    let stopIdle: (() => void) | null = null;
+
     const read = () => {
-      frame = 0;
       const box = el.getBoundingClientRect();
       const port = scroller ? scroller.getBoundingClientRect() : { top: 0, height: fallbackHeight() };
       const height = port.height > 0 ? port.height : fallbackHeight();
       const top = Math.round(port.top - box.top);
-      setView((v) => (v.top === top && v.height === height ? v : { top, height }));
+      const was = view.current;
+      if (was.top === top && was.height === height) return false;
+      if (was.height > 0 && top !== was.top) heading.current = Math.sign(top - was.top);
+      view.current = { top, height };
+      return true;
+    };
+    // The rows on screen, if any is not drawn: a render of its own, at once.
+    const showScreen = () => {
+      const { offsets: at, reachOf: reach, range: now } = latest.current;
+      const need = nextRange(now, at, view.current, reach(), 0, LOOSE_REACHES);
+      if (!sameRange(need, now)) setDrawn(need);
+    };
+    const grow = () => {
+      growFrame = 0;
+      const { offsets: at, reachOf: reach, range: now } = latest.current;
+      const step = view.current.height * STEP_SCREENS;
+      const next = nextRange(now, at, view.current, reach(), step, LOOSE_REACHES);
+      if (!sameRange(next, now)) startTransition(() => setDrawn(next));
+    };
+    const trim = () => {
+      stopIdle = null;
+      const { offsets: at, reachOf: reach, range: now } = latest.current;
+      const next = nextRange(now, at, view.current, reach(), 0);
+      if (!sameRange(next, now)) startTransition(() => setDrawn(next));
+    };
+    const changed = () => {
+      if (!growFrame) {
+        if (frames) growFrame = requestAnimationFrame(grow);
+        else grow();
+      }
+      stopIdle?.();
+      stopIdle = whenIdle(trim);
+    };
+    const onFrame = () => {
+      readFrame = 0;
+      if (!read()) return;
+      showScreen();
+      changed();
     };
     const soon = () => {
-      if (!frame) frame = requestAnimationFrame(read);
+      if (!readFrame) readFrame = requestAnimationFrame(onFrame);
     };
+    engine.current = { changed };
     read();
+    showScreen();
+    changed();
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', soon, { passive: true });
     window.addEventListener('resize', soon);
     return () => {
-      if (frame) cancelAnimationFrame(frame);
+      engine.current = null;
+      if (readFrame) cancelAnimationFrame(readFrame);
+      if (growFrame) cancelAnimationFrame(growFrame);
+      stopIdle?.();
       target.removeEventListener('scroll', soon);
       window.removeEventListener('resize', soon);
     };
   }, [ref]);
-  return view;
+  return range;
 }
 
 interface RowProps<T> {
@@ -354,8 +426,6 @@ export function WindowedRows<T>({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rows, estimatedHeight, gap, measured]);
   const { first, last } = useRowWindow(box, offsets, reachScreens);
-  const above = first > 0 ? offsets[first] - gap : 0;
-  const below = last < rows ? offsets[rows] - offsets[last] - gap : 0;
 
   // The rows' heights come from one observer of them all: its sizes are read
   // after the frame's layout, all rows at once, where measuring each row on
@@ -363,7 +433,9 @@ export function WindowedRows<T>({
   const observer = useRef<ResizeObserver | null>(null);
   const rowOfElement = useRef(new WeakMap<Element, number>());
   const track = useCallback((row: number, el: unknown) => {
-    if (typeof ResizeObserver === 'undefined' || !(el instanceof HTMLElement)) return undefined;
+    if (!(el instanceof HTMLElement)) return undefined;
+    rowOfElement.current.set(el, row);
+    if (typeof ResizeObserver === 'undefined') return undefined;
     observer.current ??= new ResizeObserver((entries) => {
       let changed = false;
       for (const entry of entries) {
@@ -383,17 +455,43 @@ export function WindowedRows<T>({
       if (changed) remeasured((n) => n + 1);
     });
     const watching = observer.current;
-    rowOfElement.current.set(el, row);
     watching.observe(el);
     return () => watching.unobserve(el);
   }, []);
 
-  const drawn: ReactNode[] = [];
-  for (let row = first; row < last; row++) {
+  // The row that holds the keyboard's focus stays drawn however far the page
+  // scrolls from it, between spacers of its own: letting it go would drop
+  // the focus to the page.
+  const focused = useRef(-1);
+  useEffect(() => {
+    const el = box.current as unknown;
+    if (typeof HTMLElement === 'undefined' || !(el instanceof HTMLElement)) return undefined;
+    const rowHolding = (target: EventTarget | null) => {
+      for (let n = target instanceof Node ? target : null; n && n !== el; n = n.parentNode) {
+        if (n.parentNode === el)
+          return (n instanceof Element ? rowOfElement.current.get(n) : undefined) ?? -1;
+      }
+      return -1;
+    };
+    const onIn = (e: FocusEvent) => {
+      focused.current = rowHolding(e.target);
+    };
+    const onOut = (e: FocusEvent) => {
+      if (rowHolding(e.relatedTarget) < 0) focused.current = -1;
+    };
+    el.addEventListener('focusin', onIn);
+    el.addEventListener('focusout', onOut);
+    return () => {
+      el.removeEventListener('focusin', onIn);
+      el.removeEventListener('focusout', onOut);
+    };
+  }, []);
+
+  const drawRow = (row: number) => {
     const key = Array.from({ length: Math.min(columns, data.length - row * columns) }, (_, k) =>
       keyExtractor(data[row * columns + k], row * columns + k),
     ).join('|');
-    drawn.push(
+    return (
       <Row
         key={key}
         data={data}
@@ -403,15 +501,26 @@ export function WindowedRows<T>({
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         track={track}
-      />,
+      />
     );
-  }
+  };
+  const kept = focused.current;
+  const runs = drawnRuns({ first, last }, kept >= 0 && kept < rows ? kept : -1);
+  // Spacers stand for the rows between the runs drawn, each run's gap with them.
+  const children: ReactNode[] = [];
+  let at = 0;
+  runs.forEach((run, k) => {
+    if (run.first > at)
+      children.push(<View key={`space-${k}`} style={{ height: offsets[run.first] - offsets[at] - gap }} />);
+    for (let row = run.first; row < run.last; row++) children.push(drawRow(row));
+    at = run.last;
+  });
+  if (at < rows)
+    children.push(<View key="space-end" style={{ height: offsets[rows] - offsets[at] - gap }} />);
 
   return (
     <View ref={box} style={style} testID={testID}>
-      {first > 0 ? <View style={{ height: above }} /> : null}
-      {drawn}
-      {last < rows ? <View style={{ height: below }} /> : null}
+      {children}
     </View>
   );
 }

@@ -157,9 +157,10 @@ describe('WindowedRows in a scrolling page', () => {
     // The screen's own rows at once, in the frame that shows them.
     expect(rows()).toEqual(Array.from({ length: 8 }, (_, i) => `Row ${5000 + i}`));
     await frames();
-    // Row 5000 is at the top of the screen; half a screen's reach either side.
+    // Row 5000 is at the top of the screen; half a screen's reach above, and a
+    // screen and a half below of a page heading down.
     expect(rows()[0]).toBe('Row 4996');
-    expect(rows().at(-1)).toBe('Row 5011');
+    expect(rows().at(-1)).toBe('Row 5019');
     const spacer = screen.getByTestId('list').firstElementChild as HTMLElement;
     expect(spacer.style.height).toBe(`${4996 * 100}px`);
   });
@@ -222,15 +223,16 @@ describe('WindowedRows in a scrolling page', () => {
     await frames();
     expect(new Set(drawn)).toEqual(new Set(Array.from({ length: 9 }, (_, i) => i)));
     drawn.length = 0;
-    // Two rows further down: two rows come into reach below, none above leave.
+    // Two rows further down: the rows that come into the reach ahead are drawn, each once; none above leave.
     top = 200;
     await act(async () => {
       screen.getByTestId('page').dispatchEvent(new Event('scroll'));
       await new Promise((resolve) => requestAnimationFrame(resolve));
     });
     await frames();
-    expect(rows().at(-1)).toBe('Row 10');
-    expect(drawn).toEqual([9, 10]);
+    expect(rows()[0]).toBe('Row 0');
+    expect(rows().at(-1)).toBe('Row 18');
+    expect(drawn).toEqual(Array.from({ length: 10 }, (_, i) => 9 + i));
   });
 
   it('keeps rows that pass out of reach while the page scrolls, and lets them go once it is idle', async () => {
