@@ -1,7 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
-import { ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { nextRange, rowOffsets, rowOffsetsFrom, rowRange, WindowedRows } from '@/platform/windowedRows';
+import {
+  drawnRuns,
+  nextRange,
+  reachToward,
+  rowOffsets,
+  rowOffsetsFrom,
+  rowRange,
+  WindowedRows,
+} from '@/platform/windowedRows';
 import { frames } from '../helpers/frames';
 
 describe('rowRange', () => {
@@ -65,6 +73,17 @@ describe('nextRange', () => {
     expect(nextRange(drawn, offsets, view(top), 800, step)).toEqual(next);
   });
 
+  it.each([
+    ['heading down: three reaches below', 1, { first: 498, last: 514 }],
+    ['heading up: three reaches above', -1, { first: 494, last: 510 }],
+    ['still: the same both sides', 0, { first: 498, last: 510 }],
+  ])('%s', (_, heading, wanted) => {
+    const reach = reachToward(200, heading, 3);
+    let drawn = { first: 500, last: 508 };
+    for (let i = 0; i < 20; i++) drawn = nextRange(drawn, offsets, view(50_000), reach, 400, 4);
+    expect(drawn).toEqual(wanted);
+  });
+
   it('draws nothing of an empty list', () => {
     expect(
       nextRange(
@@ -78,6 +97,20 @@ describe('nextRange', () => {
       first: 0,
       last: 0,
     });
+  });
+});
+
+describe('drawnRuns', () => {
+  const range = { first: 10, last: 20 };
+  it.each([
+    ['none kept', -1, [range]],
+    ['kept inside the range', 15, [range]],
+    ['kept far above', 3, [{ first: 3, last: 4 }, range]],
+    ['kept far below', 30, [range, { first: 30, last: 31 }]],
+    ['kept just above: one run', 9, [{ first: 9, last: 20 }]],
+    ['kept just below: one run', 20, [{ first: 10, last: 21 }]],
+  ])('%s', (_, kept, runs) => {
+    expect(drawnRuns(range, kept)).toEqual(runs);
   });
 });
 
@@ -311,5 +344,46 @@ describe('WindowedRows in a scrolling page', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+
+  it('keeps the row that holds the focus drawn however far the page scrolls, and lets it go once left', async () => {
+    let top = 0;
+    layOut(() => top);
+    render(
+      <ScrollView testID="page">
+        <WindowedRows
+          testID="list"
+          style={{ gap: 20 }}
+          data={Array.from({ length: 10_000 }, (_, i) => i)}
+          estimatedHeight={100}
+          keyExtractor={(n) => String(n)}
+          renderItem={(n) => <Pressable role="button" aria-label={`Row ${n}`} onPress={() => {}} />}
+        />
+      </ScrollView>,
+    );
+    await frames();
+    const held = screen.getByRole('button', { name: 'Row 2' });
+    act(() => held.focus());
+    const scrollTo = async (y: number) => {
+      top = y;
+      await act(async () => {
+        screen.getByTestId('page').dispatchEvent(new Event('scroll'));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      });
+      await frames();
+    };
+    await scrollTo(300 + 120_000);
+    const list = screen.getByTestId('list');
+    // The same element, still focused, in its place: a spacer for the rows above and between.
+    expect(screen.getByRole('button', { name: 'Row 2' })).toBe(held);
+    expect(document.activeElement).toBe(held);
+    expect(list.children[1]).toBe(held.parentElement);
+    expect((list.children[0] as HTMLElement).style.height).toBe(`${2 * 120 - 20}px`);
+    const first = Number(screen.getAllByRole('button')[1].getAttribute('aria-label')?.slice(4));
+    expect((list.children[2] as HTMLElement).style.height).toBe(`${(first - 3) * 120 - 20}px`);
+    // Focus gone elsewhere: the row goes with the next change of the window.
+    act(() => held.blur());
+    await scrollTo(300 + 120_000 + 120);
+    expect(screen.queryByRole('button', { name: 'Row 2' })).toBeNull();
   });
 });
