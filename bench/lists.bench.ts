@@ -263,7 +263,11 @@ async function scrollFrames(page: Page): Promise<number> {
     w.__framing = false;
     return w.__frames.slice(1).map((t, i) => t - w.__frames[i]);
   });
-  if (SHOW_FRAMES) console.log(`frames: ${gaps.map((g) => g.toFixed(0)).join(' ')}`);
+  if (SHOW_FRAMES) {
+    const after = await page.evaluate(() => document.querySelectorAll('*').length);
+    console.log(`elements after the scroll: ${after}`);
+    console.log(`frames: ${gaps.map((g) => g.toFixed(0)).join(' ')}`);
+  }
   return Math.max(0, ...gaps);
 }
 
