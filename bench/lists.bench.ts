@@ -205,6 +205,16 @@ async function ownReply(origin: string, path: string): Promise<Json> {
 
 const PARTS = ['ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'];
 
+/** The page's main-thread time so far by kind, in ms (a diagnostic of the scroll's cost). */
+async function mainThreadMs(cdp: CDPSession): Promise<Record<string, number>> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const out: Record<string, number> = {};
+  for (const m of metrics)
+    if (m.name === 'TaskDuration' || PARTS.includes(m.name))
+      out[m.name.replace('Duration', '')] = m.value * 1000;
+  return out;
+}
+
 async function busyMs(cdp: CDPSession): Promise<number> {
   const { metrics } = await cdp.send('Performance.getMetrics');
   return metrics.filter((m) => PARTS.includes(m.name)).reduce((sum, m) => sum + m.value * 1000, 0);
@@ -225,7 +235,7 @@ async function settleTime(cdp: CDPSession, start: number): Promise<number> {
 }
 
 /** The longest frame while the screen's largest scroller is scrolled down through 20 flings. */
-async function scrollFrames(page: Page): Promise<number> {
+async function scrollFrames(page: Page, cdp: CDPSession): Promise<number> {
   // Found before the frames are timed: the search itself is one long task.
   const box = await page.evaluate(() => {
     let best: HTMLElement | null = null;
@@ -241,6 +251,7 @@ async function scrollFrames(page: Page): Promise<number> {
   if (!box) return -1;
   await page.mouse.move(box.x, box.y);
   await page.waitForTimeout(300);
+  const before = SHOW_FRAMES ? await mainThreadMs(cdp) : null;
   await page.evaluate(() => {
     const w = window as unknown as { __frames: number[]; __framing: boolean };
     w.__frames = [];
@@ -263,9 +274,13 @@ async function scrollFrames(page: Page): Promise<number> {
     w.__framing = false;
     return w.__frames.slice(1).map((t, i) => t - w.__frames[i]);
   });
-  if (SHOW_FRAMES) {
+  if (SHOW_FRAMES && before) {
+    const spent = await mainThreadMs(cdp);
+    const parts = Object.keys(spent)
+      .map((k) => `${k} ${(spent[k] - before[k]).toFixed(0)}`)
+      .join(', ');
     const after = await page.evaluate(() => document.querySelectorAll('*').length);
-    console.log(`elements after the scroll: ${after}`);
+    console.log(`main thread during the scroll (ms): ${parts}; elements after it: ${after}`);
     console.log(`frames: ${gaps.map((g) => g.toFixed(0)).join(' ')}`);
   }
   return Math.max(0, ...gaps);
@@ -314,7 +329,7 @@ async function main() {
           await list.tap(page);
           const settleMs = await settleTime(cdp, start);
           const elements = await page.evaluate(() => document.querySelectorAll('*').length);
-          const frameMs = await scrollFrames(page);
+          const frameMs = await scrollFrames(page, cdp);
           if (TRACE_DIR) await browser.stopTracing();
           figures.push({ settleMs, elements, frameMs });
         } catch (error) {
