@@ -452,7 +452,8 @@ export function WindowedRows<T>({
           changed = true;
         }
       }
-      if (changed) remeasured((n) => n + 1);
+      // New heights move the rows after them: a render that yields to the frames, like the growth's.
+      if (changed) startTransition(() => remeasured((n) => n + 1));
     });
     const watching = observer.current;
     watching.observe(el);
