@@ -6,7 +6,6 @@
 import {
   Fragment,
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -202,10 +201,10 @@ export function reachToward(reach: number, heading: number, lead: number): Reach
   return { above: reach, below: reach };
 }
 
-// While the page scrolls, rows are let go only this far away: letting them
-// go as they pass the kept reach would add a deletion to every scroll frame.
-// The rest go once the page is idle.
-const LOOSE_REACHES = 4;
+// While the page scrolls, rows are let go this far away (the rest once the
+// page is idle): every row kept drawn behind a scrolling page costs each
+// frame's style, layout and paint.
+const LOOSE_REACHES = 2;
 // A scrolling page draws this many reaches ahead of it.
 const LEAD_REACHES = 3;
 // How far the rows grow toward the reach in one frame, in screens.
@@ -238,11 +237,12 @@ function scrollerOf(el: HTMLElement): HTMLElement | null {
  * place takes away again).
  *
  * The rows on screen are drawn at once; the rest of a reach of
- * `reachScreens` screens on each side (more ahead of a scrolling page) grow
- * a part of a screen a frame after, each step rendered as a transition
- * that yields to the frames, so that neither a fling nor the first drawing
- * takes a long frame. A scroll that stays among the rows drawn renders
- * nothing. Rows past the kept reach are let go in an idle moment.
+ * `reachScreens` screens on each side grow a part of a screen a frame
+ * after, so that neither a fling nor the first drawing takes a long frame.
+ * Ahead of a scrolling page the reach is longer, so that the next flick
+ * lands on rows drawn already rather than drawing a screen's worth in its
+ * own frame. A scroll that stays among the rows drawn renders nothing.
+ * Rows past the kept reach are let go in an idle moment.
  */
 export function useRowWindow(
   ref: RefObject<unknown>,
@@ -295,13 +295,13 @@ export function useRowWindow(
       const { offsets: at, reachOf: reach, range: now } = latest.current;
       const step = view.current.height * STEP_SCREENS;
       const next = nextRange(now, at, view.current, reach(), step, LOOSE_REACHES);
-      if (!sameRange(next, now)) startTransition(() => setDrawn(next));
+      if (!sameRange(next, now)) setDrawn(next);
     };
     const trim = () => {
       stopIdle = null;
       const { offsets: at, reachOf: reach, range: now } = latest.current;
       const next = nextRange(now, at, view.current, reach(), 0);
-      if (!sameRange(next, now)) startTransition(() => setDrawn(next));
+      if (!sameRange(next, now)) setDrawn(next);
     };
     const changed = () => {
       if (!growFrame) {
@@ -452,8 +452,7 @@ export function WindowedRows<T>({
           changed = true;
         }
       }
-      // New heights move the rows after them: a render that yields to the frames, like the growth's.
-      if (changed) startTransition(() => remeasured((n) => n + 1));
+      if (changed) remeasured((n) => n + 1);
     });
     const watching = observer.current;
     watching.observe(el);

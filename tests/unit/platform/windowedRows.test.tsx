@@ -291,8 +291,9 @@ describe('WindowedRows in a scrolling page', () => {
       // Down the page a row a frame, fewer than the idle wait apart.
       for (let y = 100; y <= 1500; y += 100) await scrollTo(y);
       for (let i = 0; i < 4; i++) await frame();
-      // The screen shows list rows 12 to 19; rows 0 to 5 lie more than 1.5 reaches above.
-      expect(rows()[0]).toBe('Row 0');
+      // The screen shows list rows 12 to 19: while it scrolls, rows within two
+      // reaches above stay (from row 4); rows 4 and 5 lie more than 1.5 reaches above.
+      expect(rows()[0]).toBe('Row 4');
       expect(rows()).toContain('Row 23');
       await act(async () => {
         await vi.advanceTimersByTimeAsync(250);
