@@ -192,12 +192,12 @@ const sameRange = (a: RowRange, b: RowRange) => a.first === b.first && a.last ==
 
 /**
  * The reach of a page heading down (1), up (-1) or not yet moved (0): `lead`
- * times as far ahead of its heading as behind it, so that the next flick of
- * a scrolling page lands on rows drawn already.
+ * pixels more ahead of its heading, so that the next flick of a scrolling
+ * page lands on rows drawn already.
  */
 export function reachToward(reach: number, heading: number, lead: number): Reach {
-  if (heading > 0) return { above: reach, below: reach * lead };
-  if (heading < 0) return { above: reach * lead, below: reach };
+  if (heading > 0) return { above: reach, below: reach + lead };
+  if (heading < 0) return { above: reach + lead, below: reach };
   return { above: reach, below: reach };
 }
 
@@ -205,8 +205,9 @@ export function reachToward(reach: number, heading: number, lead: number): Reach
 // page is idle): every row kept drawn behind a scrolling page costs each
 // frame's style, layout and paint.
 const LOOSE_REACHES = 2;
-// A scrolling page draws this many reaches ahead of it.
-const LEAD_REACHES = 3;
+// A scrolling page draws this many screens more ahead of it (a flick of a
+// wheel or a finger moves it most of a screen).
+const LEAD_SCREENS = 1;
 // How far the rows grow toward the reach in one frame, in screens.
 const STEP_SCREENS = 0.25;
 // How long the letting go waits for an idle moment before it goes on anyway.
@@ -252,7 +253,8 @@ export function useRowWindow(
   const [drawn, setDrawn] = useState<RowRange>(NO_ROWS);
   const view = useRef<Viewport>({ top: 0, height: 0 });
   const heading = useRef(0);
-  const reachOf = () => reachToward(view.current.height * reachScreens, heading.current, LEAD_REACHES);
+  const reachOf = () =>
+    reachToward(view.current.height * reachScreens, heading.current, view.current.height * LEAD_SCREENS);
   const range = nextRange(drawn, offsets, view.current, reachOf(), 0, LOOSE_REACHES);
   // What the engine below reads: the latest offsets and reach, and the rows last committed.
   const latest = useRef({ offsets, reachOf, range });

@@ -74,11 +74,11 @@ describe('nextRange', () => {
   });
 
   it.each([
-    ['heading down: three reaches below', 1, { first: 498, last: 514 }],
-    ['heading up: three reaches above', -1, { first: 494, last: 510 }],
+    ['heading down: more below', 1, { first: 498, last: 514 }],
+    ['heading up: more above', -1, { first: 494, last: 510 }],
     ['still: the same both sides', 0, { first: 498, last: 510 }],
   ])('%s', (_, heading, wanted) => {
-    const reach = reachToward(200, heading, 3);
+    const reach = reachToward(200, heading, 400);
     let drawn = { first: 500, last: 508 };
     for (let i = 0; i < 20; i++) drawn = nextRange(drawn, offsets, view(50_000), reach, 400, 4);
     expect(drawn).toEqual(wanted);
