@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Profiler } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -266,6 +267,32 @@ describe('WindowedRows in a scrolling page', () => {
     expect(rows()[0]).toBe('Row 0');
     expect(rows().at(-1)).toBe('Row 18');
     expect(drawn).toEqual(Array.from({ length: 10 }, (_, i) => 9 + i));
+  });
+
+  it('renders nothing for a scroll that stays among the rows drawn', async () => {
+    let top = 0;
+    layOut(() => top);
+    let commits = 0;
+    render(
+      <Profiler id="list" onRender={() => commits++}>
+        {page(10_000)}
+      </Profiler>,
+    );
+    const scrollTo = async (y: number) => {
+      top = y;
+      await act(async () => {
+        screen.getByTestId('page').dispatchEvent(new Event('scroll'));
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      });
+      await frames();
+    };
+    await scrollTo(150);
+    const before = rows();
+    commits = 0;
+    // Ten pixels on: the screen and its reach still end among the same rows.
+    await scrollTo(160);
+    expect(commits).toBe(0);
+    expect(rows()).toEqual(before);
   });
 
   it('keeps rows that pass out of reach while the page scrolls, and lets them go once it is idle', async () => {
