@@ -85,7 +85,8 @@ describe('the Learn map over a long module', () => {
     const now = drawn();
     expect(now[0]).toBe(4995);
     expect(now).toContain(5000);
-    expect(now.at(-1)).toBe(5009);
+    // A screen's reach above; below, one more screen ahead of a page heading down.
+    expect(now.at(-1)).toBe(5014);
     expect(screen.getByRole('button', { name: /^5001\. Lesson 5001\b/ })).toBeTruthy();
   });
 

@@ -166,37 +166,57 @@ describe('WindowedRows in a scrolling page', () => {
     expect(spacer.style.height).toBe(`${(10_000 - 9) * 100}px`);
   });
 
+  // Frames on a fake clock: what a frame draws does not hang on how busy the machine is.
+  const fakeFrames = () =>
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
+  const frame = () =>
+    act(async () => {
+      await vi.advanceTimersByTimeAsync(16);
+    });
+
   it('draws the rows on screen before the first paint, then the reach a quarter screen a frame', async () => {
-    layOut(() => 0);
-    render(page(10_000));
-    // The list starts 300 px down an 800 px screen: five rows show.
-    const counts = [rows().length];
-    for (let i = 0; i < 6; i++) {
-      await frames(1);
-      counts.push(rows().length);
+    fakeFrames();
+    try {
+      layOut(() => 0);
+      render(page(10_000));
+      // The list starts 300 px down an 800 px screen: five rows show.
+      const counts = [rows().length];
+      for (let i = 0; i < 6; i++) {
+        await frame();
+        counts.push(rows().length);
+      }
+      expect(counts).toEqual([5, 7, 9, 9, 9, 9, 9]);
+    } finally {
+      vi.useRealTimers();
     }
-    expect(counts).toEqual([5, 7, 9, 9, 9, 9, 9]);
   });
 
   it('follows the page as it scrolls, standing in for the rows above', async () => {
-    let top = 0;
-    layOut(() => top);
-    render(page(10_000));
-    await frames();
-    top = 300 + 500_000;
-    await act(async () => {
-      screen.getByTestId('page').dispatchEvent(new Event('scroll'));
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-    });
-    // The screen's own rows at once, in the frame that shows them.
-    expect(rows()).toEqual(Array.from({ length: 8 }, (_, i) => `Row ${5000 + i}`));
-    await frames();
-    // Row 5000 is at the top of the screen; half a screen's reach above, and a
-    // screen and a half below of a page heading down.
-    expect(rows()[0]).toBe('Row 4996');
-    expect(rows().at(-1)).toBe('Row 5019');
-    const spacer = screen.getByTestId('list').firstElementChild as HTMLElement;
-    expect(spacer.style.height).toBe(`${4996 * 100}px`);
+    fakeFrames();
+    try {
+      let top = 0;
+      layOut(() => top);
+      render(page(10_000));
+      for (let i = 0; i < 12; i++) await frame();
+      top = 300 + 500_000;
+      await act(async () => {
+        screen.getByTestId('page').dispatchEvent(new Event('scroll'));
+      });
+      await frame();
+      // The screen's own rows at once, in the frame that shows them.
+      expect(rows()).toEqual(Array.from({ length: 8 }, (_, i) => `Row ${5000 + i}`));
+      for (let i = 0; i < 12; i++) await frame();
+      // Row 5000 is at the top of the screen; half a screen's reach above, and a
+      // screen and a half below of a page heading down.
+      expect(rows()[0]).toBe('Row 4996');
+      expect(rows().at(-1)).toBe('Row 5019');
+      const spacer = screen.getByTestId('list').firstElementChild as HTMLElement;
+      expect(spacer.style.height).toBe(`${4996 * 100}px`);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('places rows and spacers with the list’s gap, so rows let go leave the others in place', async () => {
