@@ -1,6 +1,6 @@
 // The results of a submitted attempt: the score card over the leaderboard
 // sheet, on one scroller whose position fades the card and turns the page blue.
-import { Animated, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Dimensions, Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { images } from '@/assets';
 import { useAnnounce } from '@/platform/announcer';
 import { gradeFor, lateBannerText } from '@/services/lesson/quiz';
@@ -69,11 +69,10 @@ function ScoreView({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow
 export function LessonResults({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow }) {
   const H = Dimensions.get('window').height;
   const y = flow.resultsScrollY;
-  const background = y.interpolate({
-    inputRange: [0, 0.4 * H],
-    outputRange: ['#eaf5fd', '#1848c8'],
-    extrapolate: 'clamp',
-  });
+  // The page turns blue through a blue layer over it that fades in: the same
+  // colours as a changing background, but a change of the layer's opacity
+  // paints nothing again.
+  const blue = y.interpolate({ inputRange: [0, 0.4 * H], outputRange: [0, 1], extrapolate: 'clamp' });
   const cardFrame = {
     opacity: y.interpolate({
       inputRange: [0, 0.25 * H, 0.5 * H],
@@ -88,7 +87,8 @@ export function LessonResults({ viewer, flow }: { viewer: LessonViewerState; flo
     ],
   };
   return (
-    <Animated.View style={[styles.page, { backgroundColor: background }]} testID="lesson-results">
+    <View style={styles.page} testID="lesson-results">
+      <Animated.View pointerEvents="none" style={[styles.blue, { opacity: blue }]} />
       <Animated.ScrollView
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -106,12 +106,22 @@ export function LessonResults({ viewer, flow }: { viewer: LessonViewerState; flo
           <LessonLeaderboard viewer={viewer} flow={flow} />
         </View>
       </Animated.ScrollView>
-    </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#eaf5fd' },
+  blue: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#1848c8',
+    // A layer of its own, so that its fading is the compositor's work alone.
+    willChange: 'opacity',
+  } as ViewStyle,
   topBar: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   logo: { fontSize: 22, fontWeight: '900', color: '#1848c8', letterSpacing: 1 },
   cardFrame: { marginHorizontal: 16 },
