@@ -1,6 +1,6 @@
 // The results of a submitted attempt: the score card over the leaderboard
 // sheet, on one scroller whose position fades the card and turns the page blue.
-import { Animated, Dimensions, Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/assets';
 import { useAnnounce } from '@/platform/announcer';
 import { gradeFor, lateBannerText } from '@/services/lesson/quiz';
@@ -70,8 +70,8 @@ export function LessonResults({ viewer, flow }: { viewer: LessonViewerState; flo
   const H = Dimensions.get('window').height;
   const y = flow.resultsScrollY;
   // The page turns blue through a blue layer over it that fades in: the same
-  // colours as a changing background, but a change of the layer's opacity
-  // paints nothing again.
+  // colours as a changing background, which painted the whole page again on
+  // every scrolled frame.
   const blue = y.interpolate({ inputRange: [0, 0.4 * H], outputRange: [0, 1], extrapolate: 'clamp' });
   const cardFrame = {
     opacity: y.interpolate({
@@ -119,9 +119,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     backgroundColor: '#1848c8',
-    // A layer of its own, so that its fading is the compositor's work alone.
-    willChange: 'opacity',
-  } as ViewStyle,
+  },
   topBar: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   logo: { fontSize: 22, fontWeight: '900', color: '#1848c8', letterSpacing: 1 },
   cardFrame: { marginHorizontal: 16 },
