@@ -1,6 +1,16 @@
 // The results of a submitted attempt: the score card over the leaderboard
 // sheet, on one scroller whose position fades the card and turns the page blue.
-import { Animated, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { images } from '@/assets';
 import { useAnnounce } from '@/platform/announcer';
 import { gradeFor, lateBannerText } from '@/services/lesson/quiz';
@@ -66,6 +76,29 @@ function ScoreView({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow
   );
 }
 
+/**
+ * A scroll handler that sets `value` to the scroll offset held between 0 and
+ * `end`, where every look of the effect stops changing: past it, a scroll
+ * sets nothing, so the scroll through a long list beneath runs no animation.
+ */
+function useClampedFeed(value: Animated.Value, end: number) {
+  const fed = useRef(Number.NaN);
+  useEffect(() => {
+    // The flow sets the value back to the top on a restart.
+    const id = value.addListener(({ value: now }) => {
+      fed.current = now;
+    });
+    return () => value.removeListener(id);
+  }, [value]);
+  return useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const at = Math.min(Math.max(e.nativeEvent.contentOffset.y, 0), end);
+      if (at !== fed.current) value.setValue(at);
+    },
+    [value, end],
+  );
+}
+
 export function LessonResults({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow }) {
   const H = Dimensions.get('window').height;
   const y = flow.resultsScrollY;
@@ -86,13 +119,14 @@ export function LessonResults({ viewer, flow }: { viewer: LessonViewerState; flo
       { scale: y.interpolate({ inputRange: [0, 0.5 * H], outputRange: [1, 0.95], extrapolate: 'clamp' }) },
     ],
   };
+  const onScroll = useClampedFeed(y, H);
   return (
     <View style={styles.page} testID="lesson-results">
       <Animated.View pointerEvents="none" style={[styles.blue, { opacity: blue }]} />
       <Animated.ScrollView
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y } } }], { useNativeDriver: false })}
+        onScroll={onScroll}
         testID="results-scroll"
       >
         <View style={styles.topBar}>
