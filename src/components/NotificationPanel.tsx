@@ -1,8 +1,9 @@
 import { memo, useCallback, useRef } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { Pressable } from '@/platform/pressable';
 import { Icon } from '@/platform/iconFont';
+import { stylesFor } from '@/platform/styleCache';
 import { WindowedRows } from '@/platform/windowedRows';
 import { formatDate } from '@/services/localDate';
 import type { AppNotification } from '@/services/types';
@@ -57,15 +58,8 @@ export function getNotificationColor(type: string | undefined): string {
 }
 
 // The looks of a type's colour, made once a colour: a row sets no inline style.
-const tints = new Map<string, ViewStyle>();
-function tintOf(color: string): ViewStyle {
-  let tint = tints.get(color);
-  if (!tint) {
-    tint = StyleSheet.create({ box: { backgroundColor: `${color}1A` } }).box;
-    tints.set(color, tint);
-  }
-  return tint;
-}
+const tintOf = (color: string) =>
+  stylesFor(`notification-tint|${color}`, () => ({ box: { backgroundColor: `${color}1A` } })).box;
 
 // A row drawn already is not drawn again while the sheet scrolls.
 const NotificationRow = memo(function NotificationRow({

@@ -1,4 +1,5 @@
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { stylesFor } from './styleCache';
 import { FRAME_GLYPHS, type FrameGlyph } from './frameGlyphs';
 
 export interface GlyphIconProps {
@@ -11,15 +12,8 @@ export interface GlyphIconProps {
 }
 
 // A box of each size, made once: the icons of a long list's rows set no inline style.
-const boxes = new Map<number, ViewStyle>();
-function boxOf(size: number): ViewStyle {
-  let box = boxes.get(size);
-  if (!box) {
-    box = StyleSheet.create({ box: { width: size, height: size } }).box;
-    boxes.set(size, box);
-  }
-  return box;
-}
+const boxOf = (size: number) =>
+  stylesFor(`glyph-box|${size}`, () => ({ box: { width: size, height: size } })).box;
 
 /** One glyph in a square box of the given size, hidden from assistive technology. */
 export function GlyphIcon({ path, size = 24, color = '#000000', style, testID }: GlyphIconProps) {

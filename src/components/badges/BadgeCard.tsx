@@ -6,6 +6,7 @@ import { GlassCard } from '@/components/GlassCard';
 import { CheckIcon, LockIcon } from '@/components/icons';
 import { rewardPictures } from '@/components/rewards/pictures';
 import { Picture } from '@/platform/picture';
+import { stylesFor } from '@/platform/styleCache';
 import { Pressable } from '@/platform/pressable';
 import {
   badgeTagText,
@@ -22,39 +23,20 @@ const GREY = '#9CA3AF';
 export const accentOf = (record: AchievementRecord) =>
   typeof record.color === 'string' && /^#[0-9a-fA-F]{6}$/.test(record.color) ? record.color : '#2F86D8';
 
-// The looks made from a badge's colour, made once a colour: a card's styles
-// are then the same objects on every draw and each row sets no inline style.
-const accentLooks = new Map<string, ReturnType<typeof makeAccentLook>>();
-const makeAccentLook = (accent: string) =>
-  StyleSheet.create({
+// The looks made from a badge's colour and a picture's size, made once each:
+// a card's styles are then the same objects on every draw and a row sets no inline style.
+const accentLook = (accent: string) =>
+  stylesFor(`badge-accent|${accent}`, () => ({
     shadow: { shadowColor: accent },
     tag: { backgroundColor: `${accent}15` },
     text: { color: accent },
-  });
-function accentLook(accent: string) {
-  let look = accentLooks.get(accent);
-  if (!look) {
-    look = makeAccentLook(accent);
-    accentLooks.set(accent, look);
-  }
-  return look;
-}
+  }));
 
-const boxLooks = new Map<string, ReturnType<typeof makeBoxLook>>();
-const makeBoxLook = (box: number, size: number) =>
-  StyleSheet.create({
+const boxLook = (box: number, size: number) =>
+  stylesFor(`badge-box|${box}|${size}`, () => ({
     box: { width: box, height: box, borderRadius: box / 4 },
     picture: { width: size, height: size },
-  });
-function boxLook(box: number, size: number) {
-  const key = `${box}/${size}`;
-  let look = boxLooks.get(key);
-  if (!look) {
-    look = makeBoxLook(box, size);
-    boxLooks.set(key, look);
-  }
-  return look;
-}
+  }));
 
 export function BadgePicture({
   record,

@@ -4,6 +4,7 @@ import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import { useRouter } from '@/platform/router';
+import { stylesFor } from '@/platform/styleCache';
 import { WindowedRows } from '@/platform/windowedRows';
 import { attemptStatus, historyDeadline, historyStats } from '@/services/exam/attemptHistory';
 import { attemptPercent, shortDate } from '@/services/exam/examRecords';
@@ -19,22 +20,13 @@ const STAGGERED = 8;
 
 // The looks of a status colour, made once a colour: a card sets no inline
 // style but its bar's length.
-const tints = new Map<string, ReturnType<typeof makeTint>>();
-const makeTint = (color: string) =>
-  StyleSheet.create({
+const tintOf = (color: string) =>
+  stylesFor(`attempt-tint|${color}`, () => ({
     card: { borderColor: `${color}33`, backgroundColor: `${color}0D` },
     solid: { backgroundColor: color },
     text: { color },
     pill: { color, backgroundColor: `${color}1A` },
-  });
-function tintOf(color: string) {
-  let tint = tints.get(color);
-  if (!tint) {
-    tint = makeTint(color);
-    tints.set(color, tint);
-  }
-  return tint;
-}
+  }));
 
 interface AttemptCardProps {
   attempt: LessonAttempt;

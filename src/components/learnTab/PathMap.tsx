@@ -2,21 +2,13 @@
 // mascot. Positions, paths and looks are derived from the shown list on every
 // draw; the pulse and the bob are compositor loops.
 import { Fragment, memo, useMemo, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import {
-  Dimensions,
-  Image,
-  PanResponder,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { Dimensions, Image, PanResponder, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { images } from '@/assets';
 import { CalendarIcon, CheckIcon, LockIcon } from '@/components/icons';
 import { CupIcon, LateIcon, PlayIcon } from '@/components/icons/lineIcons';
 import { loopStyle } from '@/platform/cssLoop';
 import { Pressable } from '@/platform/pressable';
+import { stylesFor } from '@/platform/styleCache';
 import { Path, Svg } from '@/platform/svg';
 import { rowOffsets, useRowWindow } from '@/platform/windowedRows';
 import { getDeadlineInfo, type DeadlineInfo } from '@/services/learnTab/deadline';
@@ -269,18 +261,8 @@ const MapNode = memo(function MapNode({ node, position, centre, now, onSelect }:
 
 // A node's looks, made once for each colour: a node then sets no inline style
 // beyond its place, so each one that comes into reach costs less to draw.
-const looks = new Map<string, Record<string, ViewStyle | TextStyle>>();
-function cachedLook<T extends Record<string, ViewStyle | TextStyle>>(key: string, make: () => T): T {
-  let look = looks.get(key);
-  if (!look) {
-    look = StyleSheet.create(make());
-    looks.set(key, look);
-  }
-  return look as T;
-}
-
 const circleLook = (fill: string, shadow: string, dueToday: boolean) =>
-  cachedLook(`circle|${fill}|${shadow}|${String(dueToday)}`, () => ({
+  stylesFor(`map-circle|${fill}|${shadow}|${String(dueToday)}`, () => ({
     circle: {
       backgroundColor: fill,
       shadowColor: shadow,
@@ -290,7 +272,7 @@ const circleLook = (fill: string, shadow: string, dueToday: boolean) =>
   })).circle;
 
 const deadlineLook = (info: DeadlineInfo) =>
-  cachedLook(`deadline|${info.bgColor}|${info.borderColor}|${info.color}`, () => ({
+  stylesFor(`map-deadline|${info.bgColor}|${info.borderColor}|${info.color}`, () => ({
     box: { backgroundColor: info.bgColor, borderColor: info.borderColor },
     text: { color: info.color },
     disc: { backgroundColor: `${info.color}18` },

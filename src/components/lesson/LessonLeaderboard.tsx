@@ -16,6 +16,7 @@ import { characterAvatars } from '@/assets';
 import { Dialog } from '@/components/Dialog';
 import { ChevronIcon, ClockIcon, CloseIcon, HomeIcon, RefreshIcon } from '@/components/icons/lineIcons';
 import { Picture } from '@/platform/picture';
+import { stylesFor } from '@/platform/styleCache';
 import { Pressable } from '@/platform/pressable';
 import { WindowedRows } from '@/platform/windowedRows';
 import {
@@ -47,17 +48,10 @@ export interface LeaderboardAvatarProps {
 
 // A round frame and picture of each size, made once a size: a list's avatars
 // then set no inline style.
-const circles = new Map<number, ReturnType<typeof makeCircle>>();
-const makeCircle = (size: number) =>
-  StyleSheet.create({ circle: { width: size, height: size, borderRadius: size / 2 } });
-function circleOf(size: number) {
-  let look = circles.get(size);
-  if (!look) {
-    look = makeCircle(size);
-    circles.set(size, look);
-  }
-  return look.circle;
-}
+const circleOf = (size: number) =>
+  stylesFor(`avatar-circle|${size}`, () => ({
+    circle: { width: size, height: size, borderRadius: size / 2 },
+  })).circle;
 
 export function LeaderboardAvatar({ entry, size, style, textStyle, mode = 'photo' }: LeaderboardAvatarProps) {
   const source = useMemo(() => {

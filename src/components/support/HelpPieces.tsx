@@ -1,18 +1,11 @@
 // Pieces of the help screen: section titles, tutorial rows, question items,
 // request cards and the request sheet.
 import { memo, useState, type ReactNode } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { Icon } from '@/platform/iconFont';
 import { Pressable } from '@/platform/pressable';
+import { stylesFor } from '@/platform/styleCache';
 import {
   formatRequestDate,
   hasReply,
@@ -103,15 +96,11 @@ export function FAQItem({ question, answer }: { question: string; answer: string
 }
 
 // A status's looks, made once a status: a long list's badges set no inline style.
-const statusLooks = new Map<StatusStyle, { box: ViewStyle; text: TextStyle }>();
-function statusLookOf(style: StatusStyle) {
-  let look = statusLooks.get(style);
-  if (!look) {
-    look = StyleSheet.create({ box: { backgroundColor: style.background }, text: { color: style.color } });
-    statusLooks.set(style, look);
-  }
-  return look;
-}
+const statusLookOf = (style: StatusStyle) =>
+  stylesFor(`help-status|${style.background}|${style.color}`, () => ({
+    box: { backgroundColor: style.background },
+    text: { color: style.color },
+  }));
 
 export function StatusBadge({ request }: { request: HelpRequest }) {
   const style = statusStyleOf(request);
