@@ -1,3 +1,4 @@
+import { useCallback } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
@@ -25,6 +26,7 @@ import { InfiniteModeTutorialModal } from '@/components/tutorials/InfiniteModeTu
 import { MasterModeTutorialModal } from '@/components/tutorials/MasterModeTutorialModal';
 import { Pressable } from '@/platform/pressable';
 import { WindowedRows } from '@/platform/windowedRows';
+import type { HelpRequest } from '@/services/support/helpRequests';
 
 const TUTORIAL_ROWS: {
   label: string;
@@ -66,8 +68,16 @@ const TUTORIAL_ROWS: {
 // A request's row with its margin, before it is measured.
 const REQUEST_ROW_HEIGHT = 100;
 
+const requestKey = (request: HelpRequest, i: number) => String(request.id ?? `at-${i}`);
+
 export default function HelpSupport() {
   const help = useHelpSupport();
+  const { setSelected } = help;
+  // One row maker while the list is shown, so a drawn row is not drawn again.
+  const renderRequest = useCallback(
+    (request: HelpRequest) => <HelpRequestRow request={request} onOpen={setSelected} />,
+    [setSelected],
+  );
 
   return (
     <KeyboardAvoidingView style={styles.screen} behavior="height" keyboardVerticalOffset={20}>
@@ -158,10 +168,8 @@ export default function HelpSupport() {
               <WindowedRows
                 data={help.requests}
                 estimatedHeight={REQUEST_ROW_HEIGHT}
-                keyExtractor={(request, i) => String(request.id ?? `at-${i}`)}
-                renderItem={(request) => (
-                  <HelpRequestRow request={request} onPress={() => help.setSelected(request)} />
-                )}
+                keyExtractor={requestKey}
+                renderItem={renderRequest}
               />
             )}
           </View>

@@ -1,7 +1,9 @@
+import { memo, useCallback, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { Pressable } from '@/platform/pressable';
 import { Icon } from '@/platform/iconFont';
+import { stylesFor } from '@/platform/styleCache';
 import { WindowedRows } from '@/platform/windowedRows';
 import { formatDate } from '@/services/localDate';
 import type { AppNotification } from '@/services/types';
@@ -55,7 +57,12 @@ export function getNotificationColor(type: string | undefined): string {
   }
 }
 
-function NotificationRow({
+// The looks of a type's colour, made once a colour: a row sets no inline style.
+const tintOf = (color: string) =>
+  stylesFor(`notification-tint|${color}`, () => ({ box: { backgroundColor: `${color}1A` } })).box;
+
+// A row drawn already is not drawn again while the sheet scrolls.
+const NotificationRow = memo(function NotificationRow({
   item,
   onPress,
 }: {
@@ -69,26 +76,31 @@ function NotificationRow({
       testID="notification-row"
       accessibilityRole="button"
       onPress={() => onPress(item)}
-      style={[styles.row, read && styles.rowRead]}
+      style={read ? [styles.row, styles.rowRead] : styles.row}
     >
-      <View style={[styles.iconBox, { backgroundColor: read ? '#F3F4F6' : `${color}1A` }]}>
+      <View style={[styles.iconBox, read ? styles.iconBoxRead : tintOf(color)]}>
         <Icon name={getNotificationIcon(item.type)} size={20} color={read ? '#9CA3AF' : color} />
       </View>
       <View style={styles.rowBody}>
         <View style={styles.rowHead}>
-          <Text numberOfLines={1} style={[styles.rowTitle, read && styles.greyText]}>
+          <Text numberOfLines={1} style={read ? [styles.rowTitle, styles.greyText] : styles.rowTitle}>
             {typeof item.title === 'string' ? item.title : ''}
           </Text>
-          <Text style={[styles.rowTime, read && styles.greyText]}>{formatTime(item.created_at)}</Text>
+          <Text style={read ? [styles.rowTime, styles.greyText] : styles.rowTime}>
+            {formatTime(item.created_at)}
+          </Text>
         </View>
-        <Text numberOfLines={2} style={[styles.rowMessage, read && styles.greyText]}>
+        <Text numberOfLines={2} style={read ? [styles.rowMessage, styles.greyText] : styles.rowMessage}>
           {typeof item.message === 'string' ? item.message : ''}
         </Text>
       </View>
       {read ? null : <View testID="unread-dot" style={styles.unreadDot} />}
     </Pressable>
   );
-}
+});
+
+const notificationKey = (item: AppNotification, i: number) =>
+  item && item.id != null ? String(item.id) : `row-${i}`;
 
 export interface NotificationPanelProps {
   visible: boolean;
@@ -109,6 +121,13 @@ export function NotificationPanel({
   onMarkAllRead,
   onPressNotification,
 }: NotificationPanelProps) {
+  const press = useRef(onPressNotification);
+  press.current = onPressNotification;
+  const onRowPress = useCallback((n: AppNotification) => press.current(n), []);
+  const renderRow = useCallback(
+    (item: AppNotification) => <NotificationRow item={item} onPress={onRowPress} />,
+    [onRowPress],
+  );
   let body;
   if (fetching && notifications.length === 0) {
     body = (
@@ -134,8 +153,8 @@ export function NotificationPanel({
         <WindowedRows
           data={notifications}
           estimatedHeight={NOTIFICATION_ROW_HEIGHT}
-          keyExtractor={(item, i) => (item && item.id != null ? String(item.id) : `row-${i}`)}
-          renderItem={(item) => <NotificationRow item={item} onPress={onPressNotification} />}
+          keyExtractor={notificationKey}
+          renderItem={renderRow}
         />
       </ScrollView>
     );
@@ -231,6 +250,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
+  iconBoxRead: { backgroundColor: '#F3F4F6' },
   rowBody: { flex: 1 },
   rowHead: { flexDirection: 'row', alignItems: 'center' },
   rowTitle: { flex: 1, fontSize: 15, fontWeight: '700', color: '#111827', marginRight: 8 },

@@ -38,12 +38,12 @@ export function formatDate(at: Date, locale?: string, options?: Intl.DateTimeFor
   return format.format(at);
 }
 
+const CLOCK: Intl.DateTimeFormatOptions = { hour: 'numeric', minute: '2-digit', hour12: true };
+
 /**
  * The local time of `at` in US English, "6:05 PM". Newer ICU data puts a
  * narrow no-break space before AM/PM; every screen shows a plain blank.
  */
 export function clockTime(at: Date): string {
-  return at
-    .toLocaleTimeString('en-US', { hour: 'numeric', minute: '2-digit', hour12: true })
-    .replace(/\s/g, ' ');
+  return formatDate(at, 'en-US', CLOCK).replace(/\s/g, ' ');
 }

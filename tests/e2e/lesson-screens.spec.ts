@@ -130,3 +130,33 @@ test('a 500 on submit after a multiple-choice question shows the message, and Se
   const [first, second] = standIn.requests(submit).map((r) => r.body);
   expect(second).toBe(first);
 });
+
+test('the results turn the page blue and fade the score card as they scroll, and look as before back at the top', async ({
+  page,
+  standIn,
+}) => {
+  await open(page, standIn, '/lesson/102');
+  await toLastQuestion(page);
+  await page.getByRole('button', { name: 'See Results →' }).click();
+  await expect(page.getByTestId('ranking-row').first()).toBeVisible();
+  const scroller = page.getByTestId('results-scroll');
+  // The blue layer over the page, and the score card's frame.
+  const looks = () =>
+    page.getByTestId('lesson-results').evaluate((el) => {
+      const blue = el.firstElementChild as HTMLElement;
+      const frame = el.querySelector('[data-testid="score-card"]')?.parentElement
+        ?.parentElement as HTMLElement;
+      return [getComputedStyle(blue).opacity, getComputedStyle(frame).opacity].map(Number);
+    });
+  const scrollTo = (top: number) =>
+    scroller.evaluate((el, y) => {
+      el.scrollTop = y;
+    }, top);
+  expect(await looks()).toEqual([0, 1]);
+  // To the end of the sheet, past 40 % of the screen: wholly blue, the card nearly gone.
+  await scrollTo(5000);
+  await expect.poll(async () => (await looks())[0]).toBe(1);
+  expect((await looks())[1]).toBeLessThan(0.25);
+  await scrollTo(0);
+  await expect.poll(looks).toEqual([0, 1]);
+});

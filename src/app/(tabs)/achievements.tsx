@@ -1,6 +1,6 @@
 // The Badges tab: the student's collection with its counts, the XP
 // milestones, three filters and the grid of badges with their detail sheet.
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { images } from '@/assets';
 import { BadgeCard } from '@/components/badges/BadgeCard';
@@ -27,6 +27,18 @@ export default function Achievements() {
   // On a narrow window the title's one word stays whole.
   const narrow = useNarrowWindow();
 
+  // One opener for every card, so a drawn card is not drawn again.
+  const openAchievementModal = useCallback((record: AchievementRecord) => {
+    setSelected(record);
+    setSheetOpen(true);
+  }, []);
+  const renderBadge = useCallback(
+    (record: AchievementRecord) => (
+      <BadgeCard record={record} onOpen={openAchievementModal} narrow={narrow} />
+    ),
+    [openAchievementModal, narrow],
+  );
+
   // Counted and sorted once a list, not at every render of the tab.
   const counts = useMemo(() => badgeCounts(list), [list]);
   const grid = useMemo(() => badgeGrid(list, filter), [list, filter]);
@@ -45,10 +57,6 @@ export default function Achievements() {
     ['earned', `Earned (${counts.earned})`],
     ['locked', `Locked (${counts.locked})`],
   ];
-  const openAchievementModal = (record: AchievementRecord) => {
-    setSelected(record);
-    setSheetOpen(true);
-  };
 
   return (
     <View style={styles.screen}>
@@ -104,7 +112,7 @@ export default function Achievements() {
           rowStyle={styles.gridRow}
           estimatedHeight={BADGE_ROW_HEIGHT}
           keyExtractor={(record, i) => String(record.id ?? `badge-${i}`)}
-          renderItem={(record) => <BadgeCard record={record} onPress={() => openAchievementModal(record)} />}
+          renderItem={renderBadge}
         />
       </ScrollView>
       <BadgeSheet visible={sheetOpen} record={selected} onClose={() => setSheetOpen(false)} />

@@ -1,11 +1,12 @@
 // One badge of the grid: its picture (or the lock), name, description,
 // progress and tag; a tap opens its detail sheet.
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { GlassCard } from '@/components/GlassCard';
 import { CheckIcon, LockIcon } from '@/components/icons';
 import { rewardPictures } from '@/components/rewards/pictures';
-import { useNarrowWindow } from '@/hooks/useNarrowWindow';
 import { Picture } from '@/platform/picture';
+import { stylesFor } from '@/platform/styleCache';
 import { Pressable } from '@/platform/pressable';
 import {
   badgeTagText,
@@ -22,6 +23,21 @@ const GREY = '#9CA3AF';
 export const accentOf = (record: AchievementRecord) =>
   typeof record.color === 'string' && /^#[0-9a-fA-F]{6}$/.test(record.color) ? record.color : '#2F86D8';
 
+// The looks made from a badge's colour and a picture's size, made once each:
+// a card's styles are then the same objects on every draw and a row sets no inline style.
+const accentLook = (accent: string) =>
+  stylesFor(`badge-accent|${accent}`, () => ({
+    shadow: { shadowColor: accent },
+    tag: { backgroundColor: `${accent}15` },
+    text: { color: accent },
+  }));
+
+const boxLook = (box: number, size: number) =>
+  stylesFor(`badge-box|${box}|${size}`, () => ({
+    box: { width: box, height: box, borderRadius: box / 4 },
+    picture: { width: size, height: size },
+  }));
+
 export function BadgePicture({
   record,
   box,
@@ -32,39 +48,47 @@ export function BadgePicture({
   size: number;
 }) {
   const earned = isEarned(record);
+  const look = boxLook(box, size);
+  const picture = earned ? getAchievementImage(record.code) : 'locked';
   return (
     <View
       style={[
         styles.pictureBox,
-        { width: box, height: box, borderRadius: box / 4 },
-        earned ? [styles.earnedBox, { shadowColor: accentOf(record) }] : styles.lockedBox,
+        look.box,
+        earned ? [styles.earnedBox, accentLook(accentOf(record)).shadow] : styles.lockedBox,
       ]}
     >
       <Picture
-        uri={rewardPictures[earned ? getAchievementImage(record.code) : 'locked']}
-        style={[{ width: size, height: size }, !earned && styles.lockedPicture]}
-        testID={`badge-picture-${earned ? getAchievementImage(record.code) : 'locked'}`}
+        uri={rewardPictures[picture]}
+        style={[look.picture, !earned && styles.lockedPicture]}
+        testID={`badge-picture-${picture}`}
       />
     </View>
   );
 }
 
-export function BadgeCard({ record, onPress }: { record: AchievementRecord; onPress: () => void }) {
+export interface BadgeCardProps {
+  record: AchievementRecord;
+  onOpen: (record: AchievementRecord) => void;
+  /** Two columns do not fit a narrow window: one card a row there. */
+  narrow: boolean;
+}
+
+// A card drawn already is not drawn again while the grid scrolls.
+export const BadgeCard = memo(function BadgeCard({ record, onOpen, narrow }: BadgeCardProps) {
   const earned = isEarned(record);
   const progress = progressOf(record);
-  const accent = accentOf(record);
+  const look = accentLook(accentOf(record));
   const name = typeof record.name === 'string' ? record.name : '';
-  // Two columns do not fit a narrow window: one card a row there.
-  const narrow = useNarrowWindow();
   return (
     <Pressable
       role="button"
       aria-label={name || 'Badge'}
-      onPress={onPress}
+      onPress={() => onOpen(record)}
       style={narrow ? styles.wholeRow : styles.slot}
       testID="badge-card"
     >
-      <GlassCard style={[styles.card, !earned && styles.lockedCard]}>
+      <GlassCard style={earned ? styles.card : styles.lockedCard}>
         {earned ? (
           <View style={styles.ribbon}>
             <CheckIcon size={10} color="#fff" />
@@ -77,7 +101,7 @@ export function BadgeCard({ record, onPress }: { record: AchievementRecord; onPr
             <View style={[styles.miniFill, { width: `${progress.pct}%` }]} testID="badge-mini-fill" />
           </View>
         ) : null}
-        <Text style={[styles.name, { color: earned ? NAVY : GREY }]} numberOfLines={1}>
+        <Text style={earned ? styles.name : styles.lockedName} numberOfLines={1}>
           {name}
         </Text>
         <Text style={styles.description} numberOfLines={2} testID="badge-description">
@@ -86,22 +110,22 @@ export function BadgeCard({ record, onPress }: { record: AchievementRecord; onPr
         <Text style={styles.progress} testID="badge-progress">
           {!earned && progress ? `${progress.current} / ${progress.target}` : ''}
         </Text>
-        <View style={[styles.tag, earned ? { backgroundColor: `${accent}15` } : styles.lockedTag]}>
-          {earned ? <CheckIcon size={11} color={accent} /> : <LockIcon size={11} color={GREY} />}
-          <Text style={[styles.tagText, { color: earned ? accent : GREY }]} testID="badge-tag">
+        <View style={[styles.tag, earned ? look.tag : styles.lockedTag]}>
+          {earned ? <CheckIcon size={11} color={accentOf(record)} /> : <LockIcon size={11} color={GREY} />}
+          <Text style={[styles.tagText, earned ? look.text : styles.lockedTagText]} testID="badge-tag">
             {badgeTagText(record)}
           </Text>
         </View>
       </GlassCard>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   slot: { width: '48%' },
   wholeRow: { width: '100%' },
   card: { padding: 12, alignItems: 'center' },
-  lockedCard: { opacity: 0.85 },
+  lockedCard: { padding: 12, alignItems: 'center', opacity: 0.85 },
   ribbon: {
     position: 'absolute',
     top: 0,
@@ -133,7 +157,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   miniFill: { height: '100%', backgroundColor: '#2F86D8' },
-  name: { fontSize: 14, fontWeight: '800', marginTop: 8 },
+  name: { fontSize: 14, fontWeight: '800', marginTop: 8, color: NAVY },
+  lockedName: { fontSize: 14, fontWeight: '800', marginTop: 8, color: GREY },
   // Two whole lines: a box taller than two lines shows a sliver of a third.
   description: {
     fontSize: 11,
@@ -155,4 +180,5 @@ const styles = StyleSheet.create({
   },
   lockedTag: { backgroundColor: 'rgba(15, 49, 114, 0.06)' },
   tagText: { fontSize: 11, fontWeight: '800' },
+  lockedTagText: { color: GREY },
 });

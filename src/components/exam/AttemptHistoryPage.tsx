@@ -1,9 +1,10 @@
 // A lesson's quiz attempts: the summary of them, the lesson's deadline and
 // one card per attempt, latest first.
-import { useEffect, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { ActivityIndicator, Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import { useRouter } from '@/platform/router';
+import { stylesFor } from '@/platform/styleCache';
 import { WindowedRows } from '@/platform/windowedRows';
 import { attemptStatus, historyDeadline, historyStats } from '@/services/exam/attemptHistory';
 import { attemptPercent, shortDate } from '@/services/exam/examRecords';
@@ -17,64 +18,91 @@ const ATTEMPT_CARD_HEIGHT = 130;
 // The first cards come in one after another, each a little later.
 const STAGGERED = 8;
 
-export function AttemptCard({
-  attempt,
-  index,
-  total,
-}: {
+// The looks of a status colour, made once a colour: a card sets no inline
+// style but its bar's length.
+const tintOf = (color: string) =>
+  stylesFor(`attempt-tint|${color}`, () => ({
+    card: { borderColor: `${color}33`, backgroundColor: `${color}0D` },
+    solid: { backgroundColor: color },
+    text: { color },
+    pill: { color, backgroundColor: `${color}1A` },
+  }));
+
+interface AttemptCardProps {
   attempt: LessonAttempt;
   index: number;
   total: number;
-}) {
-  const pct = attemptPercent(attempt);
-  const { status, color, icon } = attemptStatus(pct);
-  const xp = numberOr(attempt.xp_earned);
+}
+
+export const AttemptCard = memo(function AttemptCard({ attempt, index, total }: AttemptCardProps) {
   // The cards of the first screen come in one after another; a card drawn
-  // later, as the list is scrolled to it, is simply there.
-  const entering = index < STAGGERED;
-  const appear = useRef(new Animated.Value(entering ? 0 : 1)).current;
+  // later, as the list is scrolled to it, is simply there, with no animation of its own.
+  if (index < STAGGERED) return <EnteringCard attempt={attempt} index={index} total={total} />;
+  return (
+    <View
+      testID="attempt-card"
+      style={[styles.card, tintOf(attemptStatus(attemptPercent(attempt)).color).card]}
+    >
+      <CardBody attempt={attempt} index={index} total={total} />
+    </View>
+  );
+});
+
+function EnteringCard({ attempt, index, total }: AttemptCardProps) {
+  const appear = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    if (!entering) return;
     Animated.timing(appear, {
       toValue: 1,
       duration: 400,
       delay: index * 90,
       useNativeDriver: true,
     }).start();
-  }, [appear, index, entering]);
+  }, [appear, index]);
   return (
     <Animated.View
       testID="attempt-card"
       style={[
         styles.card,
-        { borderColor: `${color}33`, backgroundColor: `${color}0D` },
+        tintOf(attemptStatus(attemptPercent(attempt)).color).card,
         {
           opacity: appear,
           transform: [{ translateY: appear.interpolate({ inputRange: [0, 1], outputRange: [30, 0] }) }],
         },
       ]}
     >
-      <View style={[styles.stripe, { backgroundColor: color }]} />
+      <CardBody attempt={attempt} index={index} total={total} />
+    </Animated.View>
+  );
+}
+
+function CardBody({ attempt, index, total }: AttemptCardProps) {
+  const pct = attemptPercent(attempt);
+  const { status, color, icon } = attemptStatus(pct);
+  const tint = tintOf(color);
+  const xp = numberOr(attempt.xp_earned);
+  return (
+    <>
+      <View style={[styles.stripe, tint.solid]} />
       <View style={styles.cardTop}>
-        <Text style={[styles.number, { backgroundColor: color }]}>{`#${total - index}`}</Text>
+        <Text style={[styles.number, tint.solid]}>{`#${total - index}`}</Text>
         <Text style={styles.date}>{`🕒 ${shortDate(attempt.created_at)}`}</Text>
       </View>
       <View style={styles.barRow}>
         <View style={styles.track}>
-          <View
-            style={[styles.fill, { width: `${Math.min(100, Math.max(0, pct))}%`, backgroundColor: color }]}
-          />
+          <View style={[styles.fill, tint.solid, { width: `${Math.min(100, Math.max(0, pct))}%` }]} />
         </View>
-        <Text style={[styles.pct, { color }]}>{`${pct}%`}</Text>
+        <Text style={[styles.pct, tint.text]}>{`${pct}%`}</Text>
       </View>
       <View style={styles.pills}>
-        <Text style={[styles.pill, { color, backgroundColor: `${color}1A` }]}>{`${icon} ${status}`}</Text>
+        <Text style={[styles.pill, tint.pill]}>{`${icon} ${status}`}</Text>
         {attempt.is_late === true ? <Text style={[styles.pill, styles.late]}>🕒 Done Late</Text> : null}
         {xp > 0 ? <Text style={[styles.pill, styles.xp]}>{`⚡ +${xp} XP`}</Text> : null}
       </View>
-    </Animated.View>
+    </>
   );
 }
+
+const attemptKey = (a: LessonAttempt, i: number) => String(a.attempt_id ?? i);
 
 export function AttemptHistoryPage({ lessonId }: { lessonId: string }) {
   const router = useRouter();
@@ -101,6 +129,7 @@ export function AttemptHistoryPage({ lessonId }: { lessonId: string }) {
   const banner = historyDeadline(h.deadline, h.lessonLate, h.attempts, Date.now());
   const toLesson = () => router.push(`/lesson/${lessonId}`);
   const n = h.attempts.length;
+  const renderCard = (a: LessonAttempt, i: number) => <AttemptCard attempt={a} index={i} total={n} />;
 
   return (
     <View style={styles.page}>
@@ -173,8 +202,8 @@ export function AttemptHistoryPage({ lessonId }: { lessonId: string }) {
             style={styles.cards}
             data={h.attempts}
             estimatedHeight={ATTEMPT_CARD_HEIGHT}
-            keyExtractor={(a, i) => String(a.attempt_id ?? i)}
-            renderItem={(a, i) => <AttemptCard attempt={a} index={i} total={n} />}
+            keyExtractor={attemptKey}
+            renderItem={renderCard}
           />
         )}
         {n > 0 ? (

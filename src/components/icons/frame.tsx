@@ -1,4 +1,4 @@
-import { G, Svg } from '@/platform/svg';
+import { G, Svg } from '@/platform/plainSvg';
 import type { ReactNode } from 'react';
 
 export interface IconProps {
@@ -17,8 +17,7 @@ export function Frame({
   children: ReactNode;
 }) {
   return (
-    // An icon keeps its size in a row whose text runs long.
-    <Svg width={size} height={size} viewBox="0 0 24 24" style={[{ flexShrink: 0 }]}>
+    <Svg width={size} height={size} viewBox="0 0 24 24">
       <G opacity={opacity}>{children}</G>
     </Svg>
   );

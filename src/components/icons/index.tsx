@@ -1,4 +1,4 @@
-import { Circle, Ellipse, Line, Path, Polygon, Rect, SvgText } from '@/platform/svg';
+import { Circle, Ellipse, Line, Path, Polygon, Rect, SvgText } from '@/platform/plainSvg';
 
 import { Frame, outline, type IconProps } from './frame';
 

@@ -1,5 +1,5 @@
 // Line icons of the lesson screens, drawn like the shared set.
-import { Circle, Line, Path, Polygon } from '@/platform/svg';
+import { Circle, Line, Path, Polygon } from '@/platform/plainSvg';
 import { Frame, outline, type IconProps } from './frame';
 
 export function PlayIcon({ size = 24, color = 'currentColor' }: IconProps) {

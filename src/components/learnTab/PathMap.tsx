@@ -8,6 +8,7 @@ import { CalendarIcon, CheckIcon, LockIcon } from '@/components/icons';
 import { CupIcon, LateIcon, PlayIcon } from '@/components/icons/lineIcons';
 import { loopStyle } from '@/platform/cssLoop';
 import { Pressable } from '@/platform/pressable';
+import { stylesFor } from '@/platform/styleCache';
 import { Path, Svg } from '@/platform/svg';
 import { rowOffsets, useRowWindow } from '@/platform/windowedRows';
 import { getDeadlineInfo, type DeadlineInfo } from '@/services/learnTab/deadline';
@@ -174,6 +175,7 @@ const MapNode = memo(function MapNode({ node, position, centre, now, onSelect }:
       : !node.done && deadline
         ? `, ${deadline.badgeText}`
         : '';
+  const circle = circleLook(circleColor, node.locked ? '#94A3B8' : node.color, dueToday);
   return (
     <View
       style={[styles.nodeBox, { left: centre.x - NODE_HALF, top: centre.y - NODE_HALF }]}
@@ -185,23 +187,13 @@ const MapNode = memo(function MapNode({ node, position, centre, now, onSelect }:
         role="button"
         aria-label={`${position + 1}. ${node.title}, ${state}${extra}`}
         onPress={onPress}
-        style={({ pressed }) => [
-          styles.circle,
-          {
-            backgroundColor: circleColor,
-            shadowColor: node.locked ? '#94A3B8' : node.color,
-            borderColor: dueToday ? '#F59E0B' : 'rgba(255,255,255,0.9)',
-            borderWidth: dueToday ? 2.5 : 4,
-            transform: [{ scale: pressed ? 0.95 : 1 }],
-          },
-        ]}
+        style={({ pressed }) =>
+          pressed ? [styles.circle, circle, styles.circlePressed] : [styles.circle, circle]
+        }
       >
         {nodeIcon(node, active)}
       </Pressable>
-      <View
-        pointerEvents="none"
-        style={[styles.chip, { backgroundColor: node.locked ? '#94A3B8' : '#0f3172' }]}
-      >
+      <View pointerEvents="none" style={[styles.chip, node.locked ? styles.chipLocked : styles.chipOpen]}>
         <Text style={styles.chipText}>{position + 1}</Text>
       </View>
       {!node.locked && tried ? (
@@ -226,9 +218,9 @@ const MapNode = memo(function MapNode({ node, position, centre, now, onSelect }:
           style={({ pressed }) => [
             styles.card,
             active && { borderColor: node.color },
-            dueToday && { borderColor: '#F59E0B', borderWidth: 1.5 },
+            dueToday && styles.cardDueToday,
             node.locked && styles.cardLocked,
-            { opacity: pressed ? 0.85 : 1 },
+            pressed && styles.cardPressed,
           ]}
         >
           <Text
@@ -252,19 +244,13 @@ const MapNode = memo(function MapNode({ node, position, centre, now, onSelect }:
               <Text style={styles.lateText}>Done Late</Text>
             </View>
           ) : !node.done && deadline ? (
-            <View
-              style={[
-                styles.inline,
-                styles.pill,
-                { backgroundColor: deadline.bgColor, borderColor: deadline.borderColor },
-              ]}
-            >
+            <View style={[styles.inline, styles.pill, deadlineLook(deadline).box]}>
               {deadline.type === 'overdue' ? (
                 <LateIcon size={10} color={deadline.color} />
               ) : (
                 <CalendarIcon size={10} color={deadline.color} />
               )}
-              <Text style={[styles.pillText, { color: deadline.color }]}>{deadline.badgeText}</Text>
+              <Text style={[styles.pillText, deadlineLook(deadline).text]}>{deadline.badgeText}</Text>
             </View>
           ) : null}
         </Pressable>
@@ -273,25 +259,39 @@ const MapNode = memo(function MapNode({ node, position, centre, now, onSelect }:
   );
 });
 
+// A node's looks, made once for each colour: a node then sets no inline style
+// beyond its place, so each one that comes into reach costs less to draw.
+const circleLook = (fill: string, shadow: string, dueToday: boolean) =>
+  stylesFor(`map-circle|${fill}|${shadow}|${String(dueToday)}`, () => ({
+    circle: {
+      backgroundColor: fill,
+      shadowColor: shadow,
+      borderColor: dueToday ? '#F59E0B' : 'rgba(255,255,255,0.9)',
+      borderWidth: dueToday ? 2.5 : 4,
+    },
+  })).circle;
+
+const deadlineLook = (info: DeadlineInfo) =>
+  stylesFor(`map-deadline|${info.bgColor}|${info.borderColor}|${info.color}`, () => ({
+    box: { backgroundColor: info.bgColor, borderColor: info.borderColor },
+    text: { color: info.color },
+    disc: { backgroundColor: `${info.color}18` },
+    dot: { backgroundColor: info.color },
+  }));
+
 function DeadlineBadge({ info }: { info: DeadlineInfo }) {
   const late = info.type === 'done_late' || info.type === 'overdue';
+  const look = deadlineLook(info);
   return (
     <View pointerEvents="none" style={styles.badgeWrap}>
-      <View
-        testID="deadline-badge"
-        style={[
-          styles.badge,
-          { backgroundColor: info.bgColor, borderColor: info.borderColor },
-          info.urgent && styles.badgeGlow,
-        ]}
-      >
-        <View style={[styles.badgeDisc, { backgroundColor: `${info.color}18` }]}>
+      <View testID="deadline-badge" style={[styles.badge, look.box, info.urgent && styles.badgeGlow]}>
+        <View style={[styles.badgeDisc, look.disc]}>
           {late ? <LateIcon size={10} color={info.color} /> : <CalendarIcon size={10} color={info.color} />}
         </View>
-        <Text style={[styles.badgeText, { color: info.color }]} numberOfLines={1}>
+        <Text style={[styles.badgeText, look.text]} numberOfLines={1}>
           {info.badgeText}
         </Text>
-        {info.urgent ? <View style={[styles.badgeDot, { backgroundColor: info.color }]} /> : null}
+        {info.urgent ? <View style={[styles.badgeDot, look.dot]} /> : null}
       </View>
     </View>
   );
@@ -381,6 +381,7 @@ const styles = StyleSheet.create({
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 6 },
   },
+  circlePressed: { transform: [{ scale: 0.95 }] },
   pulse: {
     position: 'absolute',
     left: 0,
@@ -420,6 +421,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  chipOpen: { backgroundColor: '#0f3172' },
+  chipLocked: { backgroundColor: '#94A3B8' },
   chipText: { color: '#FFFFFF', fontSize: 12, fontWeight: '800' },
   starsBadge: {
     position: 'absolute',
@@ -474,6 +477,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   cardLocked: { backgroundColor: '#F1F5F9', shadowOpacity: 0 },
+  cardDueToday: { borderColor: '#F59E0B', borderWidth: 1.5 },
+  cardPressed: { opacity: 0.85 },
   cardTitle: { fontSize: 13, fontWeight: '700', color: '#334155', textAlign: 'center' },
   cardTitleActive: { color: '#0F172A', fontWeight: '900' },
   cardTitleLocked: { color: '#94A3B8' },

@@ -1,7 +1,7 @@
 // The lower half of the lesson results: the class leaderboard with the
 // learner's rank, the podium, the ranking list, the learner's attempt
 // history and the two ways on. Also the avatar and the entry detail modal.
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -16,6 +16,7 @@ import { characterAvatars } from '@/assets';
 import { Dialog } from '@/components/Dialog';
 import { ChevronIcon, ClockIcon, CloseIcon, HomeIcon, RefreshIcon } from '@/components/icons/lineIcons';
 import { Picture } from '@/platform/picture';
+import { stylesFor } from '@/platform/styleCache';
 import { Pressable } from '@/platform/pressable';
 import { WindowedRows } from '@/platform/windowedRows';
 import {
@@ -45,6 +46,13 @@ export interface LeaderboardAvatarProps {
   mode?: ViewerVariant['avatars'];
 }
 
+// A round frame and picture of each size, made once a size: a list's avatars
+// then set no inline style.
+const circleOf = (size: number) =>
+  stylesFor(`avatar-circle|${size}`, () => ({
+    circle: { width: size, height: size, borderRadius: size / 2 },
+  })).circle;
+
 export function LeaderboardAvatar({ entry, size, style, textStyle, mode = 'photo' }: LeaderboardAvatarProps) {
   const source = useMemo(() => {
     if (mode === 'character') return { uri: characterAvatars[getCharacterImage(entry.profile_picture)] };
@@ -55,13 +63,13 @@ export function LeaderboardAvatar({ entry, size, style, textStyle, mode = 'photo
   // A load error belongs to the picture that failed: a podium place's next entry tries its own.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = source !== null && failedUri === source.uri;
-  const frame = [{ width: size, height: size, borderRadius: size / 2 }, styles.avatar, style];
+  const circle = circleOf(size);
   return (
-    <View style={frame}>
+    <View style={[circle, styles.avatar, style]}>
       {source && (!failed || mode === 'character') ? (
         <Picture
           uri={source.uri}
-          style={{ width: size, height: size, borderRadius: size / 2 }}
+          style={circle}
           resizeMode={mode === 'character' ? 'contain' : 'cover'}
           onError={() => setFailedUri(source.uri)}
           testID="avatar-picture"
@@ -143,6 +151,71 @@ function PodiumPlace({
   );
 }
 
+type HistoryRow = ReturnType<typeof historyRows>[number];
+
+const rankingKey = (entry: LeaderboardEntry) => String(entry.student_id);
+const historyKey = (row: HistoryRow) => String(row.number);
+
+function renderHistoryRow(row: HistoryRow) {
+  return (
+    <View style={styles.historyRow}>
+      <Text style={styles.rowName}>{`Attempt #${row.number}`}</Text>
+      <Text style={row.passed ? styles.passed : styles.failed}>
+        {`${row.percentText}% ${row.passed ? '✅ Passed' : '❌ Failed'}`}
+      </Text>
+      <Text style={styles.muted}>{row.date}</Text>
+    </View>
+  );
+}
+
+interface RankingRowProps {
+  entry: LeaderboardEntry;
+  /** A line under it: every row but the last. */
+  lined: boolean;
+  avatars: ViewerVariant['avatars'];
+  tries: ViewerVariant['rowTries'];
+  onPress: (entry: LeaderboardEntry) => void;
+}
+
+// A row drawn already is not drawn again while the list scrolls; its looks are
+// all made once, so it sets no inline style.
+const RankingRow = memo(function RankingRow({ entry, lined, avatars, tries, onPress }: RankingRowProps) {
+  const me = !!entry.is_me;
+  const avatarLook =
+    avatars === 'character'
+      ? [styles.characterAvatar, me && styles.meRing]
+      : me
+        ? styles.meAvatar
+        : styles.otherAvatar;
+  return (
+    <Pressable
+      role="button"
+      aria-label={`${me ? 'You' : (entry.name ?? '')}, rank ${entry.rank}`}
+      onPress={() => onPress(entry)}
+      style={[styles.row, me && styles.rowMe, lined && styles.rowLine]}
+      testID="ranking-row"
+    >
+      <Text style={styles.rankRing}>{entry.rank}</Text>
+      <LeaderboardAvatar
+        entry={entry}
+        size={38}
+        mode={avatars}
+        style={avatarLook}
+        textStyle={styles.rowInitials}
+      />
+      <View style={styles.rowTexts}>
+        <Text style={me ? [styles.rowName, styles.me] : styles.rowName}>
+          {me ? 'You' : (entry.name ?? '')}
+        </Text>
+        <Text style={styles.muted}>{triesText(entryTries(entry, tries))}</Text>
+      </View>
+      <Text style={me ? [styles.rowScore, styles.me] : styles.rowScore}>
+        {`${String(entry.best_score ?? 0)}%`}
+      </Text>
+    </Pressable>
+  );
+});
+
 // Rows with their lines, before they are measured.
 const RANKING_ROW_HEIGHT = 62;
 const HISTORY_ROW_HEIGHT = 70;
@@ -152,7 +225,24 @@ export function LessonLeaderboard({ viewer, flow }: { viewer: LessonViewerState;
   const split = splitRankings(list, flow.showAllRankings, flow.variant.rankingLimit);
   const banner = rankBanner(viewer.userRank, list.length);
   const history = historyRows(viewer.attemptHistory);
-  const character = flow.variant.avatars === 'character';
+  // The same row maker while the list is shown, so a drawn row is not drawn again.
+  const press = useRef(flow.handleStudentPress);
+  press.current = flow.handleStudentPress;
+  const onRowPress = useCallback((entry: LeaderboardEntry) => press.current(entry), []);
+  const lastShown = split.shown.length - 1;
+  const { avatars, rowTries } = flow.variant;
+  const renderRanking = useCallback(
+    (entry: LeaderboardEntry, i: number) => (
+      <RankingRow
+        entry={entry}
+        lined={i < lastShown}
+        avatars={avatars}
+        tries={rowTries}
+        onPress={onRowPress}
+      />
+    ),
+    [lastShown, avatars, rowTries, onRowPress],
+  );
   return (
     <View testID="leaderboard">
       <Heading level={2} style={styles.header}>
@@ -192,44 +282,8 @@ export function LessonLeaderboard({ viewer, flow }: { viewer: LessonViewerState;
           <WindowedRows
             data={split.shown}
             estimatedHeight={RANKING_ROW_HEIGHT}
-            keyExtractor={(entry) => String(entry.student_id)}
-            renderItem={(entry, i) => (
-              <Pressable
-                role="button"
-                aria-label={`${entry.is_me ? 'You' : (entry.name ?? '')}, rank ${entry.rank}`}
-                onPress={() => flow.handleStudentPress(entry)}
-                style={[
-                  styles.row,
-                  entry.is_me && styles.rowMe,
-                  i < split.shown.length - 1 && styles.rowLine,
-                ]}
-                testID="ranking-row"
-              >
-                <View style={styles.rankRing}>
-                  <Text style={styles.rankText}>{entry.rank}</Text>
-                </View>
-                <LeaderboardAvatar
-                  entry={entry}
-                  size={38}
-                  mode={flow.variant.avatars}
-                  style={
-                    character
-                      ? [{ backgroundColor: 'rgba(156,163,175,0.2)' }, entry.is_me && styles.meRing]
-                      : { backgroundColor: entry.is_me ? '#1848c8' : '#9CA3AF' }
-                  }
-                  textStyle={styles.rowInitials}
-                />
-                <View style={styles.rowTexts}>
-                  <Text style={[styles.rowName, entry.is_me && styles.me]}>
-                    {entry.is_me ? 'You' : (entry.name ?? '')}
-                  </Text>
-                  <Text style={styles.muted}>{triesText(entryTries(entry, flow.variant.rowTries))}</Text>
-                </View>
-                <Text
-                  style={[styles.rowScore, entry.is_me && styles.me]}
-                >{`${String(entry.best_score ?? 0)}%`}</Text>
-              </Pressable>
-            )}
+            keyExtractor={rankingKey}
+            renderItem={renderRanking}
           />
         )}
         {split.toggle ? (
@@ -262,16 +316,8 @@ export function LessonLeaderboard({ viewer, flow }: { viewer: LessonViewerState;
               <WindowedRows
                 data={history}
                 estimatedHeight={HISTORY_ROW_HEIGHT}
-                keyExtractor={(row) => String(row.number)}
-                renderItem={(row) => (
-                  <View style={styles.historyRow}>
-                    <Text style={styles.rowName}>{`Attempt #${row.number}`}</Text>
-                    <Text style={{ color: row.passed ? '#10B981' : '#EF4444', fontWeight: '800' }}>
-                      {`${row.percentText}% ${row.passed ? '✅ Passed' : '❌ Failed'}`}
-                    </Text>
-                    <Text style={styles.muted}>{row.date}</Text>
-                  </View>
-                )}
+                keyExtractor={historyKey}
+                renderItem={renderHistoryRow}
               />
             )}
           </View>
@@ -430,16 +476,24 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, paddingVertical: 10, paddingHorizontal: 6 },
   rowLine: { borderBottomWidth: 1, borderBottomColor: '#E2E8F0' },
   rowMe: { backgroundColor: '#F1F5F9', borderRadius: 12 },
+  // One element: the ring is the number's own border, its line the ring's inside.
   rankRing: {
     width: 28,
     height: 28,
     borderRadius: 14,
     borderWidth: 2,
     borderColor: '#CBD5E1',
-    alignItems: 'center',
-    justifyContent: 'center',
+    textAlign: 'center',
+    lineHeight: 24,
+    fontWeight: '800',
+    color: '#334155',
+    fontSize: 12,
   },
-  rankText: { fontWeight: '800', color: '#334155', fontSize: 12 },
+  characterAvatar: { backgroundColor: 'rgba(156,163,175,0.2)' },
+  meAvatar: { backgroundColor: '#1848c8' },
+  otherAvatar: { backgroundColor: '#9CA3AF' },
+  passed: { color: '#10B981', fontWeight: '800' },
+  failed: { color: '#EF4444', fontWeight: '800' },
   rowInitials: { color: '#FFFFFF', fontWeight: '800', fontSize: 13 },
   meRing: { borderWidth: 2, borderColor: '#1848c8' },
   rowTexts: { flex: 1 },

@@ -1,6 +1,16 @@
 // The results of a submitted attempt: the score card over the leaderboard
 // sheet, on one scroller whose position fades the card and turns the page blue.
-import { Animated, Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  Animated,
+  Dimensions,
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { images } from '@/assets';
 import { useAnnounce } from '@/platform/announcer';
 import { gradeFor, lateBannerText } from '@/services/lesson/quiz';
@@ -66,14 +76,36 @@ function ScoreView({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow
   );
 }
 
+/**
+ * A scroll handler that sets `value` to the scroll offset held between 0 and
+ * `end`, where every look of the effect stops changing: past it, a scroll
+ * sets nothing, so the scroll through a long list beneath runs no animation.
+ */
+function useClampedFeed(value: Animated.Value, end: number) {
+  const fed = useRef(Number.NaN);
+  useEffect(() => {
+    // The flow sets the value back to the top on a restart.
+    const id = value.addListener(({ value: now }) => {
+      fed.current = now;
+    });
+    return () => value.removeListener(id);
+  }, [value]);
+  return useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const at = Math.min(Math.max(e.nativeEvent.contentOffset.y, 0), end);
+      if (at !== fed.current) value.setValue(at);
+    },
+    [value, end],
+  );
+}
+
 export function LessonResults({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow }) {
   const H = Dimensions.get('window').height;
   const y = flow.resultsScrollY;
-  const background = y.interpolate({
-    inputRange: [0, 0.4 * H],
-    outputRange: ['#eaf5fd', '#1848c8'],
-    extrapolate: 'clamp',
-  });
+  // The page turns blue through a blue layer over it that fades in: the same
+  // colours as a changing background, which painted the whole page again on
+  // every scrolled frame.
+  const blue = y.interpolate({ inputRange: [0, 0.4 * H], outputRange: [0, 1], extrapolate: 'clamp' });
   const cardFrame = {
     opacity: y.interpolate({
       inputRange: [0, 0.25 * H, 0.5 * H],
@@ -87,12 +119,14 @@ export function LessonResults({ viewer, flow }: { viewer: LessonViewerState; flo
       { scale: y.interpolate({ inputRange: [0, 0.5 * H], outputRange: [1, 0.95], extrapolate: 'clamp' }) },
     ],
   };
+  const onScroll = useClampedFeed(y, H);
   return (
-    <Animated.View style={[styles.page, { backgroundColor: background }]} testID="lesson-results">
+    <View style={styles.page} testID="lesson-results">
+      <Animated.View pointerEvents="none" style={[styles.blue, { opacity: blue }]} />
       <Animated.ScrollView
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y } } }], { useNativeDriver: false })}
+        onScroll={onScroll}
         testID="results-scroll"
       >
         <View style={styles.topBar}>
@@ -106,12 +140,20 @@ export function LessonResults({ viewer, flow }: { viewer: LessonViewerState; flo
           <LessonLeaderboard viewer={viewer} flow={flow} />
         </View>
       </Animated.ScrollView>
-    </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#eaf5fd' },
+  blue: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#1848c8',
+  },
   topBar: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
   logo: { fontSize: 22, fontWeight: '900', color: '#1848c8', letterSpacing: 1 },
   cardFrame: { marginHorizontal: 16 },

@@ -1,6 +1,6 @@
 // Pull-to-refresh for a vertical scroll view. Browsers give a scroll view no
 // refresh gesture, so a downward drag that starts at the top does it.
-import { useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -26,19 +26,25 @@ export interface PullToRefreshProps {
 const touchY = (e: GestureResponderEvent) => e.nativeEvent.touches?.[0]?.pageY ?? e.nativeEvent.pageY;
 
 export function PullToRefresh({ refreshing, onRefresh, children }: PullToRefreshProps) {
-  const offset = useRef(0);
+  // The last scroll's offset, read only when a touch starts: reading it on
+  // every scroll event would lay the page out in the middle of each scrolled
+  // frame, before the rows that come into reach are added.
+  const offset = useRef<NativeScrollEvent['contentOffset'] | null>(null);
   const start = useRef<number | null>(null);
   const [pull, setPull] = useState(0);
 
-  const scrollProps: PullScrollProps = {
-    onScroll: (e) => {
-      offset.current = e.nativeEvent.contentOffset.y;
-    },
-    scrollEventThrottle: 16,
-  };
+  const scrollProps = useMemo<PullScrollProps>(
+    () => ({
+      onScroll: (e) => {
+        offset.current = e.nativeEvent.contentOffset;
+      },
+      scrollEventThrottle: 16,
+    }),
+    [],
+  );
 
   const onTouchStart = (e: GestureResponderEvent) => {
-    start.current = offset.current <= 0 ? touchY(e) : null;
+    start.current = (offset.current?.y ?? 0) <= 0 ? touchY(e) : null;
   };
   const onTouchMove = (e: GestureResponderEvent) => {
     if (start.current === null) return;

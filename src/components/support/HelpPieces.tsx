@@ -1,10 +1,11 @@
 // Pieces of the help screen: section titles, tutorial rows, question items,
 // request cards and the request sheet.
-import { useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Dialog } from '@/components/Dialog';
 import { Icon } from '@/platform/iconFont';
 import { Pressable } from '@/platform/pressable';
+import { stylesFor } from '@/platform/styleCache';
 import {
   formatRequestDate,
   hasReply,
@@ -12,6 +13,7 @@ import {
   replyTimeOf,
   statusStyleOf,
   type HelpRequest,
+  type StatusStyle,
 } from '@/services/support/helpRequests';
 
 export const ACCENT = '#2563EB';
@@ -93,21 +95,36 @@ export function FAQItem({ question, answer }: { question: string; answer: string
   );
 }
 
+// A status's looks, made once a status: a long list's badges set no inline style.
+const statusLookOf = (style: StatusStyle) =>
+  stylesFor(`help-status|${style.background}|${style.color}`, () => ({
+    box: { backgroundColor: style.background },
+    text: { color: style.color },
+  }));
+
 export function StatusBadge({ request }: { request: HelpRequest }) {
   const style = statusStyleOf(request);
+  const look = statusLookOf(style);
   return (
-    <View style={[styles.badge, { backgroundColor: style.background }]}>
-      <Text style={[styles.badgeText, { color: style.color }]}>{style.label}</Text>
+    <View style={[styles.badge, look.box]}>
+      <Text style={[styles.badgeText, look.text]}>{style.label}</Text>
     </View>
   );
 }
 
-export function HelpRequestRow({ request, onPress }: { request: HelpRequest; onPress: () => void }) {
+// A row drawn already is not drawn again while the page scrolls.
+export const HelpRequestRow = memo(function HelpRequestRow({
+  request,
+  onOpen,
+}: {
+  request: HelpRequest;
+  onOpen: (request: HelpRequest) => void;
+}) {
   const replied = hasReply(request);
   return (
     <Pressable
       style={styles.request}
-      onPress={onPress}
+      onPress={() => onOpen(request)}
       role="button"
       aria-label={`Request: ${request.message ?? ''}`}
       testID="help-request-row"
@@ -127,7 +144,7 @@ export function HelpRequestRow({ request, onPress }: { request: HelpRequest; onP
       </View>
     </Pressable>
   );
-}
+});
 
 export function RequestSheet({ request, onClose }: { request: HelpRequest | null; onClose: () => void }) {
   const { height } = useWindowDimensions();

@@ -1,7 +1,7 @@
 // Where a node stands against its deadline, with the badge texts and colours
 // of each case. Reads only the node and the clock given (the device's by
 // default), in the device's time zone.
-import { clockTime } from '../localDate';
+import { clockTime, formatDate } from '../localDate';
 
 export type DeadlineType =
   'completed_on_time' | 'done_late' | 'overdue' | 'due_today' | 'due_tomorrow' | 'upcoming';
@@ -87,7 +87,7 @@ export function getDeadlineInfo(node: DeadlineFields, now: Date = new Date()): D
   const due = new Date(node.deadline);
   if (Number.isNaN(due.getTime())) return null;
   const time = clockTime(due);
-  const date = due.toLocaleDateString('en-US', { month: 'short', day: 'numeric' });
+  const date = formatDate(due, 'en-US', { month: 'short', day: 'numeric' });
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   const today = sameDay(due, now);
 

@@ -40,6 +40,15 @@ describe('pull to refresh', () => {
     expect(first.onRefresh).not.toHaveBeenCalled();
   });
 
+  it('reads where the list is when the touch starts: scrolled back to the top, a pull refreshes', () => {
+    const { onRefresh, drag } = setup();
+    const list = screen.getByTestId('list');
+    fireEvent.scroll(list, { target: { scrollTop: 200 } });
+    list.scrollTop = 0;
+    drag(100, 300);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the spinner while refreshing', () => {
     const { onRefresh, drag } = setup(true);
     expect(screen.getByTestId('pull-refresh-spinner')).toBeTruthy();
