@@ -6,6 +6,9 @@
 import { Activity, createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { layOutAhead } from './layOutAhead';
+import { useIsFocused } from './router/hooks';
+import { LoadFailed } from './router/LoadFailed';
+import { useRouteComponent } from './router/routes';
 
 const AheadContext = createContext(false);
 
@@ -112,3 +115,20 @@ const styles = StyleSheet.create({
   holder: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
   fill: { flex: 1 },
 });
+
+/**
+ * The screen of `route` (a route key, as the preloaded lists name it) drawn
+ * once ahead while the screen that renders this is focused: the screen it
+ * leads to opens as it does the second time.
+ */
+export function RouteDrawnAhead({ route }: { route: string }) {
+  const focused = useIsFocused();
+  const { Screen } = useRouteComponent(route);
+  // Code that could not be fetched is left to the screen's own opening.
+  if (!Screen || Screen === LoadFailed) return null;
+  return (
+    <DrawnAhead id={route} active={focused}>
+      <Screen />
+    </DrawnAhead>
+  );
+}

@@ -10,7 +10,7 @@ import { PullToRefresh } from '@/components/practiceTab/PullToRefresh';
 import { QuickAccessAndTip } from '@/components/practiceTab/QuickAccessAndTip';
 import { CARD_WIDTH, INSET, usePracticeTab } from '@/components/practiceTab/usePracticeTab';
 import { Icon } from '@/platform/iconFont';
-import { RouteDrawnAhead } from '@/platform/router/RouteDrawnAhead';
+import { RouteDrawnAhead } from '@/platform/drawnAhead';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { Heading } from '@/components/Heading';
 

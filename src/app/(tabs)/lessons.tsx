@@ -10,7 +10,7 @@ import { EmptyState, ErrorDialog, Loader, LockedModule } from '@/components/lear
 import { useLearnTab } from '@/components/learnTab/useLearnTab';
 import { PullToRefresh } from '@/components/practiceTab/PullToRefresh';
 import { useRouter } from '@/platform/router';
-import { RouteDrawnAhead } from '@/platform/router/RouteDrawnAhead';
+import { RouteDrawnAhead } from '@/platform/drawnAhead';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { mapContentHeight } from '@/services/learnTab/pathMap';
 

@@ -7,8 +7,10 @@ const { layOutAhead } = vi.hoisted(() => ({ layOutAhead: vi.fn() }));
 vi.mock('@/platform/layOutAhead', () => ({ layOutAhead }));
 
 import { setCameraPermissionBackend, useCameraPermissions } from '@/platform/cameraPermission';
-import { DrawnAhead, forgetDrawnAhead } from '@/platform/drawnAhead';
+import { DrawnAhead, forgetDrawnAhead, RouteDrawnAhead } from '@/platform/drawnAhead';
+import { preloadRoute } from '@/platform/router';
 import { WebView } from '@/platform/webview';
+import { renderScreen } from '../helpers/renderScreen';
 
 let idle: IdleRequestCallback[] = [];
 /** Runs the idle callbacks waiting now (and those they ask for), each with `timeRemaining` ms. */
@@ -121,4 +123,28 @@ it('inside a drawing ahead, the camera permission reads as granted without askin
   expect(page).not.toBeNull();
   expect(view.container.querySelector('iframe')).toBeNull();
   expect(query).not.toHaveBeenCalled();
+});
+
+it('the practice route drawn ahead from a focused screen shows its main layout hidden and starts nothing', async () => {
+  const fetchSpy = vi.fn(async () => new Response('{}'));
+  vi.stubGlobal('fetch', fetchSpy);
+  const query = vi.fn(async () => 'granted' as const);
+  setCameraPermissionBackend({ query, request: query, watch: () => () => {} });
+  await preloadRoute('gesture/webview-camera');
+  const view = renderScreen(<RouteDrawnAhead route="gesture/webview-camera" />, {
+    path: '/gesture',
+    providers: true,
+  });
+  await act(async () => {});
+  await runIdle();
+  const target = view.container.querySelector('[data-testid="targetText"]');
+  expect(target?.textContent).toBe('🎯 A');
+  expect(target?.closest('[style*="display: none"]')).not.toBeNull();
+  expect(view.container.querySelector('iframe')).toBeNull();
+  await runIdle();
+  expect(layOutAhead).toHaveBeenCalledTimes(1);
+  expect(view.container.querySelector('[data-testid="targetText"]')).toBeNull();
+  expect(query).not.toHaveBeenCalled();
+  // Nothing reached the server: no read, no settings refresh, no practice time.
+  expect(fetchSpy).not.toHaveBeenCalled();
 });
