@@ -1,8 +1,10 @@
-// A screen's first opening runs code the engine has not run yet, writes
-// style rules and shapes text at new sizes for the first time; its second
-// opening does none of that. So a screen likely to open next can be drawn
-// once ahead: hidden, in a quiet moment, without its effects (nothing is
-// fetched, no timer, sound or camera starts), laid out once, then dropped.
+// A screen's first opening runs code the engine has not run yet (or has not
+// run for so long that it dropped its compiled form), writes style rules and
+// shapes text at new sizes for the first time; an opening right after another
+// does none of that. So a screen likely to open next is drawn ahead each time
+// the screen that leads to it is shown: hidden, in a quiet moment, without its
+// effects (nothing is fetched, no timer, sound or camera starts), laid out
+// once, then dropped.
 import { Activity, createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { layOutAhead } from './layOutAhead';
@@ -22,9 +24,6 @@ export function useDrawnAhead(): boolean {
   return useContext(AheadContext);
 }
 
-// Each drawing is made once while the app runs: the engine keeps what it learnt.
-const drawnOnce = new Set<string>();
-
 // A quiet moment is an idle period with at least this much time left.
 const QUIET_MS = 20;
 // Looks for the hidden drawing this many times (once a quiet moment) before giving up.
@@ -43,29 +42,22 @@ function quiet(live: () => boolean): Promise<IdleDeadline> {
   });
 }
 
-/** For tests: forgets which drawings were made. */
-export function forgetDrawnAhead(): void {
-  drawnOnce.clear();
-}
-
 export interface DrawnAheadProps {
-  /** Names the drawing: it is made once while the app runs. */
-  id: string;
-  /** Drawn only while this holds (its screen shown, say); turning false drops it unfinished. */
+  /** Drawn once each time this turns true (its screen shown, say); turning false drops it unfinished. */
   active: boolean;
   children: ReactNode;
 }
 
 /**
- * Draws `children` once ahead: in a quiet moment while `active`, hidden
- * (React's hidden Activity: rendered, never shown, no effects), then lays it
- * out once in another quiet moment and drops it. Without idle callbacks
- * (old browsers, tests) nothing is drawn.
+ * Draws `children` ahead once each time `active` turns true: in a quiet
+ * moment, hidden (React's hidden Activity: rendered, never shown, no
+ * effects), then lays it out once in another quiet moment and drops it.
+ * Without idle callbacks (old browsers, tests) nothing is drawn.
  */
-export function DrawnAhead({ id, active, children }: DrawnAheadProps) {
+export function DrawnAhead({ active, children }: DrawnAheadProps) {
   const [drawing, setDrawing] = useState(false);
   const holder = useRef<HTMLElement | null>(null);
-  const canDraw = active && !drawnOnce.has(id) && typeof requestIdleCallback === 'function';
+  const canDraw = active && typeof requestIdleCallback === 'function';
 
   useEffect(() => {
     if (!canDraw) return;
@@ -83,14 +75,13 @@ export function DrawnAhead({ id, active, children }: DrawnAheadProps) {
           break;
         }
       }
-      drawnOnce.add(id);
-      setDrawing(false);
+      if (live) setDrawing(false);
     })();
     return () => {
       live = false;
       setDrawing(false);
     };
-  }, [canDraw, id]);
+  }, [canDraw]);
 
   if (!canDraw || !drawing) return null;
   return (
@@ -118,8 +109,8 @@ const styles = StyleSheet.create({
 
 /**
  * The screen of `route` (a route key, as the preloaded lists name it) drawn
- * once ahead while the screen that renders this is focused: the screen it
- * leads to opens as it does the second time.
+ * ahead each time the screen that renders this gains focus: the screen it
+ * leads to opens as it does right after an opening.
  */
 export function RouteDrawnAhead({ route }: { route: string }) {
   const focused = useIsFocused();
@@ -127,7 +118,7 @@ export function RouteDrawnAhead({ route }: { route: string }) {
   // Code that could not be fetched is left to the screen's own opening.
   if (!Screen || Screen === LoadFailed) return null;
   return (
-    <DrawnAhead id={route} active={focused}>
+    <DrawnAhead active={focused}>
       <Screen />
     </DrawnAhead>
   );

@@ -7,7 +7,7 @@ const { layOutAhead } = vi.hoisted(() => ({ layOutAhead: vi.fn() }));
 vi.mock('@/platform/layOutAhead', () => ({ layOutAhead }));
 
 import { setCameraPermissionBackend, useCameraPermissions } from '@/platform/cameraPermission';
-import { DrawnAhead, forgetDrawnAhead, RouteDrawnAhead } from '@/platform/drawnAhead';
+import { DrawnAhead, RouteDrawnAhead } from '@/platform/drawnAhead';
 import { preloadRoute } from '@/platform/router';
 import { WebView } from '@/platform/webview';
 import { renderScreen } from '../helpers/renderScreen';
@@ -28,7 +28,6 @@ beforeEach(() => {
   idle = [];
   vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
   vi.stubGlobal('cancelIdleCallback', () => {});
-  forgetDrawnAhead();
   layOutAhead.mockReset();
 });
 afterEach(() => {
@@ -49,10 +48,10 @@ function Screen() {
 
 const hiddenDrawing = (container: HTMLElement) => container.querySelector('[data-testid="ahead-text"]');
 
-it('draws once, hidden and without effects, in a quiet moment; lays it out and drops it', async () => {
+it('draws hidden and without effects in a quiet moment, lays it out and drops it', async () => {
   ran.effect = ran.layout = 0;
   const view = render(
-    <DrawnAhead id="screen" active>
+    <DrawnAhead active>
       <Screen />
     </DrawnAhead>,
   );
@@ -70,21 +69,14 @@ it('draws once, hidden and without effects, in a quiet moment; lays it out and d
   expect((layOutAhead.mock.calls[0][0] as HTMLElement).contains(drawn)).toBe(true);
   expect(hiddenDrawing(view.container)).toBeNull();
   expect(ran).toEqual({ effect: 0, layout: 0 });
-  view.unmount();
-
-  // Drawn once while the app runs: a later showing asks for no idle moment.
-  const again = render(
-    <DrawnAhead id="screen" active>
-      <Screen />
-    </DrawnAhead>,
-  );
+  // Once for this showing: nothing more is asked for while it lasts.
   expect(idle).toHaveLength(0);
-  again.unmount();
+  view.unmount();
 });
 
-it('waits while inactive, and a drawing cut short by leaving is made at the next showing', async () => {
+it('waits while inactive, drops a drawing cut short, and draws again at each showing', async () => {
   const draw = (active: boolean) => (
-    <DrawnAhead id="cut" active={active}>
+    <DrawnAhead active={active}>
       <Screen />
     </DrawnAhead>
   );
@@ -100,6 +92,12 @@ it('waits while inactive, and a drawing cut short by leaving is made at the next
   view.rerender(draw(true));
   await runIdle(50, 2);
   expect(layOutAhead).toHaveBeenCalledTimes(1);
+  // Shown again later (the engine may have dropped what it compiled): drawn again.
+  view.rerender(draw(false));
+  view.rerender(draw(true));
+  await runIdle(50, 2);
+  expect(layOutAhead).toHaveBeenCalledTimes(2);
+  expect(hiddenDrawing(view.container)).toBeNull();
 });
 
 it('inside a drawing ahead, the camera permission reads as granted without asking and no frame is made', async () => {
@@ -114,7 +112,7 @@ it('inside a drawing ahead, the camera permission reads as granted without askin
     );
   }
   const view = render(
-    <DrawnAhead id="camera" active>
+    <DrawnAhead active>
       <Camera />
     </DrawnAhead>,
   );
