@@ -177,7 +177,7 @@ export default function GestureMain() {
         isLoading={challengeStarting}
       />
       <GestureTutorialModal visible={showTutorial} onClose={closeTutorial} />
-      {/* The first set's practice screen, drawn once ahead: the first card opens it as a second time would. */}
+      {/* The first set's practice screen, drawn ahead each time the tab shows: the first card opens it warm. */}
       <RouteDrawnAhead route="gesture/webview-camera" />
     </View>
   );

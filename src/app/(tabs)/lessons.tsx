@@ -94,7 +94,7 @@ export default function Lessons() {
           }}
         />
       ) : null}
-      {/* A lesson's sheet leads to its attempt history: that screen is drawn once ahead. */}
+      {/* A lesson's sheet leads to its attempt history: that screen is drawn ahead while the sheet shows. */}
       {tab.selectedNode?.has_quiz && !tab.selectedNode.is_checkpoint_exam ? (
         <RouteDrawnAhead route="lesson/history/[id]" />
       ) : null}
