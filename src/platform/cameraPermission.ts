@@ -2,6 +2,7 @@
 // a request. In a browser the request is a short camera capture that is
 // stopped at once; the browser remembers the student's answer.
 import { useCallback, useEffect, useState } from 'react';
+import { useDrawnAhead } from './drawnAhead';
 
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
 
@@ -92,8 +93,12 @@ export async function requestCameraPermissionAsync(): Promise<CameraPermission> 
   }
 }
 
+// What a screen drawn ahead is told: it draws what it shows once allowed, and asks nothing.
+const AHEAD: CameraPermission = record('granted');
+
 /** The permission (null until the browser has answered) and the request action. */
 export function useCameraPermissions(): [CameraPermission | null, () => Promise<CameraPermission>] {
+  const ahead = useDrawnAhead();
   const [permission, setPermission] = useState<CameraPermission | null>(null);
 
   useEffect(() => {
@@ -117,5 +122,5 @@ export function useCameraPermissions(): [CameraPermission | null, () => Promise<
     return next;
   }, []);
 
-  return [permission, request];
+  return [ahead ? AHEAD : permission, request];
 }

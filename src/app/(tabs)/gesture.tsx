@@ -10,6 +10,7 @@ import { PullToRefresh } from '@/components/practiceTab/PullToRefresh';
 import { QuickAccessAndTip } from '@/components/practiceTab/QuickAccessAndTip';
 import { CARD_WIDTH, INSET, usePracticeTab } from '@/components/practiceTab/usePracticeTab';
 import { Icon } from '@/platform/iconFont';
+import { RouteDrawnAhead } from '@/platform/drawnAhead';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { Heading } from '@/components/Heading';
 
@@ -176,6 +177,8 @@ export default function GestureMain() {
         isLoading={challengeStarting}
       />
       <GestureTutorialModal visible={showTutorial} onClose={closeTutorial} />
+      {/* The first set's practice screen, drawn ahead each time the tab shows: the first card opens it warm. */}
+      <RouteDrawnAhead route="gesture/webview-camera" />
     </View>
   );
 }

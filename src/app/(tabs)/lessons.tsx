@@ -10,6 +10,7 @@ import { EmptyState, ErrorDialog, Loader, LockedModule } from '@/components/lear
 import { useLearnTab } from '@/components/learnTab/useLearnTab';
 import { PullToRefresh } from '@/components/practiceTab/PullToRefresh';
 import { useRouter } from '@/platform/router';
+import { RouteDrawnAhead } from '@/platform/drawnAhead';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { mapContentHeight } from '@/services/learnTab/pathMap';
 
@@ -92,6 +93,10 @@ export default function Lessons() {
             router.push(path);
           }}
         />
+      ) : null}
+      {/* A lesson's sheet leads to its attempt history: that screen is drawn ahead while the sheet shows. */}
+      {tab.selectedNode?.has_quiz && !tab.selectedNode.is_checkpoint_exam ? (
+        <RouteDrawnAhead route="lesson/history/[id]" />
       ) : null}
       <ErrorDialog
         record={tab.errorRecord}

@@ -13,6 +13,7 @@ import {
   type PracticeModule,
 } from '@/components/practiceTab/modules';
 import { useGestureProgress } from '@/hooks/data/useGestureProgress';
+import { afterFirstPaint } from '@/platform/afterFirstPaint';
 import { Alert } from '@/platform/alertDialog';
 import { useFocusEffect, useRouter } from '@/platform/router';
 
@@ -42,14 +43,20 @@ export function usePracticeTab() {
     if (merged) setModules(merged);
   }, [progress.data]);
 
-  const checkTutorialStatus = useCallback(async () => {
-    if (await shouldShowGestureTutorial()) setShowTutorial(true);
-  }, []);
-
+  // The tutorial that shows by itself comes once the frame that shows the tab
+  // has been painted: the tab's first paint does not wait for the dialog's.
   useFocusEffect(
     useCallback(() => {
-      void checkTutorialStatus();
-    }, [checkTutorialStatus]),
+      let live = true;
+      let cancel = () => {};
+      void shouldShowGestureTutorial().then((show) => {
+        if (show && live) cancel = afterFirstPaint(() => setShowTutorial(true));
+      });
+      return () => {
+        live = false;
+        cancel();
+      };
+    }, []),
   );
 
   const { refresh } = progress;

@@ -8,6 +8,7 @@
 import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { getAppConfig } from '@/platform/appConfig';
+import { useDrawnAhead } from '@/platform/drawnAhead';
 import { duringReading } from '@/platform/frameStore';
 import { keepNoHiddenCaret } from '@/platform/hiddenCaret';
 import { READ_TIME_LIMIT_MS } from '@/platform/http';
@@ -108,6 +109,8 @@ function IsolatedFrame(props: WebViewProps) {
   });
   const allowList = useMemo(() => allowedPrefixes(originWhitelist, uri), [originWhitelist, uri]);
   const shown = isAllowedAddress(uri, allowList, appLocation().protocol);
+  // Drawn ahead, no frame is made: it would load its page.
+  const ahead = useDrawnAhead();
 
   useEffect(() => {
     const event = { nativeEvent: { url: uri, loading: !!shown } };
@@ -129,7 +132,7 @@ function IsolatedFrame(props: WebViewProps) {
 
   return (
     <View style={[{ flex: 1, overflow: 'hidden' }, style]} testID={testID}>
-      {shown ? (
+      {shown && !ahead ? (
         <iframe
           key={uri}
           src={uri}
@@ -170,6 +173,8 @@ function BridgedFrame(props: WebViewProps) {
   });
   const [firstLoadDone, setFirstLoadDone] = useState(false);
   const [hostUrl] = useState(frameHostAddress);
+  // Drawn ahead, no frame is made: it would load its page and start its camera.
+  const ahead = useDrawnAhead();
   // Set once the page first speaks: from then on no hidden caret stays.
   const caretWatch = useRef<(() => void) | null>(null);
   useEffect(
@@ -237,7 +242,7 @@ function BridgedFrame(props: WebViewProps) {
 
   return (
     <View style={[{ flex: 1, overflow: 'hidden' }, style]} testID={testID}>
-      {hostUrl ? (
+      {ahead ? null : hostUrl ? (
         <HostedPage hostUrl={hostUrl} request={request} events={events} driver={driver} />
       ) : (
         <LocalPage request={request} events={events} driver={driver} />

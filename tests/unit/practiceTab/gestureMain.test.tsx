@@ -262,7 +262,15 @@ describe('chips and carousel', () => {
 
 describe('tutorial', () => {
   it('shows by itself until seen, and from the help button at any time', async () => {
-    await renderTab({ token: '', seen: false });
+    vi.useFakeTimers();
+    try {
+      await renderTab({ token: '', seen: false });
+      // Not in the frame that first shows the tab: once that frame has been painted.
+      expect(screen.queryByTestId('gesture-tutorial')).toBeNull();
+      await act(async () => vi.advanceTimersByTimeAsync(50));
+    } finally {
+      vi.useRealTimers();
+    }
     expect(screen.getByTestId('gesture-tutorial')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('Close tutorial'));
     await act(async () => {});

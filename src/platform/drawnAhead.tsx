@@ -1,0 +1,125 @@
+// A screen's first opening runs code the engine has not run yet (or has not
+// run for so long that it dropped its compiled form), writes style rules and
+// shapes text at new sizes for the first time; an opening right after another
+// does none of that. So a screen likely to open next is drawn ahead each time
+// the screen that leads to it is shown: hidden, in a quiet moment, without its
+// effects (nothing is fetched, no timer, sound or camera starts), laid out
+// once, then dropped.
+import { Activity, createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { layOutAhead } from './layOutAhead';
+import { useIsFocused } from './router/hooks';
+import { LoadFailed } from './router/LoadFailed';
+import { useRouteComponent } from './router/routes';
+
+const AheadContext = createContext(false);
+
+/**
+ * True inside a drawing made ahead. Its effects never run and it is never
+ * shown, so what waits for an effect (a permission, a frame's page) may draw
+ * as it would once that has answered, and what would start on its own (a
+ * frame loading its page) is left out.
+ */
+export function useDrawnAhead(): boolean {
+  return useContext(AheadContext);
+}
+
+// A quiet moment is an idle period with at least this much time left.
+const QUIET_MS = 20;
+// Looks for the hidden drawing this many times (once a quiet moment) before giving up.
+const MAX_LOOKS = 30;
+
+/** Resolves in an idle period of at least QUIET_MS; never without idle callbacks. */
+function quiet(live: () => boolean): Promise<IdleDeadline> {
+  return new Promise((resolve) => {
+    const ask = () =>
+      requestIdleCallback((deadline) => {
+        if (!live()) return;
+        if (deadline.timeRemaining() >= QUIET_MS) resolve(deadline);
+        else ask();
+      });
+    ask();
+  });
+}
+
+export interface DrawnAheadProps {
+  /** Drawn once each time this turns true (its screen shown, say); turning false drops it unfinished. */
+  active: boolean;
+  children: ReactNode;
+}
+
+/**
+ * Draws `children` ahead once each time `active` turns true: in a quiet
+ * moment, hidden (React's hidden Activity: rendered, never shown, no
+ * effects), then lays it out once in another quiet moment and drops it.
+ * Without idle callbacks (old browsers, tests) nothing is drawn.
+ */
+export function DrawnAhead({ active, children }: DrawnAheadProps) {
+  const [drawing, setDrawing] = useState(false);
+  const holder = useRef<HTMLElement | null>(null);
+  const canDraw = active && typeof requestIdleCallback === 'function';
+
+  useEffect(() => {
+    if (!canDraw) return;
+    let live = true;
+    const isLive = () => live;
+    void (async () => {
+      await quiet(isLive);
+      setDrawing(true);
+      // The hidden drawing comes in at React's lowest priority: looked for in quiet moments.
+      for (let look = 0; look < MAX_LOOKS; look++) {
+        await quiet(isLive);
+        const drawn = holder.current?.firstElementChild;
+        if (drawn instanceof HTMLElement && drawn.childElementCount > 0) {
+          layOutAhead(drawn);
+          break;
+        }
+      }
+      if (live) setDrawing(false);
+    })();
+    return () => {
+      live = false;
+      setDrawing(false);
+    };
+  }, [canDraw]);
+
+  if (!canDraw || !drawing) return null;
+  return (
+    <View
+      ref={(node: unknown) => {
+        holder.current = node instanceof HTMLElement ? node : null;
+      }}
+      style={styles.holder}
+      pointerEvents="none"
+      aria-hidden
+    >
+      <Activity mode="hidden">
+        <AheadContext.Provider value>
+          <View style={styles.fill}>{children}</View>
+        </AheadContext.Provider>
+      </Activity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { ...StyleSheet.absoluteFill, overflow: 'hidden' },
+  fill: { flex: 1 },
+});
+
+/**
+ * The screen of `route` (a route key, as the preloaded lists name it) drawn
+ * ahead each time the screen that renders this gains focus: the screen it
+ * leads to opens as it does right after an opening.
+ */
+export function RouteDrawnAhead({ route }: { route: string }) {
+  const focused = useIsFocused();
+  const { Screen } = useRouteComponent(route);
+  // Code that could not be fetched is left to the screen's own opening.
+  if (!Screen || Screen === LoadFailed) return null;
+  return (
+    <DrawnAhead active={focused}>
+      <Screen />
+    </DrawnAhead>
+  );
+}
