@@ -63,6 +63,21 @@ export function copyParsed(value: unknown): unknown {
   return out;
 }
 
+function freezeDeep<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  Object.freeze(value);
+  for (const item of Object.values(value)) freezeDeep(item);
+  return value;
+}
+
+/**
+ * A value handed to several readers as it is. Outside production builds it
+ * is frozen at every depth, so a reader that writes to it fails at once
+ * (in tests, in browser tests) rather than changing what the others are given.
+ */
+export const sharedReading: <T>(value: T) => T =
+  import.meta.env.MODE === 'production' ? (value) => value : freezeDeep;
+
 /**
  * The value cached for the address while it is fresh, itself rather than a
  * copy: for a reader that builds its own records from it and changes nothing.
@@ -91,6 +106,14 @@ interface ReplySnapshot {
 
 export const responseCache = new Map<string, CacheEntry>();
 export const inflightRequests = new Map<string, Promise<ReplySnapshot>>();
+
+/**
+ * The last text parsed for each held address and its value, kept when the
+ * held reply is dropped: a read again that brings the same text takes the same
+ * value (and so the reading made of it) instead of parsing thousands of
+ * records again. Emptied with every held reply and at sign-in and sign-out.
+ */
+const lastParsed = new Map<string, { body: string; data: unknown }>();
 
 /** First key contained in the address wins, so the order matters. */
 export const cacheTtlByPath: readonly (readonly [string, number])[] = [
@@ -135,6 +158,7 @@ export function getCacheTtl(url: string): number {
 export function clearCache(text = ''): void {
   if (text === '') {
     responseCache.clear();
+    lastParsed.clear();
     return;
   }
   invalidateCache(text);
@@ -150,6 +174,7 @@ export function invalidateCache(text: string): void {
 export function clearAllCaches(): void {
   cacheGeneration += 1;
   responseCache.clear();
+  lastParsed.clear();
   inflightRequests.clear();
 }
 
@@ -264,12 +289,19 @@ async function doFetch(
   }
   let data: unknown = null;
   if (ttl > 0 && reply.ok && generation === cacheGeneration) {
-    try {
-      data = JSON.parse(body);
-    } catch {
-      // Not JSON: nothing to keep; the method's own read reports it.
+    const last = lastParsed.get(url);
+    if (last?.body === body) data = last.data;
+    else {
+      try {
+        data = JSON.parse(body);
+      } catch {
+        // Not JSON: nothing to keep; the method's own read reports it.
+      }
     }
-    if (isPresent(data)) responseCache.set(url, { data, expiresAt: Date.now() + ttl, body });
+    if (isPresent(data)) {
+      responseCache.set(url, { data, expiresAt: Date.now() + ttl, body });
+      lastParsed.set(url, { body, data });
+    }
   }
   return {
     body,

@@ -38,6 +38,7 @@ import {
   schoolYearQuery,
   segment,
   sharedRead,
+  sharedReading,
   textField,
 } from './core';
 import { errorMessage } from '../errors';
@@ -65,7 +66,7 @@ const heldReadings = new WeakMap<object, Promise<Record<string, unknown>>>();
 async function readHeld<T>(held: object, readOnly: boolean): Promise<T> {
   let reading = heldReadings.get(held);
   if (!reading) {
-    reading = readLessonListReplyInSlices<Record<string, unknown>>(held);
+    reading = readLessonListReplyInSlices<Record<string, unknown>>(held).then(sharedReading);
     heldReadings.set(held, reading);
   }
   if (readOnly) return (await reading) as T;
@@ -92,6 +93,9 @@ async function readLessonList<T>(
   if (!token) return signedOut(field) as T;
   try {
     const url = apiBase() + path;
+    // Held and fresh: its reading, with no copy of the reply made for a look-up.
+    const fresh = shared && !shared.skipCache ? heldValue(url) : undefined;
+    if (fresh) return await readHeld<T>(fresh, shared?.readOnly === true);
     const reply = shared
       ? await apiFetch(url, { method: 'GET', headers: jsonHeaders(token), skipCache: shared.skipCache })
       : await http.fetch(url, { method: 'GET', headers: jsonHeaders(token) });

@@ -221,15 +221,16 @@ function levelRank(module: LessonModule): number {
 
 /** Modules by level, then `module_order`, then `module_id`; ties keep the reply's order. */
 export function sortModules<M extends LessonModule>(modules: readonly M[]): M[] {
+  // Each module's keys are read once, not at each of a long list's comparisons.
   return modules
-    .map((module, index) => ({ module, index }))
-    .sort(
-      (a, b) =>
-        levelRank(a.module) - levelRank(b.module) ||
-        wireNumber(a.module.module_order) - wireNumber(b.module.module_order) ||
-        wireNumber(a.module.module_id) - wireNumber(b.module.module_id) ||
-        a.index - b.index,
-    )
+    .map((module, index) => ({
+      module,
+      index,
+      rank: levelRank(module),
+      order: wireNumber(module.module_order),
+      id: wireNumber(module.module_id),
+    }))
+    .sort((a, b) => a.rank - b.rank || a.order - b.order || a.id - b.id || a.index - b.index)
     .map(({ module }) => module);
 }
 
