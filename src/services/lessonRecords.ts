@@ -530,10 +530,12 @@ const LIST_ITEM_FIELDS = {
 
 const SKILL_FIELDS = { mastery: 'number', display_name: 'text', gesture_name: 'text' } as const;
 
+const LOCK_REASON_FIELDS = { previous_lesson_title: 'text' } as const;
+
 // Made once, not for each of a long list's items.
 const LIST_ITEM_PARTS = {
   progress: readProgress,
-  lock_reason_data: (data: unknown) => typedRecord(data, { previous_lesson_title: 'text' }),
+  lock_reason_data: (data: unknown) => typedRecord(data, LOCK_REASON_FIELDS),
   covered_skills: (skills: unknown) => listOf(skills).map((s) => typedRecord(s, SKILL_FIELDS)),
 };
 

@@ -236,7 +236,7 @@ export function sortModules<M extends LessonModule>(modules: readonly M[]): M[] 
 
 /** One module of the tab's list, its lessons as path nodes. */
 function moduleEntry(module: LessonModule): ModuleEntry {
-  const items = Array.isArray(module.lessons) ? module.lessons.filter(isRecord) : [];
+  let nodes: LessonNode[] | undefined;
   return {
     module_id: module.module_id,
     title: text(module.title),
@@ -245,7 +245,15 @@ function moduleEntry(module: LessonModule): ModuleEntry {
     is_locked: module.is_locked,
     requires_level: module.requires_level,
     student_level: module.student_level,
-    lessons: moduleNodes(items as LessonSummary[], module.is_locked === true),
+    // Made when first read, then kept: the tab shows one module at a time,
+    // and a school may have thousands.
+    get lessons() {
+      nodes ??= moduleNodes(
+        (Array.isArray(module.lessons) ? module.lessons.filter(isRecord) : []) as LessonSummary[],
+        module.is_locked === true,
+      );
+      return nodes;
+    },
   };
 }
 
