@@ -115,6 +115,10 @@ export const inflightRequests = new Map<string, Promise<ReplySnapshot>>();
  */
 const lastParsed = new Map<string, { body: string; data: unknown }>();
 
+/** The last reading of a few direct reads' replies (see `readSameText`), emptied with the above. */
+const lastReadings = new Map<string, { body: string; reading: unknown }>();
+const READINGS_KEPT = 4;
+
 /** First key contained in the address wins, so the order matters. */
 export const cacheTtlByPath: readonly (readonly [string, number])[] = [
   ['/student/adaptive-lessons', 60000],
@@ -159,6 +163,7 @@ export function clearCache(text = ''): void {
   if (text === '') {
     responseCache.clear();
     lastParsed.clear();
+    lastReadings.clear();
     return;
   }
   invalidateCache(text);
@@ -175,6 +180,7 @@ export function clearAllCaches(): void {
   cacheGeneration += 1;
   responseCache.clear();
   lastParsed.clear();
+  lastReadings.clear();
   inflightRequests.clear();
 }
 
@@ -377,6 +383,24 @@ export function textField(record: unknown, key: string): string {
 /** The server's `message`, else its `error` (unless messageOnly), else the fixed text. */
 export function failureText(data: unknown, fixed: string, messageOnly = false): string {
   return textField(data, 'message') || (messageOnly ? '' : textField(data, 'error')) || fixed;
+}
+
+/**
+ * A successful reply's body read as JSON by `read`, or, when the address sent
+ * the same text the last time, the reading made of it then: a list of
+ * thousands read again unchanged (a reload) is not parsed or read again. The
+ * reading is shared by those reads (see `sharedReading`).
+ */
+export async function readSameText<T>(url: string, reply: ApiReply, read: (data: unknown) => T): Promise<T> {
+  const body = await reply.text();
+  const last = lastReadings.get(url);
+  if (last?.body === body) return last.reading as T;
+  const reading = sharedReading(read(JSON.parse(body)));
+  lastReadings.delete(url);
+  lastReadings.set(url, { body, reading });
+  // The oldest goes first: a few lessons' boards are kept, not every one seen.
+  if (lastReadings.size > READINGS_KEPT) lastReadings.delete(lastReadings.keys().next().value as string);
+  return reading;
 }
 
 /** Reads the body as JSON; a body that is not JSON fails with the reader's error. */

@@ -34,6 +34,7 @@ import {
   failureText,
   jsonHeaders,
   readJson,
+  readSameText,
   requireToken,
   schoolYearQuery,
   segment,
@@ -242,12 +243,12 @@ export const lessonMethods = {
   async getLessonLeaderboard(lessonId: RecordId, schoolYear?: string): Promise<LeaderboardReply> {
     try {
       const token = await requireToken('No token found');
-      const reply = await http.fetch(
-        `${apiBase()}/student/lesson/${segment(lessonId)}/leaderboard${schoolYearQuery(schoolYear)}`,
-        { method: 'GET', headers: jsonHeaders(token) },
-      );
+      const url = `${apiBase()}/student/lesson/${segment(lessonId)}/leaderboard${schoolYearQuery(schoolYear)}`;
+      const reply = await http.fetch(url, { method: 'GET', headers: jsonHeaders(token) });
+      // Read at the lesson's opening and again at its results: a board that
+      // has not changed keeps its reading.
+      if (reply.ok) return await readSameText(url, reply, readLeaderboardReply);
       const data = await readJson(reply);
-      if (reply.ok) return readLeaderboardReply(data);
       return {
         success: false,
         error: textField(data, 'error') || 'Failed to fetch leaderboard',
