@@ -78,6 +78,8 @@ it('lays out each face its style sheets name once, oldest first, hidden, as far 
 });
 
 it('lays out faces in quiet moments before compiling waiting styles, sheets created later too', () => {
+  // The clock stands still: each slice has its whole time, however slow the machine.
+  vi.useFakeTimers({ toFake: ['performance'] });
   const idle: IdleRequestCallback[] = [];
   vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
   vi.stubGlobal('cancelIdleCallback', () => {});
@@ -107,6 +109,7 @@ it('lays out faces in quiet moments before compiling waiting styles, sheets crea
     runIdle(50);
     expect(facesWaiting()).toBe(1);
   } finally {
+    vi.useRealTimers();
     vi.unstubAllGlobals();
   }
 });
