@@ -1,18 +1,18 @@
 import { useEffect } from 'react';
 import { afterFirstPaint } from './afterFirstPaint';
 import { compileWaitingStyles, stopWhenStylesWait, stylesWaiting, whenStylesWait } from './shims/lazyStyles';
+import { slicedWorkWaiting } from './slices';
 import { facesWaiting, layOutWaitingFaces } from './textFaces';
 
-// Each slice is kept short: the frame after it restyles the page for the
-// rules it wrote, and a tap may come at any moment.
+// Each slice is kept short: a tap may come at any moment.
 const SLICE_MS = 6;
-// Only in an idle period this long, when nothing else waits for the main
-// thread (fetching and drawing ahead, the tabs waking): the screens' own
-// quiet-moment work goes first.
-const QUIET_MS = 40;
+// An idle period shorter than this is left alone: one face or style may take
+// that long. Longer ones are taken, between frames too: waiting for a page
+// with no frames at all (50 ms periods) spread the work over many seconds.
+const MIN_IDLE_MS = 8;
 
 /**
- * From now on, compiles every waiting style in long idle moments, a few
+ * From now on, compiles every waiting style in idle moments, a few
  * milliseconds at a time, including those of modules loaded later, and lays
  * out ahead the text faces they name. The faces go first: fewer, and the
  * tabs drawn ahead, whose styles are compiled already, still need them.
@@ -25,8 +25,11 @@ export function compileStylesAhead(): () => void {
   let handle: number | null = null;
   const slice = (deadline: IdleDeadline) => {
     handle = null;
-    if (deadline.timeRemaining() < QUIET_MS) return schedule();
-    const end = performance.now() + SLICE_MS;
+    const idle = deadline.timeRemaining();
+    // A screen's work read a frame at a time (a long reply) goes first: the
+    // idle time between its frames is its own.
+    if (idle < MIN_IDLE_MS || slicedWorkWaiting() > 0) return schedule();
+    const end = performance.now() + Math.min(SLICE_MS, idle - 2);
     const timeLeft = () => end - performance.now();
     if (facesWaiting() > 0) layOutWaitingFaces(timeLeft);
     else compileWaitingStyles(timeLeft);

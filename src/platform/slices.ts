@@ -27,6 +27,13 @@ export function nextFrame(): Promise<void> {
 /** Items read between two looks at the clock. */
 const CHECK_EVERY = 32;
 
+let waiting = 0;
+
+/** How many maps wait part way for a frame: work done ahead of need holds off meanwhile. */
+export function slicedWorkWaiting(): number {
+  return waiting;
+}
+
 /**
  * `items` mapped by `read`, in slices of about `sliceMs` of work, one slice
  * a frame. A list read within one slice (every ordinary
@@ -39,16 +46,23 @@ export async function mapInSlices<T, R>(
 ): Promise<R[]> {
   const out: R[] = new Array<R>(items.length);
   let started = performance.now();
-  for (let i = 0; i < items.length; i++) {
-    out[i] = read(items[i], i);
-    if (
-      i % CHECK_EVERY === CHECK_EVERY - 1 &&
-      i + 1 < items.length &&
-      performance.now() - started > sliceMs
-    ) {
-      await nextFrame();
-      started = performance.now();
+  let paused = false;
+  try {
+    for (let i = 0; i < items.length; i++) {
+      out[i] = read(items[i], i);
+      if (
+        i % CHECK_EVERY === CHECK_EVERY - 1 &&
+        i + 1 < items.length &&
+        performance.now() - started > sliceMs
+      ) {
+        if (!paused) waiting += 1;
+        paused = true;
+        await nextFrame();
+        started = performance.now();
+      }
     }
+  } finally {
+    if (paused) waiting -= 1;
   }
   return out;
 }

@@ -477,7 +477,7 @@ function readWith(
   nested: Readonly<Record<string, (field: unknown) => unknown>> = {},
 ): Record<string, unknown> {
   const record = typedRecord<Record<string, unknown>>(value, shape);
-  for (const [key, read] of Object.entries(nested)) if (key in record) record[key] = read(record[key]);
+  for (const key in nested) if (key in record) record[key] = nested[key](record[key]);
   return record;
 }
 
@@ -530,13 +530,18 @@ const LIST_ITEM_FIELDS = {
 
 const SKILL_FIELDS = { mastery: 'number', display_name: 'text', gesture_name: 'text' } as const;
 
+const LOCK_REASON_FIELDS = { previous_lesson_title: 'text' } as const;
+
+// Made once, not for each of a long list's items.
+const LIST_ITEM_PARTS = {
+  progress: readProgress,
+  lock_reason_data: (data: unknown) => typedRecord(data, LOCK_REASON_FIELDS),
+  covered_skills: (skills: unknown) => listOf(skills).map((s) => typedRecord(s, SKILL_FIELDS)),
+};
+
 /** One lesson or exam of any lesson list (the modules', the recommended, the flat ones). */
 export function readLessonItem(value: unknown): LessonSummary & RecommendedLesson {
-  return readWith(value, LIST_ITEM_FIELDS, {
-    progress: readProgress,
-    lock_reason_data: (data) => typedRecord(data, { previous_lesson_title: 'text' }),
-    covered_skills: (skills) => listOf(skills).map((s) => typedRecord(s, SKILL_FIELDS)),
-  }) as LessonSummary & RecommendedLesson;
+  return readWith(value, LIST_ITEM_FIELDS, LIST_ITEM_PARTS) as LessonSummary & RecommendedLesson;
 }
 
 const MODULE_FIELDS = {
@@ -551,8 +556,10 @@ const MODULE_FIELDS = {
   lessons: 'list',
 } as const;
 
+const MODULE_PARTS = { lessons: (l: unknown) => listOf(l).map(readLessonItem) };
+
 export function readLessonModule(value: unknown): LessonModule {
-  return readWith(value, MODULE_FIELDS, { lessons: (l) => listOf(l).map(readLessonItem) }) as LessonModule;
+  return readWith(value, MODULE_FIELDS, MODULE_PARTS) as LessonModule;
 }
 
 const REPLY_FIELDS = { success: 'boolean', message: 'text', error: 'text' } as const;

@@ -83,6 +83,19 @@ export function leadingInteger(value: unknown, fallback: number): number {
 /** How one field of a record is read: the type a screen may rely on. */
 export type FieldKind = 'text' | 'number' | 'boolean' | 'id' | 'record' | 'list';
 
+// Each shape's fields as a map, made once: a long list's records look their
+// fields up there several times faster than in the shape itself.
+const shapeKinds = new WeakMap<object, ReadonlyMap<string, FieldKind>>();
+
+function kindsOf(shape: { readonly [key: string]: FieldKind }): ReadonlyMap<string, FieldKind> {
+  let kinds = shapeKinds.get(shape);
+  if (!kinds) {
+    kinds = new Map(Object.entries(shape));
+    shapeKinds.set(shape, kinds);
+  }
+  return kinds;
+}
+
 function readField(kind: FieldKind, value: unknown): unknown {
   switch (kind) {
     case 'text':
@@ -115,8 +128,9 @@ export function typedRecord<T extends object>(
   // fields turns each record into a slow dictionary, felt over long lists.
   const record: Record<string, unknown> = {};
   if (!isRecord(value)) return record as T;
+  const kinds = kindsOf(shape);
   for (const key of Object.keys(value)) {
-    const kind = Object.hasOwn(shape, key) ? shape[key] : undefined;
+    const kind = kinds.get(key);
     const read = kind === undefined ? value[key] : readField(kind, value[key]);
     if (read === undefined && kind !== undefined) continue;
     if (key === '__proto__')

@@ -8,7 +8,8 @@ import { useServerData } from './useServerData';
 export function useAssignedLessons() {
   const read = useCallback(async (): Promise<LessonSummary[]> => {
     try {
-      const reply = await api.getStudentLessons();
+      // Read only: the list is shown as it is.
+      const reply = await api.getStudentLessons(undefined, false, { readOnly: true });
       return reply.success === true && Array.isArray(reply.lessons) ? reply.lessons : [];
     } catch (error) {
       console.log('Error fetching teacher lessons:', error);

@@ -63,6 +63,21 @@ export function copyParsed(value: unknown): unknown {
   return out;
 }
 
+function freezeDeep<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  Object.freeze(value);
+  for (const item of Object.values(value)) freezeDeep(item);
+  return value;
+}
+
+/**
+ * A value handed to several readers as it is. Outside production builds it
+ * is frozen at every depth, so a reader that writes to it fails at once
+ * (in tests, in browser tests) rather than changing what the others are given.
+ */
+export const sharedReading: <T>(value: T) => T =
+  import.meta.env.MODE === 'production' ? (value) => value : freezeDeep;
+
 /**
  * The value cached for the address while it is fresh, itself rather than a
  * copy: for a reader that builds its own records from it and changes nothing.
@@ -91,6 +106,18 @@ interface ReplySnapshot {
 
 export const responseCache = new Map<string, CacheEntry>();
 export const inflightRequests = new Map<string, Promise<ReplySnapshot>>();
+
+/**
+ * The last text parsed for each held address and its value, kept when the
+ * held reply is dropped: a read again that brings the same text takes the same
+ * value (and so the reading made of it) instead of parsing thousands of
+ * records again. Emptied with every held reply and at sign-in and sign-out.
+ */
+const lastParsed = new Map<string, { body: string; data: unknown }>();
+
+/** The last reading of a few direct reads' replies (see `readSameText`), emptied with the above. */
+const lastReadings = new Map<string, { body: string; reading: unknown }>();
+const READINGS_KEPT = 4;
 
 /** First key contained in the address wins, so the order matters. */
 export const cacheTtlByPath: readonly (readonly [string, number])[] = [
@@ -135,6 +162,8 @@ export function getCacheTtl(url: string): number {
 export function clearCache(text = ''): void {
   if (text === '') {
     responseCache.clear();
+    lastParsed.clear();
+    lastReadings.clear();
     return;
   }
   invalidateCache(text);
@@ -150,6 +179,8 @@ export function invalidateCache(text: string): void {
 export function clearAllCaches(): void {
   cacheGeneration += 1;
   responseCache.clear();
+  lastParsed.clear();
+  lastReadings.clear();
   inflightRequests.clear();
 }
 
@@ -264,12 +295,19 @@ async function doFetch(
   }
   let data: unknown = null;
   if (ttl > 0 && reply.ok && generation === cacheGeneration) {
-    try {
-      data = JSON.parse(body);
-    } catch {
-      // Not JSON: nothing to keep; the method's own read reports it.
+    const last = lastParsed.get(url);
+    if (last?.body === body) data = last.data;
+    else {
+      try {
+        data = JSON.parse(body);
+      } catch {
+        // Not JSON: nothing to keep; the method's own read reports it.
+      }
     }
-    if (isPresent(data)) responseCache.set(url, { data, expiresAt: Date.now() + ttl, body });
+    if (isPresent(data)) {
+      responseCache.set(url, { data, expiresAt: Date.now() + ttl, body });
+      lastParsed.set(url, { body, data });
+    }
   }
   return {
     body,
@@ -345,6 +383,24 @@ export function textField(record: unknown, key: string): string {
 /** The server's `message`, else its `error` (unless messageOnly), else the fixed text. */
 export function failureText(data: unknown, fixed: string, messageOnly = false): string {
   return textField(data, 'message') || (messageOnly ? '' : textField(data, 'error')) || fixed;
+}
+
+/**
+ * A successful reply's body read as JSON by `read`, or, when the address sent
+ * the same text the last time, the reading made of it then: a list of
+ * thousands read again unchanged (a reload) is not parsed or read again. The
+ * reading is shared by those reads (see `sharedReading`).
+ */
+export async function readSameText<T>(url: string, reply: ApiReply, read: (data: unknown) => T): Promise<T> {
+  const body = await reply.text();
+  const last = lastReadings.get(url);
+  if (last?.body === body) return last.reading as T;
+  const reading = sharedReading(read(JSON.parse(body)));
+  lastReadings.delete(url);
+  lastReadings.set(url, { body, reading });
+  // The oldest goes first: a few lessons' boards are kept, not every one seen.
+  if (lastReadings.size > READINGS_KEPT) lastReadings.delete(lastReadings.keys().next().value as string);
+  return reading;
 }
 
 /** Reads the body as JSON; a body that is not JSON fails with the reader's error. */

@@ -34,10 +34,12 @@ import {
   failureText,
   jsonHeaders,
   readJson,
+  readSameText,
   requireToken,
   schoolYearQuery,
   segment,
   sharedRead,
+  sharedReading,
   textField,
 } from './core';
 import { errorMessage } from '../errors';
@@ -65,7 +67,7 @@ const heldReadings = new WeakMap<object, Promise<Record<string, unknown>>>();
 async function readHeld<T>(held: object, readOnly: boolean): Promise<T> {
   let reading = heldReadings.get(held);
   if (!reading) {
-    reading = readLessonListReplyInSlices<Record<string, unknown>>(held);
+    reading = readLessonListReplyInSlices<Record<string, unknown>>(held).then(sharedReading);
     heldReadings.set(held, reading);
   }
   if (readOnly) return (await reading) as T;
@@ -92,6 +94,9 @@ async function readLessonList<T>(
   if (!token) return signedOut(field) as T;
   try {
     const url = apiBase() + path;
+    // Held and fresh: its reading, with no copy of the reply made for a look-up.
+    const fresh = shared && !shared.skipCache ? heldValue(url) : undefined;
+    if (fresh) return await readHeld<T>(fresh, shared?.readOnly === true);
     const reply = shared
       ? await apiFetch(url, { method: 'GET', headers: jsonHeaders(token), skipCache: shared.skipCache })
       : await http.fetch(url, { method: 'GET', headers: jsonHeaders(token) });
@@ -238,12 +243,12 @@ export const lessonMethods = {
   async getLessonLeaderboard(lessonId: RecordId, schoolYear?: string): Promise<LeaderboardReply> {
     try {
       const token = await requireToken('No token found');
-      const reply = await http.fetch(
-        `${apiBase()}/student/lesson/${segment(lessonId)}/leaderboard${schoolYearQuery(schoolYear)}`,
-        { method: 'GET', headers: jsonHeaders(token) },
-      );
+      const url = `${apiBase()}/student/lesson/${segment(lessonId)}/leaderboard${schoolYearQuery(schoolYear)}`;
+      const reply = await http.fetch(url, { method: 'GET', headers: jsonHeaders(token) });
+      // Read at the lesson's opening and again at its results: a board that
+      // has not changed keeps its reading.
+      if (reply.ok) return await readSameText(url, reply, readLeaderboardReply);
       const data = await readJson(reply);
-      if (reply.ok) return readLeaderboardReply(data);
       return {
         success: false,
         error: textField(data, 'error') || 'Failed to fetch leaderboard',

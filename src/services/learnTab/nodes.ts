@@ -221,21 +221,22 @@ function levelRank(module: LessonModule): number {
 
 /** Modules by level, then `module_order`, then `module_id`; ties keep the reply's order. */
 export function sortModules<M extends LessonModule>(modules: readonly M[]): M[] {
+  // Each module's keys are read once, not at each of a long list's comparisons.
   return modules
-    .map((module, index) => ({ module, index }))
-    .sort(
-      (a, b) =>
-        levelRank(a.module) - levelRank(b.module) ||
-        wireNumber(a.module.module_order) - wireNumber(b.module.module_order) ||
-        wireNumber(a.module.module_id) - wireNumber(b.module.module_id) ||
-        a.index - b.index,
-    )
+    .map((module, index) => ({
+      module,
+      index,
+      rank: levelRank(module),
+      order: wireNumber(module.module_order),
+      id: wireNumber(module.module_id),
+    }))
+    .sort((a, b) => a.rank - b.rank || a.order - b.order || a.id - b.id || a.index - b.index)
     .map(({ module }) => module);
 }
 
 /** One module of the tab's list, its lessons as path nodes. */
 function moduleEntry(module: LessonModule): ModuleEntry {
-  const items = Array.isArray(module.lessons) ? module.lessons.filter(isRecord) : [];
+  let nodes: LessonNode[] | undefined;
   return {
     module_id: module.module_id,
     title: text(module.title),
@@ -244,7 +245,15 @@ function moduleEntry(module: LessonModule): ModuleEntry {
     is_locked: module.is_locked,
     requires_level: module.requires_level,
     student_level: module.student_level,
-    lessons: moduleNodes(items as LessonSummary[], module.is_locked === true),
+    // Made when first read, then kept: the tab shows one module at a time,
+    // and a school may have thousands.
+    get lessons() {
+      nodes ??= moduleNodes(
+        (Array.isArray(module.lessons) ? module.lessons.filter(isRecord) : []) as LessonSummary[],
+        module.is_locked === true,
+      );
+      return nodes;
+    },
   };
 }
 

@@ -7,6 +7,7 @@ import {
   type LessonSummary,
   type RecommendedLesson,
 } from '../lessonRecords';
+import { sortModules } from '../learnTab/nodes';
 import { parseServerDate } from '../localDate';
 import { isRecord, numberOr } from '../records';
 
@@ -157,22 +158,8 @@ export interface DashboardModule {
   percent: number;
 }
 
-const MASTERY_RANK: Record<string, number> = { beginner: 1, intermediate: 2, advanced: 3 };
-
-function masteryRank(m: LessonModule): number {
-  const word =
-    [m.mastery_level, m.requires_level].find((v) => typeof v === 'string' && v !== '') ?? 'beginner';
-  return MASTERY_RANK[String(word).toLowerCase()] ?? 99;
-}
-
-export function sortModules(modules: readonly LessonModule[]): LessonModule[] {
-  return [...modules].sort(
-    (a, b) =>
-      masteryRank(a) - masteryRank(b) ||
-      wireNumber(a.module_order, 0) - wireNumber(b.module_order, 0) ||
-      wireNumber(a.module_id, 0) - wireNumber(b.module_id, 0),
-  );
-}
+/** Modules by level, then `module_order`, then `module_id`, as the Learn tab orders them. */
+export { sortModules };
 
 export function toDashboardModule(m: LessonModule): DashboardModule {
   const lessons: LessonSummary[] = Array.isArray(m.lessons) ? m.lessons.filter(isRecord) : [];

@@ -290,6 +290,60 @@ describe('long held replies', () => {
     expect(copy.modules).not.toBe(shared.modules);
     expect(copy.modules?.[0]).not.toBe(shared.modules?.[0]);
   });
+
+  it('keeps the reading of a list read again with the same text, and reads a changed text afresh', async () => {
+    let body: object = { success: true, modules: [module(1), module(2)] };
+    const net = installTransport(() => json(body));
+    const parse = vi.spyOn(JSON, 'parse');
+    const readOnly = (force: boolean) => api.getStudentLessons(undefined, force, { readOnly: true });
+    const first = await readOnly(false);
+    // A refresh drops the held reply and reads past it.
+    api.clearCache('/student/lessons');
+    const again = await readOnly(true);
+    expect(net.sent).toHaveLength(2);
+    expect(again).toBe(first);
+    expect(parse).toHaveBeenCalledTimes(1);
+    body = { success: true, modules: [module(3)] };
+    const changed = await readOnly(true);
+    expect(changed.modules?.map((m) => m.module_id)).toEqual([3]);
+    expect(parse).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['every held reply is dropped', () => api.clearCache()],
+    ['a student signs in or out', () => clearAllCaches()],
+  ])('parses the same text again once %s', async (_when, drop) => {
+    installTransport(() => json({ success: true, modules: [module(1)] }));
+    const parse = vi.spyOn(JSON, 'parse');
+    const first = await api.getStudentLessons(undefined, false, { readOnly: true });
+    drop();
+    const next = await api.getStudentLessons(undefined, true, { readOnly: true });
+    expect(parse).toHaveBeenCalledTimes(2);
+    expect(next).not.toBe(first);
+    expect(next).toEqual(first);
+  });
+
+  it('lets no reader write to the shared reading, while a copy is its own', async () => {
+    installTransport(() => json({ success: true, student: { total_xp: 5 }, modules: [module(1)] }));
+    const shared = await api.getStudentLessons(undefined, false, { readOnly: true });
+    const lesson = shared.modules?.[0]?.lessons?.[0] as {
+      title?: string;
+      progress?: { percentage?: string };
+    };
+    expect(() => {
+      (shared.student as { total_xp: number }).total_xp = 9;
+    }).toThrow(TypeError);
+    expect(() => shared.modules?.push({ module_id: 2 })).toThrow(TypeError);
+    expect(() => {
+      lesson.title = 'changed';
+    }).toThrow(TypeError);
+    expect(() => {
+      (lesson.progress as { percentage: string }).percentage = '90';
+    }).toThrow(TypeError);
+    const copy = await api.getStudentLessons();
+    (copy.modules?.[0]?.lessons?.[0] as { title?: string }).title = 'mine';
+    expect(lesson.title).toBe('A lesson');
+  });
 });
 
 describe('rate limiting', () => {

@@ -623,6 +623,31 @@ describe('reads that never raise', () => {
     });
   });
 
+  it('getLessonLeaderboard keeps the reading of a board read again unchanged, for that lesson only', async () => {
+    const board = (name: string) => ({
+      success: true,
+      rankings: [{ student_id: 1, name, rank: '1', best_score: 90 }],
+    });
+    let names: Record<string, string> = { '4': 'Ana', '5': 'Ben' };
+    const net = installTransport((r) => json(board(names[r.url.split('/').at(-2) ?? ''] ?? '')));
+    const parse = vi.spyOn(JSON, 'parse');
+    const first = await api.getLessonLeaderboard(4);
+    expect(first.rankings?.[0]).toEqual({ student_id: 1, name: 'Ana', rank: 1, best_score: 90 });
+    const other = await api.getLessonLeaderboard(5);
+    expect(await api.getLessonLeaderboard(4)).toBe(first);
+    expect(net.sent).toHaveLength(3);
+    expect(parse).toHaveBeenCalledTimes(2);
+    names = { '4': 'Cai', '5': 'Ben' };
+    expect((await api.getLessonLeaderboard(4)).rankings?.[0]?.name).toBe('Cai');
+    expect(await api.getLessonLeaderboard(5)).toBe(other);
+    // Nothing is kept past a sign-in or sign-out.
+    clearAllCaches();
+    expect(await api.getLessonLeaderboard(5)).not.toBe(other);
+    expect(() => {
+      (other.rankings as { name?: string }[])[0].name = 'changed';
+    }).toThrow(TypeError);
+  });
+
   it.each([
     ['a 500', () => json({ success: true, unlocked_modules: [{ type: 'numbers' }] }, 500)],
     ['no reply', () => 'drop' as const],

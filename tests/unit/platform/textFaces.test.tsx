@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { expect, it, vi } from 'vitest';
 import { compileStylesAhead } from '@/platform/compileAhead';
 import { stylesWaiting } from '@/platform/shims/lazyStyles';
+import { mapInSlices, slicedWorkWaiting } from '@/platform/slices';
 import {
   facesWaiting,
   layOutWaitingFaces,
@@ -77,6 +78,8 @@ it('lays out each face its style sheets name once, oldest first, hidden, as far 
 });
 
 it('lays out faces in quiet moments before compiling waiting styles, sheets created later too', () => {
+  // The clock stands still: each slice has its whole time, however slow the machine.
+  vi.useFakeTimers({ toFake: ['performance'] });
   const idle: IdleRequestCallback[] = [];
   vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
   vi.stubGlobal('cancelIdleCallback', () => {});
@@ -88,10 +91,11 @@ it('lays out faces in quiet moments before compiling waiting styles, sheets crea
     StyleSheet.create({ a: { fontSize: 51 }, b: { fontSize: 52 } });
     const styles = stylesWaiting();
     const stop = compileStylesAhead();
-    // A short idle moment does nothing and waits for a longer one.
-    runIdle(10, 5);
+    // A moment too short for one face does nothing and waits for a longer one;
+    // one between two frames is long enough.
+    runIdle(5, 5);
     expect(facesWaiting()).toBe(2);
-    runIdle(50, 1);
+    runIdle(12, 1);
     expect(facesWaiting()).toBe(0);
     expect(stylesWaiting()).toBe(styles);
     runIdle(50);
@@ -105,6 +109,64 @@ it('lays out faces in quiet moments before compiling waiting styles, sheets crea
     runIdle(50);
     expect(facesWaiting()).toBe(1);
   } finally {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  }
+});
+
+it('holds off while a long read waits for its next frame, and finishes once the read is done', async () => {
+  const idle: IdleRequestCallback[] = [];
+  const frames: FrameRequestCallback[] = [];
+  vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
+  vi.stubGlobal('cancelIdleCallback', () => {});
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
+  const stop = compileStylesAhead();
+  try {
+    const runIdle = (times: number) => {
+      for (let n = 0; n < times && idle.length; n++)
+        idle.shift()?.({ didTimeout: false, timeRemaining: () => 50 });
+    };
+    StyleSheet.create({ a: { fontSize: 61 }, b: { fontSize: 62 } });
+    const faces = facesWaiting();
+    expect(faces).toBeGreaterThanOrEqual(2);
+    let done = false;
+    // Slices of no time at all: the read waits for a frame after each few items.
+    const read = mapInSlices(
+      Array.from({ length: 100 }, (_, i) => i),
+      (n) => n,
+      0,
+    ).then((out) => ((done = true), out));
+    expect(slicedWorkWaiting()).toBe(1);
+    runIdle(20);
+    expect(facesWaiting()).toBe(faces);
+    while (!done) {
+      frames.shift()?.(0);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    expect(await read).toHaveLength(100);
+    expect(slicedWorkWaiting()).toBe(0);
+    runIdle(20);
+    expect(facesWaiting()).toBe(0);
+
+    // A read that fails part way holds nothing off after it.
+    const failing = mapInSlices([1, 2, 3], () => {
+      throw new Error('unreadable');
+    });
+    await expect(failing).rejects.toThrow('unreadable');
+    const broken = mapInSlices(
+      Array.from({ length: 100 }, (_, i) => i),
+      (n) => {
+        if (n === 40) throw new Error('unreadable');
+        return n;
+      },
+      0,
+    );
+    expect(slicedWorkWaiting()).toBe(1);
+    frames.shift()?.(0);
+    await expect(broken).rejects.toThrow('unreadable');
+    expect(slicedWorkWaiting()).toBe(0);
+  } finally {
+    stop();
     vi.unstubAllGlobals();
   }
 });
