@@ -155,8 +155,9 @@ test('the results turn the page blue and fade the score card as they scroll, and
   expect(await looks()).toEqual([0, 1]);
   // To the end of the sheet, past 40 % of the screen: wholly blue, the card nearly gone.
   await scrollTo(5000);
+  // Each look is drawn on its own, so both are waited for.
   await expect.poll(async () => (await looks())[0]).toBe(1);
-  expect((await looks())[1]).toBeLessThan(0.25);
+  await expect.poll(async () => (await looks())[1]).toBeLessThan(0.25);
   await scrollTo(0);
   await expect.poll(looks).toEqual([0, 1]);
 });
