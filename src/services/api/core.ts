@@ -75,8 +75,11 @@ function freezeDeep<T>(value: T): T {
  * is frozen at every depth, so a reader that writes to it fails at once
  * (in tests, in browser tests) rather than changing what the others are given.
  */
+const mode: string | undefined = import.meta.env?.MODE;
+// Only a test or browser-test build freezes; a production build, and the
+// client run by itself outside any build, hand the value on as it is.
 export const sharedReading: <T>(value: T) => T =
-  import.meta.env.MODE === 'production' ? (value) => value : freezeDeep;
+  mode === undefined || mode === 'production' ? (value) => value : freezeDeep;
 
 /**
  * The value cached for the address while it is fresh, itself rather than a
