@@ -70,14 +70,15 @@ function freezeDeep<T>(value: T): T {
   return value;
 }
 
-/**
- * A value handed to several readers as it is. Outside production builds it
- * is frozen at every depth, so a reader that writes to it fails at once
- * (in tests, in browser tests) rather than changing what the others are given.
- */
-const mode: string | undefined = import.meta.env?.MODE;
 // Only a test or browser-test build freezes; a production build, and the
 // client run by itself outside any build, hand the value on as it is.
+const mode: string | undefined = import.meta.env?.MODE;
+
+/**
+ * A value handed to several readers as it is. In test and browser-test builds
+ * it is frozen at every depth, so a reader that writes to it fails at once
+ * rather than changing what the others are given.
+ */
 export const sharedReading: <T>(value: T) => T =
   mode === undefined || mode === 'production' ? (value) => value : freezeDeep;
 
