@@ -17,6 +17,7 @@ import {
 } from 'react-native';
 import { Pressable } from '@/platform/pressable';
 import { BackHandler } from '@/platform/backHandler';
+import { useLoopsRestOutside } from '@/platform/cssLoop';
 import { useFocusScope } from '@/platform/focus';
 
 export interface DialogProps {
@@ -46,6 +47,11 @@ export interface DialogProps {
   returnFocusTo?: RefObject<unknown>;
   /** Takes focus when the dialog opens, in place of its title or first control. */
   initialFocus?: RefObject<unknown>;
+  /**
+   * The page's endless motion rests while the dialog is open: for a sheet
+   * whose own list scrolls over a page that stays in view.
+   */
+  restsPageMotion?: boolean;
 }
 
 export function Dialog({
@@ -66,10 +72,12 @@ export function Dialog({
   backdropTestID,
   returnFocusTo,
   initialFocus,
+  restsPageMotion = false,
 }: DialogProps) {
   const backRef = useRef(onBack);
   const cardRef = useRef<View>(null);
   useFocusScope(visible, { container: cardRef, fallback: returnFocusTo, initial: initialFocus });
+  useLoopsRestOutside(visible && restsPageMotion, cardRef);
   useEffect(() => {
     backRef.current = onBack;
   }, [onBack]);

@@ -8,8 +8,10 @@ import { WindowedRows } from '@/platform/windowedRows';
 import { formatDate } from '@/services/localDate';
 import type { AppNotification } from '@/services/types';
 
-// A row with its two lines of message, before it is measured.
-const NOTIFICATION_ROW_HEIGHT = 84;
+// A row before it is measured: a one-line message beside its 40 px icon box
+// with the row's padding. Rows measured at their estimate leave the list's
+// height as it was.
+const NOTIFICATION_ROW_HEIGHT = 64;
 
 const MINUTE = 60000;
 const HOUR = 60 * MINUTE;
@@ -24,7 +26,23 @@ export function formatTime(createdAt: string | null | undefined, now: number = D
   if (diff < HOUR) return `${Math.floor(diff / MINUTE)}m ago`;
   if (diff < DAY) return `${Math.floor(diff / HOUR)}h ago`;
   if (diff < 7 * DAY) return `${Math.floor(diff / DAY)}d ago`;
-  return formatDate(new Date(at));
+  return dayText(new Date(at));
+}
+
+// An older date reads as its calendar day alone, and writing one is the slow
+// part of a row: each day is written once (many notifications share a day).
+const dayTexts = new Map<number, string>();
+const DAYS_KEPT = 400;
+
+function dayText(at: Date): string {
+  const day = at.getFullYear() * 10000 + at.getMonth() * 100 + at.getDate();
+  let text = dayTexts.get(day);
+  if (text === undefined) {
+    if (dayTexts.size >= DAYS_KEPT) dayTexts.clear();
+    text = formatDate(at);
+    dayTexts.set(day, text);
+  }
+  return text;
 }
 
 export function getNotificationIcon(type: string | undefined): string {
@@ -162,7 +180,9 @@ export function NotificationPanel({
 
   return (
     // A sheet from the bottom; the back action, Escape and a tap above it close it.
+    // The page stays in view above it, its loops resting while the list scrolls.
     <Dialog
+      restsPageMotion
       visible={visible}
       animationType="slide"
       onBack={onClose}

@@ -1,6 +1,6 @@
 // Endless decorative motion drawn by the browser's compositor: a CSS
 // animation as a react-native-web style, so no JavaScript frame loop runs.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { prefersReducedMotion } from './motion';
 
@@ -131,6 +131,39 @@ export function useEntranceEnd(): { ended: boolean; ref: (node: unknown) => (() 
     return () => el.removeEventListener('animationend', done);
   }, []);
   return { ended, ref };
+}
+
+/**
+ * Pauses the page's running endless loops, except those inside `keep` (a
+ * sheet over the page), and answers a function that plays them again. A
+ * running loop restyles its element on every frame the page draws, which the
+ * sheet's own frames pay for while its list scrolls. Loops that rest already
+ * (the device asks for less motion) are left alone, and a loop is played
+ * again only if it is still the one paused here.
+ */
+export function restLoopsOutside(keep: Node): () => void {
+  const doc = keep.ownerDocument;
+  if (!doc || typeof doc.getAnimations !== 'function') return () => {};
+  const rested = doc.getAnimations().filter((a) => {
+    const target = (a.effect as KeyframeEffect | null)?.target;
+    return (
+      a.playState === 'running' &&
+      a.effect?.getTiming().iterations === Infinity &&
+      target instanceof Node &&
+      !keep.contains(target)
+    );
+  });
+  rested.forEach((a) => a.pause());
+  return () => rested.forEach((a) => a.playState === 'paused' && a.play());
+}
+
+/** `restLoopsOutside` the element behind `keep` while `active`. */
+export function useLoopsRestOutside(active: boolean, keep: RefObject<unknown>): void {
+  useEffect(() => {
+    const el = keep.current;
+    if (!active || typeof Node === 'undefined' || !(el instanceof Node)) return undefined;
+    return restLoopsOutside(el);
+  }, [active, keep]);
 }
 
 // ---- looping timings as CSS ----

@@ -16,8 +16,9 @@ import { WindowedRows } from '@/platform/windowedRows';
 import { badgeCounts, badgeGrid, type AchievementRecord, type BadgeFilter } from '@/services/achievements';
 import { Heading } from '@/components/Heading';
 
-// A row of two cards with the gap under it, before it is measured.
-const BADGE_ROW_HEIGHT = 200;
+// A row of two earned cards, before it is measured (the grid's gap is its own).
+// Rows measured at their estimate leave the grid's height as it was.
+const BADGE_ROW_HEIGHT = 204;
 
 export default function Achievements() {
   const { loading, name, list, totalXp, level } = useBadges();

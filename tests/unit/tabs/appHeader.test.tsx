@@ -73,6 +73,27 @@ describe('formatTime', () => {
   ])('%s reads %s', (created, text) => {
     expect(formatTime(created, now)).toBe(text);
   });
+
+  it('an older date reads its own day, each day written once', () => {
+    // `format` is a getter handing out the bound writer: each read is one date written.
+    const format = vi.spyOn(Intl.DateTimeFormat.prototype as unknown as { format: unknown }, 'format', 'get');
+    // Days a digit apart in each place: one day's text must not stand for another's.
+    const days = [
+      [2025, 2, 14],
+      [2025, 3, 14],
+      [2024, 2, 14],
+      [2025, 2, 15],
+    ];
+    for (const [y, m, d] of days) {
+      const morning = new Date(y, m, d, 8, 5).toISOString();
+      const night = new Date(y, m, d, 23, 40).toISOString();
+      const text = new Date(y, m, d).toLocaleDateString();
+      expect([formatTime(morning, now), formatTime(night, now)]).toEqual([text, text]);
+    }
+    const written = format.mock.calls.length;
+    for (const [y, m, d] of days) formatTime(new Date(y, m, d, 12).toISOString(), now);
+    expect(format.mock.calls.length).toBe(written);
+  });
 });
 
 describe('notification routes', () => {
