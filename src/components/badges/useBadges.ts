@@ -18,8 +18,9 @@ const nameOf = (student: Record<string, unknown>) => {
 };
 
 export function useBadges() {
-  // Both are read by the load below, in turn.
-  const achievements = useAchievements({ enabled: false });
+  // Both are read by the load below, in turn. The achievements' reply is not
+  // held: the tab keeps its own records made from it.
+  const achievements = useAchievements({ enabled: false, holdsData: false });
   const lessons = useStudentLessons(undefined, { enabled: false });
   const [loading, setLoading] = useState(true);
   const [name, setName] = useState('');

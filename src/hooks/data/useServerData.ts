@@ -16,6 +16,12 @@ export interface ServerDataOptions {
   enabled?: boolean;
   /** Read again each time the screen gains focus, not only on mount. */
   onFocus?: boolean;
+  /**
+   * False: the reply goes only to the caller of `refresh`, and `data` stays
+   * undefined. For a screen that keeps its own records made from a long
+   * reply, which need not be held twice.
+   */
+  holdsData?: boolean;
 }
 
 const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(String(e)));
@@ -27,7 +33,7 @@ const asError = (e: unknown): Error => (e instanceof Error ? e : new Error(Strin
  */
 export function useServerData<T>(
   read: (force: boolean) => Promise<T>,
-  { enabled = true, onFocus = false }: ServerDataOptions = {},
+  { enabled = true, onFocus = false, holdsData = true }: ServerDataOptions = {},
 ): ServerData<T> {
   const [data, setData] = useState<T | undefined>(undefined);
   const [error, setError] = useState<Error | null>(null);
@@ -49,7 +55,7 @@ export function useServerData<T>(
       try {
         const value = await read(force);
         if (mounted.current && id === latest.current) {
-          setData(value);
+          if (holdsData) setData(value);
           setError(null);
         }
         return value;
@@ -60,7 +66,7 @@ export function useServerData<T>(
         if (mounted.current && id === latest.current) setLoading(false);
       }
     },
-    [read],
+    [read, holdsData],
   );
 
   useEffect(() => {
