@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 import { StyleSheet, unstable_createElement } from 'react-native-web';
+import { stylesFor } from './styleCache';
 
 export interface PictureProps {
   uri: string;
@@ -34,4 +35,33 @@ const styles = StyleSheet.create({
   picture: { flexShrink: 0 },
   contain: { objectFit: 'contain' },
   cover: { objectFit: 'cover' },
+  background: {
+    backgroundSize: 'contain',
+    backgroundRepeat: 'no-repeat',
+    backgroundPosition: 'center',
+  } as ImageStyle,
 });
+
+// One compiled look for each address: a row sets no inline style.
+const backgroundOf = (uri: string) =>
+  stylesFor(`picture-background|${uri}`, () => ({
+    box: { backgroundImage: `url("${uri.replace(/["\\]/g, '\\$&')}")` } as ImageStyle,
+  })).box;
+
+/**
+ * The same picture as the background of a plain box, fitted as `contain`:
+ * no image element, so no load started and no load event for each row of a
+ * long list that draws one. For a decorative picture that needs no fallback.
+ */
+export function BackgroundPicture({
+  uri,
+  style,
+  testID,
+}: Pick<PictureProps, 'uri' | 'style' | 'testID'>): ReactElement {
+  const props = {
+    'aria-hidden': true,
+    testID,
+    style: [styles.picture, styles.background, backgroundOf(uri), style],
+  };
+  return unstable_createElement('div', props as unknown as Record<string, unknown>);
+}

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { GlassCard } from '@/components/GlassCard';
 import { CheckIcon, LockIcon } from '@/components/icons';
 import { rewardPictures } from '@/components/rewards/pictures';
-import { Picture } from '@/platform/picture';
+import { BackgroundPicture } from '@/platform/picture';
 import { stylesFor } from '@/platform/styleCache';
 import { Pressable } from '@/platform/pressable';
 import {
@@ -58,7 +58,7 @@ export function BadgePicture({
         earned ? [styles.earnedBox, accentLook(accentOf(record)).shadow] : styles.lockedBox,
       ]}
     >
-      <Picture
+      <BackgroundPicture
         uri={rewardPictures[picture]}
         style={[look.picture, !earned && styles.lockedPicture]}
         testID={`badge-picture-${picture}`}

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Picture } from '@/platform/picture';
+import { BackgroundPicture, Picture } from '@/platform/picture';
 
 describe('Picture', () => {
   it('is a plain image of the given address, hidden from screen readers, in its box', () => {
@@ -14,5 +14,19 @@ describe('Picture', () => {
     expect(getComputedStyle(img).width).toBe('56px');
     fireEvent.error(img);
     expect(failed).toHaveBeenCalledTimes(1);
+  });
+
+  it('as a background: a plain box showing the whole picture, with no image to load', () => {
+    render(<BackgroundPicture uri={'/odd "name".svg'} style={{ width: 52, height: 52 }} testID="bg" />);
+    const box = screen.getByTestId('bg');
+    expect(box.tagName).toBe('DIV');
+    expect(box.getAttribute('aria-hidden')).toBe('true');
+    const look = getComputedStyle(box);
+    expect(look.backgroundImage).toBe('url("/odd \\"name\\".svg")');
+    expect([look.backgroundSize, look.backgroundRepeat, look.width]).toEqual([
+      'contain',
+      'no-repeat',
+      '52px',
+    ]);
   });
 });
