@@ -6,6 +6,7 @@ import { http, type HttpRequestOptions } from '@/platform/http';
 import { triggerGlobalAlert } from '@/services/globalAlert';
 import { isPresent, isRecord } from '../records';
 import { readToken } from '../session';
+import { dropReadsAhead } from './readAhead';
 
 /** What apiFetch and the HTTP client hand back: a reply whose body is read once. */
 export interface ApiReply {
@@ -186,6 +187,7 @@ export function clearAllCaches(): void {
   lastParsed.clear();
   lastReadings.clear();
   inflightRequests.clear();
+  dropReadsAhead();
 }
 
 class SnapshotReply implements ApiReply {
