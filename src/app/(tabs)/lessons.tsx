@@ -24,7 +24,7 @@ export default function Lessons() {
   // A lesson's sheet leads to its attempt history: that screen is drawn and its reads made ahead while it shows.
   const node = tab.selectedNode;
   const historyId = node?.has_quiz && !node.is_checkpoint_exam ? String(node.id) : null;
-  useAttemptHistoryAhead(historyId);
+  const historyReady = useAttemptHistoryAhead(historyId);
 
   const mapArea = () => {
     if (tab.loading) return <Loader view={tab.view} />;
@@ -99,7 +99,9 @@ export default function Lessons() {
           }}
         />
       ) : null}
-      {historyId !== null ? <RouteDrawnAhead route="lesson/history/[id]" /> : null}
+      {historyId !== null ? (
+        <RouteDrawnAhead route="lesson/history/[id]" params={{ id: historyId }} ready={historyReady} />
+      ) : null}
       <ErrorDialog
         record={tab.errorRecord}
         onClose={tab.hideError}

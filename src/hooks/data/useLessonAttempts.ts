@@ -2,15 +2,23 @@
 // list that was last read.
 import { useCallback, useRef } from 'react';
 import { api } from '@/services/api';
-import { readAhead, takeReadAhead } from '@/services/api/readAhead';
+import { peekReadAhead, readAhead, takeReadAhead } from '@/services/api/readAhead';
 import { attemptsOf, type AttemptsReply, type LessonAttempt } from '@/services/lessonRecords';
 import { useServerData } from './useServerData';
 
 const aheadKey = (lessonId: string) => `attempts:${lessonId}`;
 
-/** Reads the lesson's attempts ahead, for the next `useLessonAttempts` that takes reads made ahead. */
-export function readLessonAttemptsAhead(lessonId: string): void {
-  readAhead(aheadKey(lessonId), () => api.getAttempts(lessonId));
+/**
+ * Reads the lesson's attempts ahead, for the next `useLessonAttempts` that
+ * takes reads made ahead. Resolves once the reply is in.
+ */
+export function readLessonAttemptsAhead(lessonId: string): Promise<void> {
+  return readAhead(aheadKey(lessonId), () => api.getAttempts(lessonId));
+}
+
+/** The attempts read ahead, once in, without taking them; else undefined. */
+export function heldLessonAttempts(lessonId: string): AttemptsReply | undefined {
+  return peekReadAhead<AttemptsReply>(aheadKey(lessonId));
 }
 
 export function useLessonAttempts(lessonId: string, { enabled = true, takeAhead = false } = {}) {

@@ -7,10 +7,13 @@ const api = vi.hoisted(() => ({ getAttempts: vi.fn(), getLessonById: vi.fn() }))
 vi.mock('@/services/api', () => ({ api }));
 
 import { useAttemptHistory, useAttemptHistoryAhead } from '@/components/exam/useAttemptHistory';
+import { RouteDrawnAhead } from '@/platform/drawnAhead';
+import { preloadRoute } from '@/platform/router';
 import { useLesson } from '@/hooks/data/useLesson';
 import { clearAllCaches } from '@/services/api/core';
 import { dropHeldReplies } from '@/services/api/heldReplies';
 import { READ_AHEAD_HOLD_MS, dropReadsAhead } from '@/services/api/readAhead';
+import { renderScreen } from '../helpers/renderScreen';
 
 const attemptsReply = (...percentages: number[]) => ({
   success: true,
@@ -33,6 +36,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
 });
 
 /** The sheet of `id` shown until its quiet moment has passed, then closed (as a tap on its button does). */
@@ -53,6 +57,55 @@ async function opened(id: string) {
 }
 
 describe('the attempt history read ahead from the lesson’s sheet', () => {
+  it('says when both replies are in, for that lesson only', async () => {
+    let answer!: (reply: unknown) => void;
+    api.getLessonById.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const sheet = renderHook(({ lesson }) => useAttemptHistoryAhead(lesson), {
+      initialProps: { lesson: '101' },
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(50);
+    });
+    expect(sheet.result.current).toBe(false);
+    await act(async () => {
+      answer(lessonReply('Greetings'));
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(sheet.result.current).toBe(true);
+    sheet.rerender({ lesson: '102' });
+    expect(sheet.result.current).toBe(false);
+  });
+
+  it('draws the screen ahead, hidden, with the rows its opening will take, and reads nothing more', async () => {
+    serverAttempts = attemptsReply(100, 40);
+    await sheetShown('101');
+    const idle: IdleRequestCallback[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
+    const runIdle = () =>
+      act(async () => {
+        for (const run of idle.splice(0)) run({ didTimeout: false, timeRemaining: () => 50 });
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    await preloadRoute('lesson/history/[id]');
+    const view = renderScreen(<RouteDrawnAhead route="lesson/history/[id]" params={{ id: '101' }} />, {
+      path: '/about',
+    });
+    await runIdle();
+    // The first row as the opening draws it (the list grows the rest frame by frame).
+    const card = view.container.querySelector('[data-testid="attempt-card"]');
+    expect(card?.textContent).toMatch(/^#2.*100%.*Perfect Score/);
+    expect(card?.closest('[style*="display: none"]')).not.toBeNull();
+    expect(view.container.textContent).toContain('Greetings');
+    await runIdle();
+    expect(view.container.querySelector('[data-testid="attempt-card"]')).toBeNull();
+    view.unmount();
+    // Still held: the opening takes them.
+    const { result } = await opened('101');
+    expect(result.current.attempts.map((a) => a.percentage)).toEqual([100, 40]);
+    expect(api.getAttempts).toHaveBeenCalledTimes(1);
+    expect(api.getLessonById).toHaveBeenCalledTimes(1);
+  });
+
   it('reads nothing until a quiet moment, and nothing once the sheet closed before it', async () => {
     const sheet = renderHook(() => useAttemptHistoryAhead('101'));
     expect(api.getAttempts).not.toHaveBeenCalled();
