@@ -1,8 +1,9 @@
 // Reads made just before a screen likely opens (while the button that leads
 // there shows), held for that screen's next opening alone: it takes the
-// reply, which is then gone, instead of waiting for its own request. A reply
-// older than HOLD_MS is never handed out, and every write, sign-in and
-// sign-out drops them all, so an opening never shows what the student has
+// reply, which is then gone, instead of waiting for its own request. A read
+// started more than READ_AHEAD_HOLD_MS before is never handed out, and every
+// write that drops held replies (a quiz submitted among them), sign-in and
+// sign-out drop them all, so an opening never shows what the student has
 // since changed.
 
 /** As long as the student's lesson lists are held. */
