@@ -6,7 +6,6 @@ import { http, type HttpRequestOptions } from '@/platform/http';
 import { triggerGlobalAlert } from '@/services/globalAlert';
 import { isPresent, isRecord } from '../records';
 import { readToken } from '../session';
-import { dropReadsAhead } from './readAhead';
 
 /** What apiFetch and the HTTP client hand back: a reply whose body is read once. */
 export interface ApiReply {
@@ -180,6 +179,9 @@ export function invalidateCache(text: string): void {
   }
 }
 
+/** Changes at every sign-in and sign-out: what was read before belongs to the last student. */
+export const cacheGenerationNow = (): number => cacheGeneration;
+
 /** Empties both maps; requests under way still answer their callers. */
 export function clearAllCaches(): void {
   cacheGeneration += 1;
@@ -187,7 +189,6 @@ export function clearAllCaches(): void {
   lastParsed.clear();
   lastReadings.clear();
   inflightRequests.clear();
-  dropReadsAhead();
 }
 
 class SnapshotReply implements ApiReply {

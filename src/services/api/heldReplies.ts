@@ -1,7 +1,6 @@
 // Which held (cached) replies each server resource lives in. A write names
 // the resources it makes stale; nothing else matches address texts.
 import { clearCache, invalidateCache } from './core';
-import { dropReadsAhead } from './readAhead';
 
 export const heldReplyPaths = {
   learningPath: ['/student/learning-path'],
@@ -31,8 +30,6 @@ export function heldReplyDrops(resource: ServerResource): number {
 
 /** Drops the held replies of the named resources, so the next read reaches the server. */
 export function dropHeldReplies(resources: readonly ServerResource[]): void {
-  // A read made ahead may cover what the write changed (a quiz's attempts): it goes too.
-  dropReadsAhead();
   for (const resource of resources) {
     for (const path of heldReplyPaths[resource]) invalidateCache(path);
     dropCounts.set(resource, heldReplyDrops(resource) + 1);
@@ -42,7 +39,6 @@ export function dropHeldReplies(resources: readonly ServerResource[]): void {
 /** Drops every held reply, of every resource: after a crash nothing is drawn again from a copy. */
 export function dropEveryHeldReply(): void {
   clearCache();
-  dropReadsAhead();
   for (const resource of Object.keys(heldReplyPaths) as ServerResource[]) {
     dropCounts.set(resource, heldReplyDrops(resource) + 1);
   }

@@ -12,7 +12,7 @@ import { preloadRoute } from '@/platform/router';
 import { useLesson } from '@/hooks/data/useLesson';
 import { clearAllCaches } from '@/services/api/core';
 import { dropHeldReplies } from '@/services/api/heldReplies';
-import { READ_AHEAD_HOLD_MS, dropReadsAhead } from '@/services/api/readAhead';
+import { READ_AHEAD_HOLD_MS } from '@/services/api/readAhead';
 import { renderScreen } from '../helpers/renderScreen';
 
 const attemptsReply = (...percentages: number[]) => ({
@@ -27,7 +27,7 @@ let serverTitle = 'Greetings';
 
 beforeEach(() => {
   vi.useFakeTimers();
-  dropReadsAhead();
+  clearAllCaches();
   serverAttempts = attemptsReply(80);
   serverTitle = 'Greetings';
   api.getAttempts.mockReset().mockImplementation(() => Promise.resolve(serverAttempts));
