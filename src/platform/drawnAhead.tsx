@@ -5,10 +5,21 @@
 // the screen that leads to it is shown: hidden, in a quiet moment, without its
 // effects (nothing is fetched, no timer, sound or camera starts), laid out
 // once, then dropped.
-import { Activity, createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Activity,
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import { layOutAhead } from './layOutAhead';
+import { ScreenContext, type ScreenInfo } from './router/context';
 import { useIsFocused } from './router/hooks';
+import type { RouteParams } from './router/paths';
 import { LoadFailed } from './router/LoadFailed';
 import { useRouteComponent } from './router/routes';
 
@@ -109,17 +120,37 @@ const styles = StyleSheet.create({
 
 /**
  * The screen of `route` (a route key, as the preloaded lists name it) drawn
- * ahead each time the screen that renders this gains focus: the screen it
- * leads to opens as it does right after an opening.
+ * ahead each time the screen that renders this gains focus (and, given
+ * `ready`, once it turns true): the screen it leads to opens as it does
+ * right after an opening. `params` are the route's, as its opening will
+ * have them.
  */
-export function RouteDrawnAhead({ route }: { route: string }) {
+export function RouteDrawnAhead({
+  route,
+  params,
+  ready = true,
+}: {
+  route: string;
+  params?: RouteParams;
+  ready?: boolean;
+}) {
   const focused = useIsFocused();
+  const here = useContext(ScreenContext);
   const { Screen } = useRouteComponent(route);
+  const paramsText = JSON.stringify(params ?? null);
+  const screen = useMemo<ScreenInfo | null>(
+    () => (here && params ? { entry: here.entry, routeKey: route, params, focused: false } : here),
+    // The params' text is their identity: a new object of the same params is no change.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [here, route, paramsText],
+  );
   // Code that could not be fetched is left to the screen's own opening.
   if (!Screen || Screen === LoadFailed) return null;
   return (
-    <DrawnAhead active={focused}>
-      <Screen />
+    <DrawnAhead active={focused && ready}>
+      <ScreenContext.Provider value={screen}>
+        <Screen />
+      </ScreenContext.Provider>
     </DrawnAhead>
   );
 }

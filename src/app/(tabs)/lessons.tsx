@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
 import { Banner } from '@/components/learnTab/Banner';
+import { useAttemptHistoryAhead } from '@/components/exam/useAttemptHistory';
 import { DetailSheet } from '@/components/learnTab/DetailSheet';
 import { PathMap } from '@/components/learnTab/PathMap';
 import { Sky } from '@/components/learnTab/Sky';
@@ -20,6 +21,10 @@ export default function Lessons() {
   const insets = useSafeAreaInsets();
   const [dragging, setDragging] = useState(false);
   const bottomClearance = 68 + (insets.bottom > 0 ? insets.bottom : 10);
+  // A lesson's sheet leads to its attempt history: that screen is drawn and its reads made ahead while it shows.
+  const node = tab.selectedNode;
+  const historyId = node?.has_quiz && !node.is_checkpoint_exam ? String(node.id) : null;
+  const historyReady = useAttemptHistoryAhead(historyId);
 
   const mapArea = () => {
     if (tab.loading) return <Loader view={tab.view} />;
@@ -94,9 +99,8 @@ export default function Lessons() {
           }}
         />
       ) : null}
-      {/* A lesson's sheet leads to its attempt history: that screen is drawn ahead while the sheet shows. */}
-      {tab.selectedNode?.has_quiz && !tab.selectedNode.is_checkpoint_exam ? (
-        <RouteDrawnAhead route="lesson/history/[id]" />
+      {historyId !== null ? (
+        <RouteDrawnAhead route="lesson/history/[id]" params={{ id: historyId }} ready={historyReady} />
       ) : null}
       <ErrorDialog
         record={tab.errorRecord}

@@ -179,6 +179,9 @@ export function invalidateCache(text: string): void {
   }
 }
 
+/** Changes at every sign-in and sign-out: what was read before belongs to the last student. */
+export const cacheGenerationNow = (): number => cacheGeneration;
+
 /** Empties both maps; requests under way still answer their callers. */
 export function clearAllCaches(): void {
   cacheGeneration += 1;
