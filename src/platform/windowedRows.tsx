@@ -353,8 +353,15 @@ interface RowProps<T> {
 
 // A row of one item and the spacers are plain elements laid out as a view
 // is (a flex column, so a row's margins stay inside its measured height):
-// a list pays a view's prop handling for each of them it draws.
-const PLAIN_ROW = { display: 'flex', flexDirection: 'column', flexShrink: 0 } as const;
+// a list pays a view's prop handling for each of them it draws. The layout
+// is one class rule, as a view's is: an inline style on each row would be
+// written and matched for each row on its own.
+const PLAIN_ROW = 'windowed-row';
+if (typeof document !== 'undefined' && document.head) {
+  const rule = document.createElement('style');
+  rule.textContent = `.${PLAIN_ROW}{display:flex;flex-direction:column;flex-shrink:0}`;
+  document.head.appendChild(rule);
+}
 
 // A row drawn already is not drawn again while the page scrolls: only the
 // rows that come into reach are, so a scroll frame stays short.
@@ -362,7 +369,7 @@ function RowOf<T>({ data, row, columns, rowStyle, renderItem, keyExtractor, trac
   const ref = useCallback((el: unknown) => track(row, el), [track, row]);
   if (columns === 1) {
     return (
-      <div ref={ref} style={PLAIN_ROW}>
+      <div ref={ref} className={PLAIN_ROW}>
         {renderItem(data[row], row)}
       </div>
     );
@@ -379,7 +386,7 @@ function RowOf<T>({ data, row, columns, rowStyle, renderItem, keyExtractor, trac
 }
 
 function Spacer({ height }: { height: number }) {
-  return <div style={{ ...PLAIN_ROW, height }} />;
+  return <div className={PLAIN_ROW} style={{ height }} />;
 }
 
 const Row = memo(RowOf) as <T>(props: RowProps<T>) => ReactElement;
