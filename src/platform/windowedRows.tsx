@@ -405,10 +405,13 @@ const SIZED_BY_STYLE = [
 /**
  * The height of a list's box whose rows and spacers take `content` pixels,
  * with its own padding and border (a view sizes its border box); null where
- * its style sizes the box itself or a side is not a plain number of pixels.
+ * its style sizes the box itself, lays its rows out other than one under
+ * the other, or a side is not a plain number of pixels.
  */
 export function boxHeight(flat: ViewStyle | undefined, content: number): number | null {
   if (flat && SIZED_BY_STYLE.some((key) => flat[key] != null)) return null;
+  // Rows side by side: the offsets are no height of the box.
+  if (flat?.flexDirection != null && flat.flexDirection !== 'column') return null;
   let height = content;
   for (const side of ['Top', 'Bottom'] as Sides[]) {
     const padding = flat?.[`padding${side}`] ?? flat?.paddingVertical ?? flat?.padding ?? 0;

@@ -125,6 +125,7 @@ describe('boxHeight', () => {
     ['a height of its own', { height: 300 }, null],
     ['a flexed box', { flex: 1 }, null],
     ['a percentage padding', { paddingTop: '5%' }, null],
+    ['rows side by side', { flexDirection: 'row' }, null],
   ] as const)('%s', (_, style, height) => {
     expect(boxHeight(style, 1000)).toBe(height);
   });
