@@ -351,24 +351,97 @@ interface RowProps<T> {
   track: (row: number, el: unknown) => (() => void) | undefined;
 }
 
+// A row of one item and the spacers are plain elements laid out as a view
+// is (a flex column, so a row's margins stay inside its measured height):
+// a list pays a view's prop handling for each of them it draws. The layout
+// is one class rule, as a view's is: an inline style on each row would be
+// written and matched for each row on its own.
+const PLAIN_ROW = 'windowed-row';
+if (typeof document !== 'undefined' && document.head) {
+  const rule = document.createElement('style');
+  rule.textContent = `.${PLAIN_ROW}{display:flex;flex-direction:column;flex-shrink:0}`;
+  document.head.appendChild(rule);
+}
+
 // A row drawn already is not drawn again while the page scrolls: only the
 // rows that come into reach are, so a scroll frame stays short.
 function RowOf<T>({ data, row, columns, rowStyle, renderItem, keyExtractor, track }: RowProps<T>) {
   const ref = useCallback((el: unknown) => track(row, el), [track, row]);
+  if (columns === 1) {
+    return (
+      <div ref={ref} className={PLAIN_ROW}>
+        {renderItem(data[row], row)}
+      </div>
+    );
+  }
   const start = row * columns;
   const items = data.slice(start, start + columns);
   return (
-    <View ref={ref} style={columns > 1 ? rowStyle : undefined}>
-      {columns > 1
-        ? items.map((item, k) => (
-            <Fragment key={keyExtractor(item, start + k)}>{renderItem(item, start + k)}</Fragment>
-          ))
-        : renderItem(items[0], row)}
+    <View ref={ref} style={rowStyle}>
+      {items.map((item, k) => (
+        <Fragment key={keyExtractor(item, start + k)}>{renderItem(item, start + k)}</Fragment>
+      ))}
     </View>
   );
 }
 
+function Spacer({ height }: { height: number }) {
+  return <div className={PLAIN_ROW} style={{ height }} />;
+}
+
 const Row = memo(RowOf) as <T>(props: RowProps<T>) => ReactElement;
+
+type Sides = 'Top' | 'Bottom';
+const SIZED_BY_STYLE = [
+  'height',
+  'minHeight',
+  'maxHeight',
+  'flex',
+  'flexGrow',
+  'flexBasis',
+  'aspectRatio',
+] as const;
+
+/**
+ * The height of a list's box whose rows and spacers take `content` pixels,
+ * with its own padding and border (a view sizes its border box); null where
+ * its style sizes the box itself, lays its rows out other than one under
+ * the other, or a side is not a plain number of pixels.
+ */
+export function boxHeight(flat: ViewStyle | undefined, content: number): number | null {
+  if (flat && SIZED_BY_STYLE.some((key) => flat[key] != null)) return null;
+  // Rows side by side: the offsets are no height of the box.
+  if (flat?.flexDirection != null && flat.flexDirection !== 'column') return null;
+  let height = content;
+  for (const side of ['Top', 'Bottom'] as Sides[]) {
+    const padding = flat?.[`padding${side}`] ?? flat?.paddingVertical ?? flat?.padding ?? 0;
+    const border = flat?.[`border${side}Width`] ?? flat?.borderWidth ?? 0;
+    if (typeof padding !== 'number' || typeof border !== 'number') return null;
+    height += padding + border;
+  }
+  return height;
+}
+
+/**
+ * Whether `el` takes its width from its parent whatever its content: a
+ * block, or a stretched item of a flex column. Only such a box can be laid
+ * out without its content's width.
+ */
+function widthFromParent(el: HTMLElement): boolean {
+  const parent = el.parentElement;
+  if (!parent) return false;
+  const outer = getComputedStyle(parent);
+  if (outer.display === 'block') return true;
+  if (!outer.display.endsWith('flex') || !outer.flexDirection.startsWith('column')) return false;
+  const self = getComputedStyle(el).alignSelf;
+  const align = self === 'auto' ? outer.alignItems : self;
+  return align === 'stretch' || align === 'normal';
+}
+
+// While rows lie out of reach below, the list's height is known from the
+// offsets: the box is held at it and laid out on its own, so a row drawn or
+// let go lays out the list alone, not the whole page around it.
+const heldAt = (height: number) => ({ height, contain: 'size layout' }) as unknown as ViewStyle;
 
 export interface WindowedRowsProps<T> {
   data: readonly T[];
@@ -461,6 +534,12 @@ export function WindowedRows<T>({
     return () => watching.unobserve(el);
   }, []);
 
+  const [widthGiven, setWidthGiven] = useState(false);
+  useLayoutEffect(() => {
+    const el = box.current as unknown;
+    if (typeof HTMLElement !== 'undefined' && el instanceof HTMLElement) setWidthGiven(widthFromParent(el));
+  }, []);
+
   // The row that holds the keyboard's focus stays drawn however far the page
   // scrolls from it, between spacers of its own: letting it go would drop
   // the focus to the page.
@@ -489,10 +568,16 @@ export function WindowedRows<T>({
     };
   }, []);
 
+  const keyOf = (row: number) => {
+    if (columns === 1) return keyExtractor(data[row], row);
+    const start = row * columns;
+    const end = Math.min(start + columns, data.length);
+    let key = keyExtractor(data[start], start);
+    for (let i = start + 1; i < end; i++) key += `|${keyExtractor(data[i], i)}`;
+    return key;
+  };
   const drawRow = (row: number) => {
-    const key = Array.from({ length: Math.min(columns, data.length - row * columns) }, (_, k) =>
-      keyExtractor(data[row * columns + k], row * columns + k),
-    ).join('|');
+    const key = keyOf(row);
     return (
       <Row
         key={key}
@@ -513,15 +598,16 @@ export function WindowedRows<T>({
   let at = 0;
   runs.forEach((run, k) => {
     if (run.first > at)
-      children.push(<View key={`space-${k}`} style={{ height: offsets[run.first] - offsets[at] - gap }} />);
+      children.push(<Spacer key={`space-${k}`} height={offsets[run.first] - offsets[at] - gap} />);
     for (let row = run.first; row < run.last; row++) children.push(drawRow(row));
     at = run.last;
   });
-  if (at < rows)
-    children.push(<View key="space-end" style={{ height: offsets[rows] - offsets[at] - gap }} />);
+  if (at < rows) children.push(<Spacer key="space-end" height={offsets[rows] - offsets[at] - gap} />);
+
+  const held = widthGiven && at < rows ? boxHeight(flat, offsets[rows] - gap) : null;
 
   return (
-    <View ref={box} style={style} testID={testID}>
+    <View ref={box} style={held === null ? style : [style, heldAt(held)]} testID={testID}>
       {children}
     </View>
   );

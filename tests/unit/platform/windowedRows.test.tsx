@@ -1,8 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Profiler } from 'react';
-import { Pressable, ScrollView, Text } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
+  boxHeight,
   drawnRuns,
   nextRange,
   reachToward,
@@ -115,6 +116,21 @@ describe('drawnRuns', () => {
   });
 });
 
+describe('boxHeight', () => {
+  it.each([
+    ['no style: the rows alone', undefined, 1000],
+    ['padding and border on both sides', { padding: 8, borderWidth: 2 }, 1020],
+    ['each side its own', { paddingTop: 4, paddingVertical: 10, borderBottomWidth: 1 }, 1015],
+    ['a gap is the rows’ own', { gap: 12 }, 1000],
+    ['a height of its own', { height: 300 }, null],
+    ['a flexed box', { flex: 1 }, null],
+    ['a percentage padding', { paddingTop: '5%' }, null],
+    ['rows side by side', { flexDirection: 'row' }, null],
+  ] as const)('%s', (_, style, height) => {
+    expect(boxHeight(style, 1000)).toBe(height);
+  });
+});
+
 describe('WindowedRows in a scrolling page', () => {
   afterEach(() => vi.restoreAllMocks());
 
@@ -217,6 +233,51 @@ describe('WindowedRows in a scrolling page', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('holds a long list at its height, laid out on its own, and lets a list drawn to its end size itself', async () => {
+    layOut(() => 0);
+    const list = (count: number) => (
+      <WindowedRows
+        testID="list"
+        style={{ gap: 20, paddingTop: 6 }}
+        data={Array.from({ length: count }, (_, i) => i)}
+        estimatedHeight={100}
+        keyExtractor={(n) => String(n)}
+        renderItem={(n) => <Text testID="row">{`Row ${n}`}</Text>}
+      />
+    );
+    const { rerender } = render(<ScrollView testID="page">{list(10_000)}</ScrollView>);
+    await frames();
+    const box = () => screen.getByTestId('list');
+    // Rows every 120 px, the last without its gap, and the top padding.
+    expect(box().style.height).toBe(`${10_000 * 120 - 20 + 6}px`);
+    expect(box().style.contain).toBe('size layout');
+    rerender(<ScrollView testID="page">{list(5)}</ScrollView>);
+    await frames();
+    expect(rows()).toHaveLength(5);
+    expect(box().style.height).toBe('');
+    expect(box().style.contain).toBe('');
+  });
+
+  it('does not hold a list whose width comes from its content', async () => {
+    layOut(() => 0);
+    render(
+      <ScrollView testID="page">
+        <View style={{ alignItems: 'center' }}>
+          <WindowedRows
+            testID="list"
+            data={Array.from({ length: 10_000 }, (_, i) => i)}
+            estimatedHeight={100}
+            keyExtractor={(n) => String(n)}
+            renderItem={(n) => <Text testID="row">{`Row ${n}`}</Text>}
+          />
+        </View>
+      </ScrollView>,
+    );
+    await frames();
+    expect(rows().length).toBeGreaterThan(0);
+    expect(screen.getByTestId('list').style.contain).toBe('');
   });
 
   it('places rows and spacers with the list’s gap, so rows let go leave the others in place', async () => {
