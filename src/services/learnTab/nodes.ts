@@ -253,11 +253,10 @@ export function modulesInOrder(modules: readonly unknown[]): readonly LessonModu
 }
 
 /**
- * One module of the tab's list, its lessons as path nodes. The nodes are made
- * when first read, then kept: the tab shows one module at a time, and a
- * school may have thousands. A class, so that the reader is shared: an
- * object of its own with a getter of its own cost several times as much to
- * make, felt over thousands.
+ * One module of the tab's list, its lessons as path nodes, made when first
+ * read, then kept: the tab shows one module at a time, and a school may have
+ * thousands. A class, so every entry shares one getter: an object with a
+ * getter of its own costs several times as much to make.
  */
 class ModuleEntryRecord implements ModuleEntry {
   readonly module_id: LessonModule['module_id'];
