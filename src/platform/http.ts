@@ -1,7 +1,8 @@
 // The HTTP client: fetch with headers, status, text and abort. Every request
 // has a time limit covering its whole reply, body included; when it runs out
-// the request is stopped and fails like one that got no reply. Replies are
-// the browser's Response objects, their bodies already read.
+// the request is stopped and fails like one that got no reply. Replies come
+// with their bodies already read, and each body can be read once, as a
+// browser reply's can.
 
 export interface HttpRequestOptions {
   method?: string;
@@ -14,7 +15,18 @@ export interface HttpRequestOptions {
   timeoutMs?: number;
 }
 
-export type HttpReply = Response;
+/** The part of a browser reply the app reads. */
+export interface HttpReply {
+  readonly status: number;
+  readonly statusText: string;
+  readonly ok: boolean;
+  readonly headers: Headers;
+  readonly url: string;
+  readonly redirected: boolean;
+  text(): Promise<string>;
+  json(): Promise<unknown>;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
 
 export type HttpFetch = (url: string, options?: HttpRequestOptions) => Promise<HttpReply>;
 
@@ -51,17 +63,62 @@ let impl: HttpFetch = browserFetch;
 // Statuses whose reply may not carry a body.
 const NO_BODY = new Set([101, 103, 204, 205, 304]);
 
+const utf8 = new TextDecoder();
+
+/**
+ * A reply whose body has been read into memory. The bytes are held as read,
+ * not put into a new browser reply: that copied every body once more and read
+ * it back through a stream (a school's lesson list is megabytes). Text is
+ * decoded as a browser reply decodes it (UTF-8, a leading BOM dropped).
+ */
+class ReadReply implements HttpReply {
+  readonly status: number;
+  readonly statusText: string;
+  readonly ok: boolean;
+  readonly headers: Headers;
+  readonly url: string;
+  readonly redirected: boolean;
+  private used = false;
+
+  constructor(
+    reply: HttpReply,
+    private readonly bytes: ArrayBuffer,
+  ) {
+    this.status = reply.status;
+    this.statusText = reply.statusText;
+    this.ok = reply.ok;
+    this.headers = reply.headers;
+    this.url = reply.url;
+    this.redirected = reply.redirected;
+  }
+
+  text(): Promise<string> {
+    return this.take(() => utf8.decode(this.bytes));
+  }
+
+  json(): Promise<unknown> {
+    return this.take(() => JSON.parse(utf8.decode(this.bytes)) as unknown);
+  }
+
+  arrayBuffer(): Promise<ArrayBuffer> {
+    return this.take(() => this.bytes);
+  }
+
+  private take<T>(read: () => T): Promise<T> {
+    if (this.used) return Promise.reject(new TypeError('Body has already been consumed.'));
+    this.used = true;
+    try {
+      return Promise.resolve(read());
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+}
+
 /** The reply with its body read, so the time limit covers the whole exchange. */
 async function whole(reply: HttpReply): Promise<HttpReply> {
   const body = await reply.arrayBuffer();
-  const copy = new Response(NO_BODY.has(reply.status) ? null : body, {
-    status: reply.status,
-    statusText: reply.statusText,
-    headers: reply.headers,
-  });
-  Object.defineProperty(copy, 'url', { value: reply.url });
-  Object.defineProperty(copy, 'redirected', { value: reply.redirected });
-  return copy;
+  return new ReadReply(reply, NO_BODY.has(reply.status) ? new ArrayBuffer(0) : body);
 }
 
 async function fetchWithinLimit(url: string, options: HttpRequestOptions = {}): Promise<HttpReply> {

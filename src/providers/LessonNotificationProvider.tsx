@@ -66,21 +66,19 @@ type Rec = Record<string, unknown>;
 interface FlatLesson {
   lesson: Rec;
   lessonId: string;
-  moduleId: string | null;
+  module: Rec;
 }
 
-function flattenLessons(modules: unknown[]): FlatLesson[] {
-  const out: FlatLesson[] = [];
+/** Each lesson of the modules that has an id, in order, visited in place: a school's thousands make no list. */
+function eachLesson(modules: unknown[], visit: (lesson: Rec, lessonId: string, module: Rec) => void): void {
   for (const mod of modules) {
     if (!isRecord(mod) || !Array.isArray(mod.lessons)) continue;
     for (const lesson of mod.lessons) {
       if (!isRecord(lesson)) continue;
       const lessonId = idText(lesson.lesson_id);
-      if (!lessonId) continue;
-      out.push({ lesson, lessonId, moduleId: idText(lesson.module_id) ?? idText(mod.module_id) });
+      if (lessonId) visit(lesson, lessonId, mod);
     }
   }
-  return out;
 }
 
 function isStarted(lesson: Rec): boolean {
@@ -173,11 +171,15 @@ export function LessonNotificationProvider({ children }: { children?: ReactNode 
   }, []);
 
   const applyLessonRule = useCallback(
-    async (flat: FlatLesson[], sid: string | null) => {
-      const candidates = flat.filter((l) => !knownLessons.current.has(l.lessonId) && !isStarted(l.lesson));
-      if (candidates.length === 0) return;
-      const pick = candidates[candidates.length - 1];
+    async (modules: unknown[], sid: string | null) => {
+      // The last lesson neither known nor started.
+      let pick = undefined as FlatLesson | undefined;
+      eachLesson(modules, (lesson, lessonId, module) => {
+        if (!knownLessons.current.has(lessonId) && !isStarted(lesson)) pick = { lesson, lessonId, module };
+      });
+      if (!pick) return;
       knownLessons.current.add(pick.lessonId);
+      const moduleId = idText(pick.lesson.module_id) ?? idText(pick.module.module_id);
       await persistKnownIds(sid);
       const title = typeof pick.lesson.title === 'string' ? pick.lesson.title : '';
       setActiveLessonAlert({
@@ -185,7 +187,7 @@ export function LessonNotificationProvider({ children }: { children?: ReactNode 
         title: 'New Lesson Uploaded!',
         message: `"${title}" was just uploaded by your teacher. Tap to start!`,
         lessonId: pick.lessonId,
-        ...(pick.moduleId ? { moduleId: pick.moduleId } : {}),
+        ...(moduleId ? { moduleId } : {}),
       });
       setUnread(unreadRef.current + 1);
     },
@@ -238,11 +240,10 @@ export function LessonNotificationProvider({ children }: { children?: ReactNode 
           !lessons.unauthenticated &&
           Array.isArray(lessons.modules)
         ) {
-          const flat = flattenLessons(lessons.modules);
           if (seeded.current) {
-            await applyLessonRule(flat, sid);
+            await applyLessonRule(lessons.modules, sid);
           } else {
-            flat.forEach((l) => knownLessons.current.add(l.lessonId));
+            eachLesson(lessons.modules, (_lesson, lessonId) => knownLessons.current.add(lessonId));
             seeded.current = true;
             await persistKnownIds(sid);
           }

@@ -4,7 +4,16 @@
 // where the server may leave them out; the readers below apply the accepted
 // alternatives once, so every screen reads a field the same way.
 import { mapInSlices } from '@/platform/slices';
-import { isPresent, isRecord, listOf, numberOr, textsOf, typedRecord, type FieldKind } from './records';
+import {
+  isPresent,
+  isRecord,
+  listOf,
+  numberOr,
+  readRecords,
+  textsOf,
+  typedRecord,
+  type FieldKind,
+} from './records';
 import type { ServerRecord, StudentRecord } from './types';
 
 /** A number the server may also send as decimal text ("75"). */
@@ -467,7 +476,7 @@ export function entryAttempts(entry: LeaderboardEntry): number {
 
 /** A list's items read by `read`; a value that is not a list is kept as sent (its screen has a state for that). */
 function itemsOf(value: unknown, read: (item: unknown) => unknown): unknown {
-  return Array.isArray(value) ? listOf(value).map(read) : value;
+  return Array.isArray(value) ? readRecords(value, read) : value;
 }
 
 /** A record's fields read by the shape, then the named nested fields by their readers. */
@@ -556,7 +565,7 @@ const MODULE_FIELDS = {
   lessons: 'list',
 } as const;
 
-const MODULE_PARTS = { lessons: (l: unknown) => listOf(l).map(readLessonItem) };
+const MODULE_PARTS = { lessons: (l: unknown) => readRecords(l, readLessonItem) };
 
 export function readLessonModule(value: unknown): LessonModule {
   return readWith(value, MODULE_FIELDS, MODULE_PARTS) as LessonModule;

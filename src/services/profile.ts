@@ -115,9 +115,9 @@ export function lessonsDone(reply: { modules?: unknown; lessons?: unknown }): nu
     for (const module of reply.modules) {
       const lessons = isRecord(module) ? module.lessons : undefined;
       if (!Array.isArray(lessons)) continue;
-      done += lessons.filter(
-        (l) => isRecord(l) && (l.status === 'completed' || l.status === 'passed'),
-      ).length;
+      // Counted in place: a school may have thousands of modules.
+      for (const l of lessons)
+        if (isRecord(l) && (l.status === 'completed' || l.status === 'passed')) done += 1;
     }
   }
   if (done === 0 && Array.isArray(reply.lessons)) {

@@ -34,6 +34,14 @@ export function listOf<T extends object = Record<string, unknown>>(value: unknow
   return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 }
 
+/** `listOf(value).map(read)` in one pass: a long list makes one array, not two. */
+export function readRecords<T>(value: unknown, read: (record: Record<string, unknown>) => T): T[] {
+  const out: T[] = [];
+  if (!Array.isArray(value)) return out;
+  for (const item of value) if (isRecord(item)) out.push(read(item));
+  return out;
+}
+
 /** The texts of a list: a value that is not a list gives none, an item that is not text is left out. */
 export function textsOf(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : [];
@@ -129,7 +137,9 @@ export function typedRecord<T extends object>(
   const record: Record<string, unknown> = {};
   if (!isRecord(value)) return record as T;
   const kinds = kindsOf(shape);
-  for (const key of Object.keys(value)) {
+  for (const key in value) {
+    // Own fields, as Object.keys gives them, without a list made for each record.
+    if (!Object.hasOwn(value, key)) continue;
     const kind = kinds.get(key);
     const read = kind === undefined ? value[key] : readField(kind, value[key]);
     if (read === undefined && kind !== undefined) continue;

@@ -3,10 +3,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { useAllLessons, useLearningPathLessons } from '@/hooks/data/useDashboardLessonLists';
 import { useStudentLessons } from '@/hooks/data/useStudentLessons';
-import type { LessonModule, RecommendedLesson } from '@/services/lessonRecords';
+import type { RecommendedLesson } from '@/services/lessonRecords';
 import { isRecord, listOf } from '@/services/records';
 import {
-  sortModules,
+  modulesInOrder,
   toDashboardLesson,
   toDashboardModule,
   type DashboardLesson,
@@ -54,7 +54,7 @@ export function useDashboardLessons(applyStudent: ApplyStudent) {
         return;
       }
       if (reply.success !== true || !Array.isArray(reply.modules)) return;
-      setModules(sortModules(listOf<LessonModule>(reply.modules)).map(toDashboardModule));
+      setModules(modulesInOrder(reply.modules).map(toDashboardModule));
       if (isRecord(reply.student)) await applyStudent(reply.student, 'modules');
     } catch (error) {
       console.log('Error fetching teacher modules:', error);

@@ -2,7 +2,7 @@
 // GETs (response cache, request sharing, 429 retry, offline reply) and the
 // helpers that the methods build their requests with.
 import { getAppConfig } from '@/platform/appConfig';
-import { http, type HttpRequestOptions } from '@/platform/http';
+import { http, type HttpReply, type HttpRequestOptions } from '@/platform/http';
 import { triggerGlobalAlert } from '@/services/globalAlert';
 import { isPresent, isRecord } from '../records';
 import { readToken } from '../session';
@@ -285,7 +285,7 @@ async function doFetch(
   ttl: number,
   generation: number,
 ): Promise<ReplySnapshot> {
-  let reply: Response;
+  let reply: HttpReply;
   let body: string;
   try {
     reply = await http.fetch(url, options);
@@ -326,7 +326,7 @@ async function doFetch(
 }
 
 async function doNormalFetch(url: string, options: HttpRequestOptions, retry: number): Promise<ApiReply> {
-  let reply: Response;
+  let reply: HttpReply;
   try {
     reply = await http.fetch(url, options);
   } catch {

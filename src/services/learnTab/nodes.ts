@@ -2,7 +2,7 @@
 // with their lock, done and active states, and the figures drawn from the
 // shown list. Pure functions, built once per reply.
 import { mapInSlices } from '@/platform/slices';
-import { isPresent, isRecord } from '../records';
+import { isPresent, isRecord, listOf } from '../records';
 import {
   attemptPercentage,
   lessonKey,
@@ -234,28 +234,63 @@ export function sortModules<M extends LessonModule>(modules: readonly M[]): M[] 
     .map(({ module }) => module);
 }
 
-/** One module of the tab's list, its lessons as path nodes. */
-function moduleEntry(module: LessonModule): ModuleEntry {
-  let nodes: LessonNode[] | undefined;
-  return {
-    module_id: module.module_id,
-    title: text(module.title),
-    description: blankOr(module.description, ''),
-    mastery_level: module.mastery_level,
-    is_locked: module.is_locked,
-    requires_level: module.requires_level,
-    student_level: module.student_level,
-    // Made when first read, then kept: the tab shows one module at a time,
-    // and a school may have thousands.
-    get lessons() {
-      nodes ??= moduleNodes(
-        (Array.isArray(module.lessons) ? module.lessons.filter(isRecord) : []) as LessonSummary[],
-        module.is_locked === true,
-      );
-      return nodes;
-    },
-  };
+// Home and the Learn tab show the same shared reading: its order is worked
+// out once, not once a screen (a school may have thousands of modules).
+const orders = new WeakMap<readonly unknown[], readonly LessonModule[]>();
+
+/**
+ * The records of a lesson list's modules in their order (`sortModules`),
+ * kept for the list: only for a list no reader changes, as the shared
+ * reading of the student's lessons.
+ */
+export function modulesInOrder(modules: readonly unknown[]): readonly LessonModule[] {
+  let order = orders.get(modules);
+  if (!order) {
+    order = Object.freeze(sortModules(listOf<LessonModule>(modules)));
+    orders.set(modules, order);
+  }
+  return order;
 }
+
+/**
+ * One module of the tab's list, its lessons as path nodes, made when first
+ * read, then kept: the tab shows one module at a time, and a school may have
+ * thousands. A class, so every entry shares one getter: an object with a
+ * getter of its own costs several times as much to make.
+ */
+class ModuleEntryRecord implements ModuleEntry {
+  readonly module_id: LessonModule['module_id'];
+  readonly title: string;
+  readonly description: string;
+  readonly mastery_level: string | undefined;
+  readonly is_locked: boolean | undefined;
+  readonly requires_level: string | undefined;
+  readonly student_level: string | undefined;
+  readonly #module: LessonModule;
+  #nodes: LessonNode[] | undefined;
+
+  constructor(module: LessonModule) {
+    this.module_id = module.module_id;
+    this.title = text(module.title);
+    this.description = blankOr(module.description, '');
+    this.mastery_level = module.mastery_level;
+    this.is_locked = module.is_locked;
+    this.requires_level = module.requires_level;
+    this.student_level = module.student_level;
+    this.#module = module;
+  }
+
+  get lessons(): LessonNode[] {
+    const module = this.#module;
+    this.#nodes ??= moduleNodes(
+      (Array.isArray(module.lessons) ? module.lessons.filter(isRecord) : []) as LessonSummary[],
+      module.is_locked === true,
+    );
+    return this.#nodes;
+  }
+}
+
+const moduleEntry = (module: LessonModule): ModuleEntry => new ModuleEntryRecord(module);
 
 /** The tab's module list from the lessons reply's modules. */
 export function buildModules(modules: readonly LessonModule[]): ModuleEntry[] {
@@ -264,7 +299,7 @@ export function buildModules(modules: readonly LessonModule[]): ModuleEntry[] {
 
 /** `buildModules` a slice a task: a school's thousands of modules keep the frames going meanwhile. */
 export function buildModulesInSlices(modules: readonly LessonModule[]): Promise<ModuleEntry[]> {
-  return mapInSlices(sortModules(modules.filter(isRecord) as LessonModule[]), moduleEntry);
+  return mapInSlices(modulesInOrder(modules), moduleEntry);
 }
 
 /** The first covered skill with the lowest mastery below 1; none when no skill qualifies. */

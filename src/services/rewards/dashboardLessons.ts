@@ -1,13 +1,7 @@
 // The dashboard's "Your Lessons" choice and its "Continue Learning" modules.
 import type { RewardPicture } from '@/constants/rewardPictures';
-import {
-  wireNumber,
-  type LessonModule,
-  type LessonProgress,
-  type LessonSummary,
-  type RecommendedLesson,
-} from '../lessonRecords';
-import { sortModules } from '../learnTab/nodes';
+import { wireNumber, type LessonModule, type LessonProgress, type RecommendedLesson } from '../lessonRecords';
+import { modulesInOrder, sortModules } from '../learnTab/nodes';
 import { parseServerDate } from '../localDate';
 import { isRecord, numberOr } from '../records';
 
@@ -159,17 +153,23 @@ export interface DashboardModule {
 }
 
 /** Modules by level, then `module_order`, then `module_id`, as the Learn tab orders them. */
-export { sortModules };
+export { modulesInOrder, sortModules };
 
 export function toDashboardModule(m: LessonModule): DashboardModule {
-  const lessons: LessonSummary[] = Array.isArray(m.lessons) ? m.lessons.filter(isRecord) : [];
-  const doneCount = lessons.filter((l) => l.status === 'completed' && wireNumber(l.score, 0) >= 60).length;
+  // Counted in place: made for each of a school's thousands of modules.
+  let totalCount = 0;
+  let doneCount = 0;
+  for (const l of Array.isArray(m.lessons) ? (m.lessons as unknown[]) : []) {
+    if (!isRecord(l)) continue;
+    totalCount += 1;
+    if (l.status === 'completed' && wireNumber(l.score, 0) >= 60) doneCount += 1;
+  }
   return {
     module_id: m.module_id,
     title: typeof m.title === 'string' ? m.title : '',
-    totalCount: lessons.length,
+    totalCount,
     doneCount,
-    percent: lessons.length ? Math.round((doneCount / lessons.length) * 100) : 0,
+    percent: totalCount ? Math.round((doneCount / totalCount) * 100) : 0,
   };
 }
 

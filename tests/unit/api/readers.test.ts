@@ -266,4 +266,10 @@ describe('typedRecord', () => {
     expect(read.constructor).toBe('c');
     expect(sent).toEqual(copy);
   });
+
+  it("reads only the record's own fields, not ones it inherits", () => {
+    const sent = Object.assign(Object.create({ inherited: 'x', title: 'B' }) as object, { count: 2 });
+    expect(typedRecord(sent, shape)).toEqual({ count: 2 });
+    expect(Object.keys(typedRecord(sent, shape))).toEqual(['count']);
+  });
 });

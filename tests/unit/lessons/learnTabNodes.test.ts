@@ -9,6 +9,7 @@ import {
   lockedLabel,
   moduleItemStates,
   moduleNodes,
+  modulesInOrder,
   pathNodes,
   rankFromReply,
   rankLabel,
@@ -190,6 +191,37 @@ describe('module order', () => {
       '2',
       '1',
     ]);
+  });
+
+  it('orders a list once for every screen that shows it, records only', () => {
+    const list = [{ module_id: 2 }, null, 'x', { module_id: 1 }, { module_id: 3, mastery_level: 'advanced' }];
+    const order = modulesInOrder(list);
+    expect(order.map((m) => m.module_id)).toEqual([1, 2, 3]);
+    expect(modulesInOrder(list)).toBe(order);
+    // Another list, even one of the same records, has an order of its own.
+    const other = [...list].reverse();
+    expect(modulesInOrder(other)).not.toBe(order);
+    expect(modulesInOrder(other).map((m) => m.module_id)).toEqual([1, 2, 3]);
+  });
+
+  it("makes a module's nodes when they are first read, then keeps them", () => {
+    let reads = 0;
+    const module = {
+      module_id: 4,
+      title: 'Greetings',
+      get lessons() {
+        reads += 1;
+        return [{ lesson_id: 1, status: 'completed', score: 90 }, 'x'] as LessonSummary[];
+      },
+    };
+    const [entry] = buildModules([module]);
+    expect(reads).toBe(0);
+    expect([entry.module_id, entry.title, entry.description]).toEqual([4, 'Greetings', '']);
+    const nodes = entry.lessons;
+    const readsForNodes = reads;
+    expect(nodes.map((n) => [n.lesson_id, n.done])).toEqual([[1, true]]);
+    expect(entry.lessons).toBe(nodes);
+    expect(reads).toBe(readsForNodes);
   });
 
   it('shows no node of a locked module as unlocked', () => {
