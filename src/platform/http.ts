@@ -65,25 +65,40 @@ const NO_BODY = new Set([101, 103, 204, 205, 304]);
 
 const utf8 = new TextDecoder();
 
+/** A body that reads once, as a browser reply's does; a read that throws rejects. */
+export abstract class ReadOnceBody {
+  private used = false;
+
+  protected take<T>(read: () => T): Promise<T> {
+    if (this.used) return Promise.reject(new TypeError('Body has already been consumed.'));
+    this.used = true;
+    try {
+      return Promise.resolve(read());
+    } catch (error) {
+      return Promise.reject(error as Error);
+    }
+  }
+}
+
 /**
  * A reply whose body has been read into memory. The bytes are held as read,
  * not put into a new browser reply: that copied every body once more and read
  * it back through a stream (a school's lesson list is megabytes). Text is
  * decoded as a browser reply decodes it (UTF-8, a leading BOM dropped).
  */
-class ReadReply implements HttpReply {
+class ReadReply extends ReadOnceBody implements HttpReply {
   readonly status: number;
   readonly statusText: string;
   readonly ok: boolean;
   readonly headers: Headers;
   readonly url: string;
   readonly redirected: boolean;
-  private used = false;
 
   constructor(
     reply: HttpReply,
     private readonly bytes: ArrayBuffer,
   ) {
+    super();
     this.status = reply.status;
     this.statusText = reply.statusText;
     this.ok = reply.ok;
@@ -102,16 +117,6 @@ class ReadReply implements HttpReply {
 
   arrayBuffer(): Promise<ArrayBuffer> {
     return this.take(() => this.bytes);
-  }
-
-  private take<T>(read: () => T): Promise<T> {
-    if (this.used) return Promise.reject(new TypeError('Body has already been consumed.'));
-    this.used = true;
-    try {
-      return Promise.resolve(read());
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
   }
 }
 

@@ -2,7 +2,7 @@
 // GETs (response cache, request sharing, 429 retry, offline reply) and the
 // helpers that the methods build their requests with.
 import { getAppConfig } from '@/platform/appConfig';
-import { http, type HttpReply, type HttpRequestOptions } from '@/platform/http';
+import { http, ReadOnceBody, type HttpReply, type HttpRequestOptions } from '@/platform/http';
 import { triggerGlobalAlert } from '@/services/globalAlert';
 import { isPresent, isRecord } from '../records';
 import { readToken } from '../session';
@@ -191,11 +191,10 @@ export function clearAllCaches(): void {
   inflightRequests.clear();
 }
 
-class SnapshotReply implements ApiReply {
+class SnapshotReply extends ReadOnceBody implements ApiReply {
   readonly status: number;
   readonly statusText: string;
   readonly ok: boolean;
-  private used = false;
   private readonly body: string | undefined;
   private readonly data: unknown;
   private readonly headerList: [string, string][];
@@ -206,6 +205,7 @@ class SnapshotReply implements ApiReply {
     snapshot: ReplySnapshot,
     private readonly parsed?: unknown,
   ) {
+    super();
     this.status = snapshot.status;
     this.statusText = snapshot.statusText;
     this.ok = snapshot.status >= 200 && snapshot.status <= 299;
@@ -230,16 +230,6 @@ class SnapshotReply implements ApiReply {
       if (this.data !== undefined) return copyParsed(this.data);
       return JSON.parse(this.body ?? '');
     });
-  }
-
-  private take<T>(read: () => T): Promise<T> {
-    if (this.used) return Promise.reject(new TypeError('Body has already been consumed.'));
-    this.used = true;
-    try {
-      return Promise.resolve(read());
-    } catch (error) {
-      return Promise.reject(error as Error);
-    }
   }
 }
 
