@@ -21,7 +21,8 @@ export default function Lessons() {
   const insets = useSafeAreaInsets();
   const [dragging, setDragging] = useState(false);
   const bottomClearance = 68 + (insets.bottom > 0 ? insets.bottom : 10);
-  // A lesson's sheet leads to its attempt history: that screen is drawn and its reads made ahead while it shows.
+  // A lesson's sheet leads to the lesson and its attempt history: both are drawn
+  // ahead, with the history's reads made ahead, while it shows.
   const node = tab.selectedNode;
   const historyId = node?.has_quiz && !node.is_checkpoint_exam ? String(node.id) : null;
   const historyReady = useAttemptHistoryAhead(historyId);
@@ -100,7 +101,12 @@ export default function Lessons() {
         />
       ) : null}
       {historyId !== null ? (
-        <RouteDrawnAhead route="lesson/history/[id]" params={{ id: historyId }} ready={historyReady} />
+        <>
+          {node?.locked ? null : (
+            <RouteDrawnAhead route="lesson/[id]" params={{ id: historyId }} ready={historyReady} />
+          )}
+          <RouteDrawnAhead route="lesson/history/[id]" params={{ id: historyId }} ready={historyReady} />
+        </>
       ) : null}
       <ErrorDialog
         record={tab.errorRecord}

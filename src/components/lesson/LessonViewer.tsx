@@ -1,10 +1,15 @@
 // The lesson screen: a top bar, the deadline banner, and the phase that
 // applies (slides or quiz on one scrolling page, or the results). Both forms
 // of the screen are this one with their settings (viewerVariant).
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { rewardPictures } from '@/components/rewards/pictures';
+import { DrawnAhead, RouteDrawnAhead } from '@/platform/drawnAhead';
 import { Pressable } from '@/platform/pressable';
 import { useRouter } from '@/platform/router';
+import { quietMoment } from '@/platform/router/routes';
 import { lessonDeadlineBanner } from '@/services/lesson/deadline';
+import { continueRoute, type QuizResult } from '@/services/lesson/quiz';
 import { ExitModal } from './ExitModal';
 import { FinishingQuizModal } from './FinishingQuizModal';
 import { StudentDetailModal } from './LessonLeaderboard';
@@ -26,6 +31,27 @@ function NotFound() {
       </Pressable>
     </View>
   );
+}
+
+/**
+ * The XP screen that Continue opens, drawn ahead while the results show, and
+ * its picture fetched in a quiet moment: its first opening then costs what
+ * a later one does.
+ */
+function ContinueDrawnAhead({ result }: { result: QuizResult | null }) {
+  const next = result ? continueRoute(result) : null;
+  const toXp = next?.pathname === '/lesson/xp-progress';
+  useEffect(() => {
+    if (!toXp) return;
+    let live = true;
+    void quietMoment().then(() => {
+      if (live) void Image.prefetch(rewardPictures.level1).catch(() => undefined);
+    });
+    return () => {
+      live = false;
+    };
+  }, [toXp]);
+  return next && toXp ? <RouteDrawnAhead route="lesson/xp-progress" params={next.params} /> : null;
 }
 
 interface LessonViewerProps {
@@ -74,6 +100,7 @@ function LessonScreen({ lessonId, variant = CURRENT_VIEWER }: LessonViewerProps)
       <View style={styles.page}>
         <LessonResults viewer={viewer} flow={flow} />
         {modals}
+        <ContinueDrawnAhead result={viewer.quizResult} />
       </View>
     );
   }
@@ -106,6 +133,14 @@ function LessonScreen({ lessonId, variant = CURRENT_VIEWER }: LessonViewerProps)
           <LessonQuiz viewer={viewer} flow={flow} />
         )}
       </ScrollView>
+      {phase === 'slides' ? (
+        // The quiz's first question, drawn ahead while the slides show.
+        <DrawnAhead active>
+          <View style={styles.scroll}>
+            <LessonQuiz viewer={viewer} flow={flow} />
+          </View>
+        </DrawnAhead>
+      ) : null}
       {modals}
     </View>
   );
