@@ -2,6 +2,7 @@
 // of nodes, with a detail sheet that opens a lesson, an exam or its history.
 import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { images } from '@/assets';
 import { Banner } from '@/components/learnTab/Banner';
 import { useAttemptHistoryAhead } from '@/components/exam/useAttemptHistory';
 import { DetailSheet } from '@/components/learnTab/DetailSheet';
@@ -14,6 +15,9 @@ import { useRouter } from '@/platform/router';
 import { RouteDrawnAhead } from '@/platform/drawnAhead';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { mapContentHeight } from '@/services/learnTab/pathMap';
+
+// The lesson card's mascot and the tip's logo, shown with every slide.
+const SLIDE_PICTURES = [images.piboBlue, images.tewaloLogo];
 
 export default function Lessons() {
   const tab = useLearnTab();
@@ -103,7 +107,12 @@ export default function Lessons() {
       {historyId !== null ? (
         <>
           {node?.locked ? null : (
-            <RouteDrawnAhead route="lesson/[id]" params={{ id: historyId }} ready={historyReady} />
+            <RouteDrawnAhead
+              route="lesson/[id]"
+              params={{ id: historyId }}
+              ready={historyReady}
+              pictures={SLIDE_PICTURES}
+            />
           )}
           <RouteDrawnAhead route="lesson/history/[id]" params={{ id: historyId }} ready={historyReady} />
         </>

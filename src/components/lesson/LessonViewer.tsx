@@ -1,13 +1,12 @@
 // The lesson screen: a top bar, the deadline banner, and the phase that
 // applies (slides or quiz on one scrolling page, or the results). Both forms
 // of the screen are this one with their settings (viewerVariant).
-import { useEffect } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { images } from '@/assets';
 import { rewardPictures } from '@/components/rewards/pictures';
 import { DrawnAhead, RouteDrawnAhead } from '@/platform/drawnAhead';
 import { Pressable } from '@/platform/pressable';
 import { useRouter } from '@/platform/router';
-import { quietMoment } from '@/platform/router/routes';
 import { lessonDeadlineBanner } from '@/services/lesson/deadline';
 import { continueRoute, type QuizResult } from '@/services/lesson/quiz';
 import { ExitModal } from './ExitModal';
@@ -33,26 +32,16 @@ function NotFound() {
   );
 }
 
-/**
- * The XP screen that Continue opens, drawn ahead while the results show, and
- * its picture fetched in a quiet moment: its first opening then costs what
- * a later one does.
- */
+/** The XP screen that Continue opens, drawn ahead while the results show. */
 function ContinueDrawnAhead({ result }: { result: QuizResult | null }) {
   const next = result ? continueRoute(result) : null;
-  const toXp = next?.pathname === '/lesson/xp-progress';
-  useEffect(() => {
-    if (!toXp) return;
-    let live = true;
-    void quietMoment().then(() => {
-      if (live) void Image.prefetch(rewardPictures.level1).catch(() => undefined);
-    });
-    return () => {
-      live = false;
-    };
-  }, [toXp]);
-  return next && toXp ? <RouteDrawnAhead route="lesson/xp-progress" params={next.params} /> : null;
+  return next?.pathname === '/lesson/xp-progress' ? (
+    <RouteDrawnAhead route="lesson/xp-progress" params={next.params} pictures={XP_PICTURES} />
+  ) : null;
 }
+
+const XP_PICTURES = [rewardPictures.level1];
+const QUIZ_PICTURES = [images.piboTeaching];
 
 interface LessonViewerProps {
   lessonId: string;
@@ -135,7 +124,7 @@ function LessonScreen({ lessonId, variant = CURRENT_VIEWER }: LessonViewerProps)
       </ScrollView>
       {phase === 'slides' ? (
         // The quiz's first question, drawn ahead while the slides show.
-        <DrawnAhead active>
+        <DrawnAhead active pictures={QUIZ_PICTURES}>
           <View style={styles.scroll}>
             <LessonQuiz viewer={viewer} flow={flow} />
           </View>

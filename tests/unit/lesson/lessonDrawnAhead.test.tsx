@@ -20,8 +20,12 @@ const api = vi.hoisted(() => {
   });
 });
 vi.mock('@/services/api', () => ({ api }));
+// Painting ahead waits for frames; what is drawn is what counts here.
+vi.mock('@/platform/paintAhead', () => ({ paintAhead: () => Promise.resolve() }));
 
+import { images } from '@/assets';
 import { LessonViewer } from '@/components/lesson/LessonViewer';
+import { rewardPictures } from '@/components/rewards/pictures';
 import { readLessonAhead, useLesson } from '@/hooks/data/useLesson';
 import { RouteDrawnAhead } from '@/platform/drawnAhead';
 import { preloadRoute } from '@/platform/router';
@@ -56,6 +60,7 @@ const lesson = (step: number) => ({
 });
 
 let idle: IdleRequestCallback[] = [];
+let prefetch: ReturnType<typeof vi.fn<(uri: string) => Promise<boolean>>>;
 /** Runs the idle callbacks waiting now (and lets what they start settle). */
 const runIdle = () =>
   act(async () => {
@@ -72,10 +77,12 @@ beforeEach(() => {
   vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
   vi.stubGlobal('cancelIdleCallback', () => {});
   api.getLessonById.mockReset().mockImplementation(() => Promise.resolve(lesson(1)));
+  prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
+  prefetch.mockRestore();
 });
 
 describe('the lesson drawn ahead from its sheet', () => {
@@ -133,6 +140,8 @@ describe('the lesson screen', () => {
     expect(view.getByTestId('slide-card')).toBeTruthy();
     expect(question(view.container)).toBeNull();
     await runIdle();
+    // Its mascot fetched first, so the drawing has it to paint.
+    expect(prefetch.mock.calls).toEqual([[images.piboTeaching]]);
     expect(question(view.container)?.textContent).toContain('Which sign is hello?');
     expect(hidden(question(view.container))).not.toBeNull();
     await runIdle();
@@ -171,28 +180,24 @@ describe('the XP screen drawn ahead from the results', () => {
     return view;
   };
 
-  it('is drawn with the figures Continue opens it with, its picture fetched in a quiet moment', async () => {
-    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  it('is drawn with the figures Continue opens it with, its picture fetched first in a quiet moment', async () => {
     const view = await results(30);
     expect(prefetch).not.toHaveBeenCalled();
     await runIdle();
     await runIdle();
-    expect(prefetch).toHaveBeenCalledTimes(1);
+    expect(prefetch.mock.calls).toEqual([[rewardPictures.level1]]);
     const line = view.container.querySelector('[data-testid="xp-level-line"]');
     expect(line?.textContent).toBe('Level 2 · 230 Total XP');
     expect(hidden(line)).not.toBeNull();
     view.unmount();
-    prefetch.mockRestore();
   });
 
   it('is not drawn when Continue leads to the streak screen instead', async () => {
-    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
     const view = await results(0);
     await runIdle();
     await runIdle();
     expect(prefetch).not.toHaveBeenCalled();
     expect(view.container.querySelector('[data-testid="xp-level-line"]')).toBeNull();
     view.unmount();
-    prefetch.mockRestore();
   });
 });
