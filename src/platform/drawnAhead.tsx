@@ -4,7 +4,7 @@
 // does none of that. So a screen likely to open next is drawn ahead each time
 // the screen that leads to it is shown: hidden, in a quiet moment, without its
 // effects (nothing is fetched, no timer, sound or camera starts), laid out
-// once, then dropped.
+// and painted once, unseen, then dropped.
 import {
   Activity,
   createContext,
@@ -15,8 +15,9 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { layOutAhead } from './layOutAhead';
+import { paintAhead } from './paintAhead';
 import { ScreenContext, type ScreenInfo } from './router/context';
 import { useIsFocused } from './router/hooks';
 import type { RouteParams } from './router/paths';
@@ -34,6 +35,8 @@ const AheadContext = createContext(false);
 export function useDrawnAhead(): boolean {
   return useContext(AheadContext);
 }
+
+const NO_PICTURES: readonly string[] = [];
 
 // A quiet moment is an idle period with at least this much time left.
 const QUIET_MS = 20;
@@ -56,19 +59,26 @@ function quiet(live: () => boolean): Promise<IdleDeadline> {
 export interface DrawnAheadProps {
   /** Drawn once each time this turns true (its screen shown, say); turning false drops it unfinished. */
   active: boolean;
+  /**
+   * Pictures the drawing shows, fetched first: a picture not yet fetched is
+   * drawn only once it has loaded, which a drawing without effects never sees.
+   */
+  pictures?: readonly string[];
   children: ReactNode;
 }
 
 /**
  * Draws `children` ahead once each time `active` turns true: in a quiet
  * moment, hidden (React's hidden Activity: rendered, never shown, no
- * effects), then lays it out once in another quiet moment and drops it.
+ * effects), then lays it out and paints it once, unseen, in another quiet
+ * moment and drops it.
  * Without idle callbacks (old browsers, tests) nothing is drawn.
  */
-export function DrawnAhead({ active, children }: DrawnAheadProps) {
+export function DrawnAhead({ active, pictures = NO_PICTURES, children }: DrawnAheadProps) {
   const [drawing, setDrawing] = useState(false);
   const holder = useRef<HTMLElement | null>(null);
   const canDraw = active && typeof requestIdleCallback === 'function';
+  const picturesText = pictures.join('\n');
 
   useEffect(() => {
     if (!canDraw) return;
@@ -76,6 +86,9 @@ export function DrawnAhead({ active, children }: DrawnAheadProps) {
     const isLive = () => live;
     void (async () => {
       await quiet(isLive);
+      const uris = picturesText ? picturesText.split('\n') : [];
+      await Promise.all(uris.map((uri) => Image.prefetch(uri).catch(() => false)));
+      if (!live) return;
       setDrawing(true);
       // The hidden drawing comes in at React's lowest priority: looked for in quiet moments.
       for (let look = 0; look < MAX_LOOKS; look++) {
@@ -83,6 +96,7 @@ export function DrawnAhead({ active, children }: DrawnAheadProps) {
         const drawn = holder.current?.firstElementChild;
         if (drawn instanceof HTMLElement && drawn.childElementCount > 0) {
           layOutAhead(drawn);
+          if (live) await paintAhead(drawn);
           break;
         }
       }
@@ -92,7 +106,7 @@ export function DrawnAhead({ active, children }: DrawnAheadProps) {
       live = false;
       setDrawing(false);
     };
-  }, [canDraw]);
+  }, [canDraw, picturesText]);
 
   if (!canDraw || !drawing) return null;
   return (
@@ -129,10 +143,13 @@ export function RouteDrawnAhead({
   route,
   params,
   ready = true,
+  pictures,
 }: {
   route: string;
   params?: RouteParams;
   ready?: boolean;
+  /** Pictures the screen shows at its opening (see `DrawnAhead`). */
+  pictures?: readonly string[];
 }) {
   const focused = useIsFocused();
   const here = useContext(ScreenContext);
@@ -147,7 +164,7 @@ export function RouteDrawnAhead({
   // Code that could not be fetched is left to the screen's own opening.
   if (!Screen || Screen === LoadFailed) return null;
   return (
-    <DrawnAhead active={focused && ready}>
+    <DrawnAhead active={focused && ready} pictures={pictures}>
       <ScreenContext.Provider value={screen}>
         <Screen />
       </ScreenContext.Provider>

@@ -2,6 +2,7 @@
 // of nodes, with a detail sheet that opens a lesson, an exam or its history.
 import { useState } from 'react';
 import { Animated, ScrollView, StyleSheet, View } from 'react-native';
+import { images } from '@/assets';
 import { Banner } from '@/components/learnTab/Banner';
 import { useAttemptHistoryAhead } from '@/components/exam/useAttemptHistory';
 import { DetailSheet } from '@/components/learnTab/DetailSheet';
@@ -15,13 +16,17 @@ import { RouteDrawnAhead } from '@/platform/drawnAhead';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { mapContentHeight } from '@/services/learnTab/pathMap';
 
+// The lesson card's mascot and the tip's logo, shown with every slide.
+const SLIDE_PICTURES = [images.piboBlue, images.tewaloLogo];
+
 export default function Lessons() {
   const tab = useLearnTab();
   const router = useRouter();
   const insets = useSafeAreaInsets();
   const [dragging, setDragging] = useState(false);
   const bottomClearance = 68 + (insets.bottom > 0 ? insets.bottom : 10);
-  // A lesson's sheet leads to its attempt history: that screen is drawn and its reads made ahead while it shows.
+  // A lesson's sheet leads to the lesson and its attempt history: both are drawn
+  // ahead, with the history's reads made ahead, while it shows.
   const node = tab.selectedNode;
   const historyId = node?.has_quiz && !node.is_checkpoint_exam ? String(node.id) : null;
   const historyReady = useAttemptHistoryAhead(historyId);
@@ -100,7 +105,17 @@ export default function Lessons() {
         />
       ) : null}
       {historyId !== null ? (
-        <RouteDrawnAhead route="lesson/history/[id]" params={{ id: historyId }} ready={historyReady} />
+        <>
+          {node?.locked ? null : (
+            <RouteDrawnAhead
+              route="lesson/[id]"
+              params={{ id: historyId }}
+              ready={historyReady}
+              pictures={SLIDE_PICTURES}
+            />
+          )}
+          <RouteDrawnAhead route="lesson/history/[id]" params={{ id: historyId }} ready={historyReady} />
+        </>
       ) : null}
       <ErrorDialog
         record={tab.errorRecord}

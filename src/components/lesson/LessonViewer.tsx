@@ -2,9 +2,13 @@
 // applies (slides or quiz on one scrolling page, or the results). Both forms
 // of the screen are this one with their settings (viewerVariant).
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { images } from '@/assets';
+import { rewardPictures } from '@/components/rewards/pictures';
+import { DrawnAhead, RouteDrawnAhead } from '@/platform/drawnAhead';
 import { Pressable } from '@/platform/pressable';
 import { useRouter } from '@/platform/router';
 import { lessonDeadlineBanner } from '@/services/lesson/deadline';
+import { continueRoute, type QuizResult } from '@/services/lesson/quiz';
 import { ExitModal } from './ExitModal';
 import { FinishingQuizModal } from './FinishingQuizModal';
 import { StudentDetailModal } from './LessonLeaderboard';
@@ -27,6 +31,17 @@ function NotFound() {
     </View>
   );
 }
+
+/** The XP screen that Continue opens, drawn ahead while the results show. */
+function ContinueDrawnAhead({ result }: { result: QuizResult | null }) {
+  const next = result ? continueRoute(result) : null;
+  return next?.pathname === '/lesson/xp-progress' ? (
+    <RouteDrawnAhead route="lesson/xp-progress" params={next.params} pictures={XP_PICTURES} />
+  ) : null;
+}
+
+const XP_PICTURES = [rewardPictures.level1];
+const QUIZ_PICTURES = [images.piboTeaching];
 
 interface LessonViewerProps {
   lessonId: string;
@@ -74,6 +89,7 @@ function LessonScreen({ lessonId, variant = CURRENT_VIEWER }: LessonViewerProps)
       <View style={styles.page}>
         <LessonResults viewer={viewer} flow={flow} />
         {modals}
+        <ContinueDrawnAhead result={viewer.quizResult} />
       </View>
     );
   }
@@ -106,6 +122,14 @@ function LessonScreen({ lessonId, variant = CURRENT_VIEWER }: LessonViewerProps)
           <LessonQuiz viewer={viewer} flow={flow} />
         )}
       </ScrollView>
+      {phase === 'slides' ? (
+        // The quiz's first question, drawn ahead while the slides show.
+        <DrawnAhead active pictures={QUIZ_PICTURES}>
+          <View style={styles.scroll}>
+            <LessonQuiz viewer={viewer} flow={flow} />
+          </View>
+        </DrawnAhead>
+      ) : null}
       {modals}
     </View>
   );

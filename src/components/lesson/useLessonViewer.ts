@@ -3,12 +3,13 @@
 // the results and the leaderboard read and drive the same state.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { sounds } from '@/assets';
-import { useLesson } from '@/hooks/data/useLesson';
+import { heldLesson, useLesson } from '@/hooks/data/useLesson';
 import { useLessonAttempts } from '@/hooks/data/useLessonAttempts';
 import { useLessonLeaderboard } from '@/hooks/data/useLessonLeaderboard';
 import { useLessonProgressSaves } from '@/hooks/data/useLessonProgressSaves';
 import { usePracticeTimeTracker } from '@/hooks/usePracticeTimeTracker';
 import { Alert } from '@/platform/alertDialog';
+import { useDrawnAhead } from '@/platform/drawnAhead';
 import { useFocusEffect, useRouter } from '@/platform/router';
 import { createSound, type AppSound } from '@/platform/sound';
 import { useSettings } from '@/providers/SettingsProvider';
@@ -149,13 +150,18 @@ export function useLessonViewer(lessonId: string) {
   );
 
   const lessonRead = useLesson(lessonId);
+  // Drawn ahead (no effects, never shown), the screen draws the lesson read
+  // ahead for the sheet that leads here, at its saved step; an opening still
+  // reads the lesson for itself.
+  const aheadLesson = useDrawnAhead() ? heldLesson(lessonId) : undefined;
+  const ahead = aheadLesson?.success === true && aheadLesson.lesson ? aheadLesson.lesson : undefined;
   const reply = lessonRead.data;
-  const lesson = reply?.success === true ? reply.lesson : undefined;
+  const lesson = ahead ?? (reply?.success === true ? reply.lesson : undefined);
   const history = useLessonAttempts(lessonId);
   const board = useLessonLeaderboard(lessonId);
   const saves = useLessonProgressSaves(lessonId);
 
-  const [currentStep, setCurrentStep] = useState(0);
+  const [currentStep, setCurrentStep] = useState(() => (ahead ? savedStep(ahead) : 0));
   const [questionIndex, setQuestionIndex] = useState(0);
   const [selectedOption, setSelectedOption] = useState<number | null>(null);
   const [isAnswered, setIsAnswered] = useState(false);
@@ -181,7 +187,7 @@ export function useLessonViewer(lessonId: string) {
     setCurrentStep(savedStep(reply.lesson));
   }, [reply, opened, router]);
 
-  const loading = !opened && lessonRead.error === null;
+  const loading = !ahead && !opened && lessonRead.error === null;
   const count = slideCount(lesson);
 
   const handleSlideChange = useCallback(

@@ -1,5 +1,5 @@
 // The deadline banner inside a lesson: which case applies and its texts.
-import { clockTime } from '../localDate';
+import { clockTime, formatDate } from '../localDate';
 
 export interface DeadlineFields {
   has_deadline?: boolean;
@@ -15,10 +15,13 @@ export interface LessonDeadlineBanner {
   detail: string;
 }
 
+const DAY: Intl.DateTimeFormatOptions = { month: 'short', day: 'numeric', year: 'numeric' };
+
 /** "Jan 5, 2027" and "3:05 PM", in the device's time zone. */
 export function deadlineDateTime(due: Date): { date: string; time: string } {
   return {
-    date: due.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
+    // A kept formatter: the lesson screen writes this on every slide move.
+    date: formatDate(due, 'en-US', DAY),
     time: clockTime(due),
   };
 }

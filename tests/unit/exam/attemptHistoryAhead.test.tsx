@@ -5,6 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const api = vi.hoisted(() => ({ getAttempts: vi.fn(), getLessonById: vi.fn() }));
 vi.mock('@/services/api', () => ({ api }));
+// Painting ahead waits for frames; what is drawn is what counts here.
+vi.mock('@/platform/paintAhead', () => ({ paintAhead: () => Promise.resolve() }));
 
 import { useAttemptHistory, useAttemptHistoryAhead } from '@/components/exam/useAttemptHistory';
 import { RouteDrawnAhead } from '@/platform/drawnAhead';

@@ -1,10 +1,14 @@
 import { act, render } from '@testing-library/react';
 import { useEffect, useLayoutEffect } from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 
-const { layOutAhead } = vi.hoisted(() => ({ layOutAhead: vi.fn() }));
+const { layOutAhead, paintAhead } = vi.hoisted(() => ({
+  layOutAhead: vi.fn(),
+  paintAhead: vi.fn(() => Promise.resolve()),
+}));
 vi.mock('@/platform/layOutAhead', () => ({ layOutAhead }));
+vi.mock('@/platform/paintAhead', () => ({ paintAhead }));
 
 import { setCameraPermissionBackend, useCameraPermissions } from '@/platform/cameraPermission';
 import { DrawnAhead, RouteDrawnAhead } from '@/platform/drawnAhead';
@@ -29,6 +33,7 @@ beforeEach(() => {
   vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
   vi.stubGlobal('cancelIdleCallback', () => {});
   layOutAhead.mockReset();
+  paintAhead.mockClear();
 });
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -67,6 +72,8 @@ it('draws hidden and without effects in a quiet moment, lays it out and drops it
   await runIdle();
   expect(layOutAhead).toHaveBeenCalledTimes(1);
   expect((layOutAhead.mock.calls[0][0] as HTMLElement).contains(drawn)).toBe(true);
+  // Painted once too, the same element.
+  expect(paintAhead.mock.calls).toEqual([[layOutAhead.mock.calls[0][0]]]);
   expect(hiddenDrawing(view.container)).toBeNull();
   expect(ran).toEqual({ effect: 0, layout: 0 });
   // Once for this showing: nothing more is asked for while it lasts.
@@ -145,4 +152,25 @@ it('the practice route drawn ahead from a focused screen shows its main layout h
   expect(query).not.toHaveBeenCalled();
   // Nothing reached the server: no read, no settings refresh, no practice time.
   expect(fetchSpy).not.toHaveBeenCalled();
+});
+
+it('fetches its pictures in the quiet moment and draws once they are in', async () => {
+  let fetched!: (ok: boolean) => void;
+  const prefetch = vi
+    .spyOn(Image, 'prefetch')
+    .mockImplementation(() => new Promise<boolean>((resolve) => (fetched = resolve)));
+  const view = render(
+    <DrawnAhead active pictures={['/a.svg']}>
+      <Screen />
+    </DrawnAhead>,
+  );
+  expect(prefetch).not.toHaveBeenCalled();
+  await runIdle();
+  expect(prefetch.mock.calls).toEqual([['/a.svg']]);
+  expect(hiddenDrawing(view.container)).toBeNull();
+  // A picture that fails still lets the drawing go on.
+  await act(async () => fetched(false));
+  expect(hiddenDrawing(view.container)).not.toBeNull();
+  view.unmount();
+  prefetch.mockRestore();
 });
