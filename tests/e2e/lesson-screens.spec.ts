@@ -153,6 +153,23 @@ test('the results turn the page blue and fade the score card as they scroll, and
       el.scrollTop = y;
     }, top);
   expect(await looks()).toEqual([0, 1]);
+  // Drawn by the browser from the scroll, with no script on a scrolled frame.
+  expect(
+    await page
+      .getByTestId('lesson-results')
+      .evaluate((el) =>
+        [
+          el.firstElementChild as HTMLElement,
+          el.querySelector('[data-testid="score-card"]')!.parentElement!.parentElement!,
+        ].map((look) => look.getAnimations()[0]?.timeline?.constructor.name),
+      ),
+  ).toEqual(['ScrollTimeline', 'ScrollTimeline']);
+  // 30 % of a screen down: the blue three quarters in (it is whole at 40 %), the
+  // card between its 0.75 at a quarter of a screen and nothing at a half.
+  await scroller.evaluate((el) => {
+    el.scrollTop = Math.round(0.3 * window.innerHeight);
+  });
+  await expect.poll(async () => (await looks()).map((v) => Math.round(v * 100) / 100)).toEqual([0.75, 0.6]);
   // To the end of the sheet, past 40 % of the screen: wholly blue, the card nearly gone.
   await scrollTo(5000);
   // Each look is drawn on its own, so both are waited for.
