@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, goTo, openApp, signInAs, test, type StandIn } from './fixtures';
+import { expectFocus, tabTo } from './keyboard';
 
 async function open(page: Page, standIn: StandIn, path: string) {
   await openApp(page);
@@ -177,4 +178,29 @@ test('the results turn the page blue and fade the score card as they scroll, and
   await expect.poll(async () => (await looks())[1]).toBeLessThan(0.25);
   await scrollTo(0);
   await expect.poll(looks).toEqual([0, 1]);
+});
+
+test("a ranking row opens that student's details by tap and by keys, and focus comes back to it", async ({
+  page,
+  standIn,
+}) => {
+  await open(page, standIn, '/lesson/102');
+  await toLastQuestion(page);
+  await page.getByRole('button', { name: 'See Results →' }).click();
+  const row = page.getByTestId('ranking-row').first();
+  await expect(row).toBeVisible();
+  const name = (await row.getAttribute('aria-label'))!;
+  expect(name).toMatch(/, rank 4$/);
+  const student = name.replace(/, rank 4$/, '');
+  await row.click();
+  await expect(page.getByRole('dialog', { name: student })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await tabTo(page, name);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: student })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expectFocus(page, name);
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('dialog', { name: student })).toBeVisible();
 });

@@ -17,7 +17,7 @@ import { Dialog } from '@/components/Dialog';
 import { ChevronIcon, ClockIcon, CloseIcon, HomeIcon, RefreshIcon } from '@/components/icons/lineIcons';
 import { BackgroundPicture, Picture } from '@/platform/picture';
 import { stylesFor } from '@/platform/styleCache';
-import { Pressable } from '@/platform/pressable';
+import { Pressable, RowButton } from '@/platform/pressable';
 import { WindowedRows } from '@/platform/windowedRows';
 import {
   entryTries,
@@ -190,7 +190,7 @@ interface RankingRowProps {
 }
 
 // A row drawn already is not drawn again while the list scrolls; its looks are
-// all made once, so it sets no inline style.
+// all made once, so it sets no inline style, and it tracks no press or hover.
 const RankingRow = memo(function RankingRow({ entry, lined, avatars, tries, onPress }: RankingRowProps) {
   const me = !!entry.is_me;
   const avatarLook =
@@ -200,8 +200,7 @@ const RankingRow = memo(function RankingRow({ entry, lined, avatars, tries, onPr
         ? styles.meAvatar
         : styles.otherAvatar;
   return (
-    <Pressable
-      role="button"
+    <RowButton
       aria-label={`${me ? 'You' : (entry.name ?? '')}, rank ${entry.rank}`}
       onPress={() => onPress(entry)}
       style={[styles.row, me && styles.rowMe, lined && styles.rowLine]}
@@ -224,12 +223,12 @@ const RankingRow = memo(function RankingRow({ entry, lined, avatars, tries, onPr
       <Text style={me ? [styles.rowScore, styles.me] : styles.rowScore}>
         {`${String(entry.best_score ?? 0)}%`}
       </Text>
-    </Pressable>
+    </RowButton>
   );
 });
 
 // Rows with their lines, before they are measured.
-const RANKING_ROW_HEIGHT = 62;
+const RANKING_ROW_HEIGHT = 59;
 const HISTORY_ROW_HEIGHT = 70;
 
 export function LessonLeaderboard({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow }) {
