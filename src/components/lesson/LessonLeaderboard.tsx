@@ -193,19 +193,17 @@ interface RankingRowProps {
 // all made once, so it sets no inline style, and it tracks no press or hover.
 const RankingRow = memo(function RankingRow({ entry, lined, avatars, tries, onPress }: RankingRowProps) {
   const me = !!entry.is_me;
-  const avatarLook = [
+  const avatarLook =
     avatars === 'character'
       ? [styles.characterAvatar, me && styles.meRing]
       : me
         ? styles.meAvatar
-        : styles.otherAvatar,
-    styles.flat,
-  ];
+        : styles.otherAvatar;
   return (
     <RowButton
       aria-label={`${me ? 'You' : (entry.name ?? '')}, rank ${entry.rank}`}
       onPress={() => onPress(entry)}
-      style={[styles.row, me && styles.rowMe, lined && styles.rowLine, styles.flat]}
+      style={[styles.row, me && styles.rowMe, lined && styles.rowLine]}
       testID="ranking-row"
     >
       <Text style={styles.rankRing}>{entry.rank}</Text>
@@ -216,7 +214,7 @@ const RankingRow = memo(function RankingRow({ entry, lined, avatars, tries, onPr
         style={avatarLook}
         textStyle={styles.rowInitials}
       />
-      <View style={[styles.rowTexts, styles.flat]}>
+      <View style={styles.rowTexts}>
         <Text style={me ? [styles.rowName, styles.me] : styles.rowName}>
           {me ? 'You' : (entry.name ?? '')}
         </Text>
@@ -510,9 +508,6 @@ const styles = StyleSheet.create({
   rowInitials: { color: '#FFFFFF', fontWeight: '800', fontSize: 13 },
   meRing: { borderWidth: 2, borderColor: '#1848c8' },
   rowTexts: { flex: 1 },
-  // Nothing in a row overlaps: its views need no layer of their own (a view is
-  // positioned and stacked by default), which each frame that draws rows pays for.
-  flat: { position: 'static', zIndex: 'auto' } as unknown as ViewStyle,
   rowName: { fontWeight: '700', color: '#0F172A' },
   me: { color: '#1848c8', fontWeight: '900' },
   rowScore: { fontWeight: '900', color: '#334155' },
