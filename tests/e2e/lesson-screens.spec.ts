@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, goTo, openApp, signInAs, test, type StandIn } from './fixtures';
-import { expectFocus, tabTo } from './keyboard';
+import { expectFocus } from './keyboard';
 
 async function open(page: Page, standIn: StandIn, path: string) {
   await openApp(page);
@@ -196,7 +196,10 @@ test("a ranking row opens that student's details by tap and by keys, and focus c
   await expect(page.getByRole('dialog', { name: student })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).last().click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await tabTo(page, name);
+  // The row is the Tab stop after the podium's third place.
+  await page.getByRole('button', { name: /, rank 3$/ }).focus();
+  await page.keyboard.press('Tab');
+  await expectFocus(page, name);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog', { name: student })).toBeVisible();
   await page.keyboard.press('Escape');
