@@ -40,6 +40,7 @@ const styles = StyleSheet.create({
     backgroundRepeat: 'no-repeat',
     backgroundPosition: 'center',
   } as ImageStyle,
+  backgroundCover: { backgroundSize: 'cover' } as ImageStyle,
 });
 
 // One compiled look for each address: a row sets no inline style.
@@ -49,19 +50,27 @@ const backgroundOf = (uri: string) =>
   })).box;
 
 /**
- * The same picture as the background of a plain box, fitted as `contain`:
- * no image element, so no load started and no load event for each row of a
- * long list that draws one. For a decorative picture that needs no fallback.
+ * The same picture as the background of a plain box, fitted as `contain`
+ * unless told: no image element, so no load started and no load event for
+ * each row of a long list that draws one. For a decorative picture that
+ * needs no fallback.
  */
 export function BackgroundPicture({
   uri,
   style,
+  resizeMode = 'contain',
   testID,
-}: Pick<PictureProps, 'uri' | 'style' | 'testID'>): ReactElement {
+}: Pick<PictureProps, 'uri' | 'style' | 'resizeMode' | 'testID'>): ReactElement {
   const props = {
     'aria-hidden': true,
     testID,
-    style: [styles.picture, styles.background, backgroundOf(uri), style],
+    style: [
+      styles.picture,
+      styles.background,
+      resizeMode === 'cover' ? styles.backgroundCover : null,
+      backgroundOf(uri),
+      style,
+    ],
   };
   return unstable_createElement('div', props as unknown as Record<string, unknown>);
 }

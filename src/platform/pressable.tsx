@@ -4,7 +4,7 @@
 // its own element: a tap there is a tap on the target, and the layout does
 // not move. As on a phone, a sibling drawn above it still takes the tap, and
 // an ancestor that clips (overflow hidden) clips the reach too.
-import { forwardRef, type ComponentRef } from 'react';
+import { forwardRef, useRef, type ComponentRef, type ReactNode } from 'react';
 import {
   Pressable as BasePressable,
   StyleSheet,
@@ -12,6 +12,8 @@ import {
   type Insets,
   type PressableProps,
   type PressableStateCallbackType,
+  type StyleProp,
+  type ViewStyle,
 } from 'react-native';
 
 export type { PressableProps } from 'react-native';
@@ -78,6 +80,55 @@ export const Pressable = forwardRef<ComponentRef<typeof View>, PressableProps>(f
   );
 });
 
+export interface RowButtonProps {
+  onPress: () => void;
+  'aria-label': string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+type KeyEvent = { key: string; currentTarget: unknown; target: unknown; preventDefault(): void };
+
+/**
+ * A long list's row that is a button: a view with a button's role, name,
+ * Tab stop, click, Enter and Space, without the pressable's press and hover
+ * tracking. That tracking sets up listeners for each row drawn and renders a
+ * row again each time the pointer crosses it, as a list scrolls under it.
+ * For rows that show no pressed or hovered look.
+ */
+export function RowButton({ onPress, style, children, ...named }: RowButtonProps) {
+  // As a button, a key presses on its release, on the element it went down on.
+  const keyDownOn = useRef<unknown>(null);
+  const pressKey = (e: KeyEvent) => e.key === 'Enter' || e.key === ' ';
+  return (
+    <View
+      role="button"
+      {...named}
+      style={[styles.row, style]}
+      {...({
+        onClick: (e: { altKey?: boolean }) => {
+          if (e.altKey !== true) onPress();
+        },
+        onKeyDown: (e: KeyEvent) => {
+          if (!pressKey(e) || e.target !== e.currentTarget) return;
+          keyDownOn.current = e.target;
+          // Space would scroll the page.
+          e.preventDefault();
+        },
+        onKeyUp: (e: KeyEvent) => {
+          const held = keyDownOn.current;
+          keyDownOn.current = null;
+          if (pressKey(e) && held !== null && held === e.target) onPress();
+        },
+      } as object)}
+    >
+      {children}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   reach: { position: 'absolute' },
+  row: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
 });

@@ -522,9 +522,13 @@ export function WindowedRows<T>({
             grown.set(heights.current);
             heights.current = grown;
           }
+          const placedAt = heights.current[at] || layout.current.estimatedHeight;
           heights.current[at] = h;
-          changedFrom.current = Math.min(changedFrom.current, at);
-          changed = true;
+          // A row as tall as it was placed moves no other: nothing to draw again.
+          if (h !== placedAt) {
+            changedFrom.current = Math.min(changedFrom.current, at);
+            changed = true;
+          }
         }
       }
       if (changed) remeasured((n) => n + 1);

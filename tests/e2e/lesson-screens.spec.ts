@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, goTo, openApp, signInAs, test, type StandIn } from './fixtures';
+import { expectFocus } from './keyboard';
 
 async function open(page: Page, standIn: StandIn, path: string) {
   await openApp(page);
@@ -153,6 +154,23 @@ test('the results turn the page blue and fade the score card as they scroll, and
       el.scrollTop = y;
     }, top);
   expect(await looks()).toEqual([0, 1]);
+  // Drawn by the browser from the scroll, with no script on a scrolled frame.
+  expect(
+    await page
+      .getByTestId('lesson-results')
+      .evaluate((el) =>
+        [
+          el.firstElementChild as HTMLElement,
+          el.querySelector('[data-testid="score-card"]')!.parentElement!.parentElement!,
+        ].map((look) => look.getAnimations()[0]?.timeline?.constructor.name),
+      ),
+  ).toEqual(['ScrollTimeline', 'ScrollTimeline']);
+  // 30 % of a screen down: the blue three quarters in (it is whole at 40 %), the
+  // card between its 0.75 at a quarter of a screen and nothing at a half.
+  await scroller.evaluate((el) => {
+    el.scrollTop = Math.round(0.3 * window.innerHeight);
+  });
+  await expect.poll(async () => (await looks()).map((v) => Math.round(v * 100) / 100)).toEqual([0.75, 0.6]);
   // To the end of the sheet, past 40 % of the screen: wholly blue, the card nearly gone.
   await scrollTo(5000);
   // Each look is drawn on its own, so both are waited for.
@@ -160,4 +178,32 @@ test('the results turn the page blue and fade the score card as they scroll, and
   await expect.poll(async () => (await looks())[1]).toBeLessThan(0.25);
   await scrollTo(0);
   await expect.poll(looks).toEqual([0, 1]);
+});
+
+test("a ranking row opens that student's details by tap and by keys, and focus comes back to it", async ({
+  page,
+  standIn,
+}) => {
+  await open(page, standIn, '/lesson/102');
+  await toLastQuestion(page);
+  await page.getByRole('button', { name: 'See Results →' }).click();
+  const row = page.getByTestId('ranking-row').first();
+  await expect(row).toBeVisible();
+  const name = (await row.getAttribute('aria-label'))!;
+  expect(name).toMatch(/, rank 4$/);
+  const student = name.replace(/, rank 4$/, '');
+  await row.click();
+  await expect(page.getByRole('dialog', { name: student })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).last().click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  // The row is the Tab stop after the podium's third place.
+  await page.getByRole('button', { name: /, rank 3$/ }).focus();
+  await page.keyboard.press('Tab');
+  await expectFocus(page, name);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: student })).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expectFocus(page, name);
+  await page.keyboard.press(' ');
+  await expect(page.getByRole('dialog', { name: student })).toBeVisible();
 });

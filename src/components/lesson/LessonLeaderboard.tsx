@@ -1,7 +1,7 @@
 // The lower half of the lesson results: the class leaderboard with the
 // learner's rank, the podium, the ranking list, the learner's attempt
 // history and the two ways on. Also the avatar and the entry detail modal.
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -15,9 +15,9 @@ import { getServerRoot } from '@/app/config/api';
 import { characterAvatars } from '@/assets';
 import { Dialog } from '@/components/Dialog';
 import { ChevronIcon, ClockIcon, CloseIcon, HomeIcon, RefreshIcon } from '@/components/icons/lineIcons';
-import { Picture } from '@/platform/picture';
+import { BackgroundPicture, Picture } from '@/platform/picture';
 import { stylesFor } from '@/platform/styleCache';
-import { Pressable } from '@/platform/pressable';
+import { Pressable, RowButton } from '@/platform/pressable';
 import { WindowedRows } from '@/platform/windowedRows';
 import {
   entryTries,
@@ -54,29 +54,41 @@ const circleOf = (size: number) =>
   })).circle;
 
 export function LeaderboardAvatar({ entry, size, style, textStyle, mode = 'photo' }: LeaderboardAvatarProps) {
+  // A character is one of the app's own pictures: `bundled`.
   const source = useMemo(() => {
-    if (mode === 'character') return { uri: characterAvatars[getCharacterImage(entry.profile_picture)] };
+    if (mode === 'character')
+      return { uri: characterAvatars[getCharacterImage(entry.profile_picture)], bundled: true };
     const found = getLeaderboardAvatarSource(entry, getServerRoot());
     if (!found) return null;
-    return 'character' in found ? { uri: characterAvatars[found.character] } : found;
+    return 'character' in found
+      ? { uri: characterAvatars[found.character], bundled: true }
+      : { uri: found.uri, bundled: false };
   }, [entry, mode]);
   // A load error belongs to the picture that failed: a podium place's next entry tries its own.
   const [failedUri, setFailedUri] = useState<string | null>(null);
   const failed = source !== null && failedUri === source.uri;
   const circle = circleOf(size);
+  const resizeMode = mode === 'character' ? 'contain' : 'cover';
+  let picture: ReactElement | null = null;
+  if (source?.bundled) {
+    // No image element: a long list's rows start no load and take no load event each.
+    picture = (
+      <BackgroundPicture uri={source.uri} style={circle} resizeMode={resizeMode} testID="avatar-picture" />
+    );
+  } else if (source && !failed) {
+    picture = (
+      <Picture
+        uri={source.uri}
+        style={circle}
+        resizeMode={resizeMode}
+        onError={() => setFailedUri(source.uri)}
+        testID="avatar-picture"
+      />
+    );
+  }
   return (
     <View style={[circle, styles.avatar, style]}>
-      {source && (!failed || mode === 'character') ? (
-        <Picture
-          uri={source.uri}
-          style={circle}
-          resizeMode={mode === 'character' ? 'contain' : 'cover'}
-          onError={() => setFailedUri(source.uri)}
-          testID="avatar-picture"
-        />
-      ) : (
-        <Text style={[styles.initials, textStyle]}>{entry.initials ?? ''}</Text>
-      )}
+      {picture ?? <Text style={[styles.initials, textStyle]}>{entry.initials ?? ''}</Text>}
     </View>
   );
 }
@@ -178,7 +190,7 @@ interface RankingRowProps {
 }
 
 // A row drawn already is not drawn again while the list scrolls; its looks are
-// all made once, so it sets no inline style.
+// all made once, so it sets no inline style, and it tracks no press or hover.
 const RankingRow = memo(function RankingRow({ entry, lined, avatars, tries, onPress }: RankingRowProps) {
   const me = !!entry.is_me;
   const avatarLook =
@@ -188,8 +200,7 @@ const RankingRow = memo(function RankingRow({ entry, lined, avatars, tries, onPr
         ? styles.meAvatar
         : styles.otherAvatar;
   return (
-    <Pressable
-      role="button"
+    <RowButton
       aria-label={`${me ? 'You' : (entry.name ?? '')}, rank ${entry.rank}`}
       onPress={() => onPress(entry)}
       style={[styles.row, me && styles.rowMe, lined && styles.rowLine]}
@@ -212,12 +223,12 @@ const RankingRow = memo(function RankingRow({ entry, lined, avatars, tries, onPr
       <Text style={me ? [styles.rowScore, styles.me] : styles.rowScore}>
         {`${String(entry.best_score ?? 0)}%`}
       </Text>
-    </Pressable>
+    </RowButton>
   );
 });
 
 // Rows with their lines, before they are measured.
-const RANKING_ROW_HEIGHT = 62;
+const RANKING_ROW_HEIGHT = 59;
 const HISTORY_ROW_HEIGHT = 70;
 
 export function LessonLeaderboard({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow }) {

@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { images } from '@/assets';
 import { useAnnounce } from '@/platform/announcer';
+import { scrollLinkedLooks, scrollLinkedStyle, scrollTimeline, timelineScope } from '@/platform/scrollLinked';
 import { gradeFor, lateBannerText } from '@/services/lesson/quiz';
 import { LessonLeaderboard } from './LessonLeaderboard';
 import { BackToLesson } from './MultipleChoiceQuestion';
@@ -99,40 +100,83 @@ function useClampedFeed(value: Animated.Value, end: number) {
   );
 }
 
+const RESULTS_TIMELINE = '--results-scroll';
+
+/**
+ * The looks that follow the results' scroll over the first screen: the page
+ * turns blue through a blue layer over it that fades in (the same colours as
+ * a changing background, which painted the whole page again on every
+ * scrolled frame), and the score card fades, rises and shrinks. Drawn from
+ * the scroll by the browser where it can, else fed by the scroll handler.
+ */
+function useResultsScrollLooks(y: Animated.Value, H: number) {
+  const linked = scrollLinkedLooks();
+  const onScroll = useClampedFeed(y, H);
+  if (linked) {
+    return {
+      page: timelineScope(RESULTS_TIMELINE),
+      scroller: scrollTimeline(RESULTS_TIMELINE),
+      blue: scrollLinkedStyle({
+        timeline: RESULTS_TIMELINE,
+        keyframes: { '0%': { opacity: 0 }, '100%': { opacity: 1 } },
+        untilPx: 0.4 * H,
+      }),
+      // The frames of the fed looks below at 0, a quarter, half and all of a screen.
+      card: scrollLinkedStyle({
+        timeline: RESULTS_TIMELINE,
+        keyframes: {
+          '0%': { opacity: 1, transform: [{ translateY: 0 }, { scale: 1 }] },
+          '25%': { opacity: 0.75, transform: [{ translateY: -0.0375 * H }, { scale: 0.975 }] },
+          '50%': { opacity: 0, transform: [{ translateY: -0.075 * H }, { scale: 0.95 }] },
+          '100%': { opacity: 0, transform: [{ translateY: -0.15 * H }, { scale: 0.95 }] },
+        },
+        untilPx: H,
+      }),
+      onScroll: undefined,
+    };
+  }
+  return {
+    page: null,
+    scroller: null,
+    blue: { opacity: y.interpolate({ inputRange: [0, 0.4 * H], outputRange: [0, 1], extrapolate: 'clamp' }) },
+    card: {
+      opacity: y.interpolate({
+        inputRange: [0, 0.25 * H, 0.5 * H],
+        outputRange: [1, 0.75, 0],
+        extrapolate: 'clamp',
+      }),
+      transform: [
+        {
+          translateY: y.interpolate({
+            inputRange: [0, H],
+            outputRange: [0, -0.15 * H],
+            extrapolate: 'clamp',
+          }),
+        },
+        { scale: y.interpolate({ inputRange: [0, 0.5 * H], outputRange: [1, 0.95], extrapolate: 'clamp' }) },
+      ],
+    },
+    onScroll,
+  };
+}
+
 export function LessonResults({ viewer, flow }: { viewer: LessonViewerState; flow: QuizFlow }) {
   const H = Dimensions.get('window').height;
-  const y = flow.resultsScrollY;
-  // The page turns blue through a blue layer over it that fades in: the same
-  // colours as a changing background, which painted the whole page again on
-  // every scrolled frame.
-  const blue = y.interpolate({ inputRange: [0, 0.4 * H], outputRange: [0, 1], extrapolate: 'clamp' });
-  const cardFrame = {
-    opacity: y.interpolate({
-      inputRange: [0, 0.25 * H, 0.5 * H],
-      outputRange: [1, 0.75, 0],
-      extrapolate: 'clamp',
-    }),
-    transform: [
-      {
-        translateY: y.interpolate({ inputRange: [0, H], outputRange: [0, -0.15 * H], extrapolate: 'clamp' }),
-      },
-      { scale: y.interpolate({ inputRange: [0, 0.5 * H], outputRange: [1, 0.95], extrapolate: 'clamp' }) },
-    ],
-  };
-  const onScroll = useClampedFeed(y, H);
+  const looks = useResultsScrollLooks(flow.resultsScrollY, H);
   return (
-    <View style={styles.page} testID="lesson-results">
-      <Animated.View pointerEvents="none" style={[styles.blue, { opacity: blue }]} />
+    <View style={[styles.page, looks.page]} testID="lesson-results">
+      <Animated.View pointerEvents="none" style={[styles.blue, looks.blue]} />
       <Animated.ScrollView
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={onScroll}
+        onScroll={looks.onScroll}
+        style={looks.scroller}
         testID="results-scroll"
       >
         <View style={styles.topBar}>
           <Text style={styles.logo}>TEWALO</Text>
         </View>
-        <Animated.View style={[styles.cardFrame, cardFrame]}>
+        <Animated.View style={[styles.cardFrame, looks.card]}>
           <ScoreView viewer={viewer} flow={flow} />
         </Animated.View>
         <View style={styles.sheet}>

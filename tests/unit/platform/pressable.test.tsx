@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { Pressable, reachOf } from '@/platform/pressable';
+import { Pressable, reachOf, RowButton } from '@/platform/pressable';
 
 describe('touch reach', () => {
   it.each([
@@ -72,5 +72,47 @@ describe('Tab order', () => {
   ])('with %j the target is at tab index %s', (props, index) => {
     render(<Pressable testID="target" {...props} />);
     expect(screen.getByTestId('target').getAttribute('tabindex')).toBe(index);
+  });
+});
+
+describe("a long list's row button", () => {
+  const row = () => {
+    const onPress = vi.fn();
+    render(
+      <RowButton aria-label="Ana Lim, rank 4" onPress={onPress} testID="row">
+        <Text>Ana Lim</Text>
+      </RowButton>,
+    );
+    return { onPress, el: screen.getByTestId('row') };
+  };
+
+  it('is a named button and a Tab stop that a click presses', () => {
+    const { onPress, el } = row();
+    expect(screen.getByRole('button', { name: 'Ana Lim, rank 4' })).toBe(el);
+    expect(el.tabIndex).toBe(0);
+    fireEvent.click(el);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['a', 0],
+  ])('the %j key presses on its release', (key, presses) => {
+    const { onPress, el } = row();
+    const down = fireEvent.keyDown(el, { key });
+    // Space does not scroll the page under it.
+    expect(down).toBe(presses === 0);
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent.keyUp(el, { key });
+    expect(onPress).toHaveBeenCalledTimes(presses);
+  });
+
+  it('a key that went down elsewhere (focus moved onto the row) presses nothing', () => {
+    const { onPress, el } = row();
+    fireEvent.keyUp(el, { key: 'Enter' });
+    fireEvent.keyDown(el.firstElementChild!, { key: 'Enter' });
+    fireEvent.keyUp(el, { key: 'Enter' });
+    expect(onPress).not.toHaveBeenCalled();
   });
 });

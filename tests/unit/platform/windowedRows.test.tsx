@@ -455,6 +455,57 @@ describe('WindowedRows in a scrolling page', () => {
     }
   });
 
+  it('draws nothing again for rows measured as tall as they were placed, and places one that is not', async () => {
+    layOut(() => 0);
+    const observers: FakeObserver[] = [];
+    class FakeObserver {
+      watched: Element[] = [];
+      constructor(readonly report: ResizeObserverCallback) {
+        observers.push(this);
+      }
+      observe(el: Element) {
+        this.watched.push(el);
+      }
+      unobserve() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('ResizeObserver', FakeObserver);
+    let commits = 0;
+    try {
+      render(
+        <Profiler id="list" onRender={() => commits++}>
+          {page(10_000)}
+        </Profiler>,
+      );
+      await frames();
+      const list = screen.getByTestId('list');
+      const spacer = () => (list.lastElementChild as HTMLElement).style.height;
+      const observer = observers.find((o) => o.watched.some((el) => el.parentElement === list))!;
+      const watched = observer.watched.filter((el) => el.parentElement === list);
+      expect(watched.length).toBeGreaterThan(1);
+      const report = async (heights: number[]) => {
+        const entries = watched.map((target, i) => ({ target, borderBoxSize: [{ blockSize: heights[i] }] }));
+        await act(async () => {
+          observer.report(entries as unknown as ResizeObserverEntry[], {} as ResizeObserver);
+          await Promise.resolve();
+        });
+        await frames();
+      };
+      const before = [commits, spacer(), rows().length] as const;
+      await report(watched.map(() => 100));
+      expect([commits, spacer(), rows().length]).toEqual(before);
+      // The last row drawn is 60 px taller: the rows after it move down.
+      await report(watched.map((_, i) => (i === watched.length - 1 ? 160 : 100)));
+      expect(commits).toBeGreaterThan(before[0]);
+      const end = list.lastElementChild as HTMLElement;
+      expect(end.previousElementSibling!.textContent).toBe(rows().at(-1));
+      expect(rows().length).toBe(before[2]);
+      expect(spacer()).toBe(before[1]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('keeps the row that holds the focus drawn however far the page scrolls, and lets it go once left', async () => {
     let top = 0;
     layOut(() => top);
