@@ -33,9 +33,10 @@ export function Heading({ level = 1, focusKey, focusOnMount = false, children, .
   useFocusEffect(
     useCallback(() => {
       if (!takesFocus) return;
-      // After the screen is drawn and shown.
+      // After the screen is drawn and shown; the page stays where the student
+      // has it (a return, or a scroll begun before this moment on a slow phone).
       const timer = setTimeout(() => {
-        if (focusIsLost() && noOpenLayer()) focusNode(ref.current);
+        if (focusIsLost() && noOpenLayer()) focusNode(ref.current, { scroll: false });
       }, 0);
       return () => clearTimeout(timer);
     }, [takesFocus]),

@@ -26,12 +26,15 @@ export function canTakeFocus(node: unknown): boolean {
   return el.getClientRects().length > 0;
 }
 
-/** Moves focus to the node (a heading or a title gets a programmatic stop); true when it took it. */
-export function focusNode(node: unknown): boolean {
+/**
+ * Moves focus to the node (a heading or a title gets a programmatic stop); true when it took it.
+ * `scroll: false` leaves the page where it is.
+ */
+export function focusNode(node: unknown, { scroll = true }: { scroll?: boolean } = {}): boolean {
   const el = asElement(node);
   if (!el || !canTakeFocus(el)) return false;
   if (el.tabIndex < 0 && !el.hasAttribute('tabindex')) el.setAttribute('tabindex', '-1');
-  el.focus({ preventScroll: false });
+  el.focus({ preventScroll: !scroll });
   return document.activeElement === el;
 }
 
@@ -60,7 +63,9 @@ export function screenHeading(): HTMLElement | null {
 export function returnFocus(opener: unknown, fallback?: unknown): void {
   if (focusNode(opener)) return;
   if (fallback && focusNode(fallback)) return;
-  focusNode(screenHeading());
+  // The student may have scrolled the screen while the layer faded out: the
+  // heading takes focus where it is, the page is not pulled back to it.
+  focusNode(screenHeading(), { scroll: false });
 }
 
 /** The first heading inside, else the first control. */

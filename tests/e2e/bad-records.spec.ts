@@ -66,12 +66,20 @@ const SCREENS: Screen[] = [
       'GET /api/student/notifications',
     ],
   },
+  // The Learn tab's path is drawn afresh for each of some 450 cases: two
+  // tests, about half of them each, so that two workers share them.
   {
-    name: 'Learn tab, path and sheet',
+    name: 'Learn tab, adaptive path',
     route: '/lessons',
     // The modules reply is swapped on the modules view.
+    replies: ['GET /api/student/adaptive-lessons'],
+    steps: (page) => [nodeOf(page)],
+    maxSteps: 1,
+  },
+  {
+    name: 'Learn tab, mastery, path and sheet',
+    route: '/lessons',
     replies: [
-      'GET /api/student/adaptive-lessons',
       'GET /api/student/mastery',
       'GET /api/student/learning-path',
       'GET /api/student/lesson/101/attempts',
@@ -227,9 +235,12 @@ interface Finding {
   found: string;
 }
 
-/** What is wrong with the screen as drawn, or null; a screen still blank is given a moment to draw. */
+/** How long a screen may take to show something (a screen still blank, a walk's next step). */
+const DRAW_WAIT_MS = 15_000;
+
+/** What is wrong with the screen as drawn, or null; a screen still blank is given time to draw. */
 async function look(page: Page): Promise<string | null> {
-  for (let tries = 0; ; tries++) {
+  for (const end = Date.now() + DRAW_WAIT_MS; ;) {
     const text = await page.evaluate(() => {
       const body = document.body.cloneNode(true) as HTMLElement;
       body.querySelectorAll('[role="tablist"]').forEach((bar) => bar.remove());
@@ -238,7 +249,19 @@ async function look(page: Page): Promise<string | null> {
     if (text.includes('Oops! Something went wrong')) return 'the crash screen';
     if (text.includes('[object Object]')) return '"[object Object]"';
     if (text !== '') return null;
-    if (tries === 20) return 'a blank screen';
+    if (Date.now() > end) return 'a blank screen';
+    await page.waitForTimeout(100);
+  }
+}
+
+/** The first step that shows and can be pressed; null when none does, after `waitMs` at most. */
+async function nextStep(page: Page, steps: Locator[], waitMs: number): Promise<Locator | null> {
+  for (const end = Date.now() + waitMs; ;) {
+    for (const step of steps) {
+      const target = step.first();
+      if ((await target.isVisible()) && (await target.isEnabled())) return target;
+    }
+    if (Date.now() > end) return null;
     await page.waitForTimeout(100);
   }
 }
@@ -341,19 +364,18 @@ class Lane {
     if (c === null) for (const key of this.served) this.onOpen.add(key);
     let found = await look(page);
     const steps = screen.steps?.(page) ?? [];
+    // The untouched walk records the replies every case is made from: it waits
+    // for each step to be drawn (a loaded machine draws late). A case takes
+    // the screen as it stands once its replies are in.
+    const recording = c === null;
     for (let n = 0; found === null && n < (screen.maxSteps ?? 0); n++) {
-      let pressed = false;
-      for (const step of steps) {
-        const target = step.first();
-        if ((await target.isVisible()) && (await target.isEnabled())) {
-          // A press that cannot land (something drawn over the button) ends the walk there.
-          pressed = await target.click({ timeout: 3000 }).then(
-            () => true,
-            () => false,
-          );
-          break;
-        }
-      }
+      const target = await nextStep(page, steps, recording ? DRAW_WAIT_MS : 0);
+      if (!target) break;
+      // A press that cannot land (something drawn over the button) ends the walk there.
+      const pressed = await target.click({ timeout: recording ? DRAW_WAIT_MS : 3000 }).then(
+        () => true,
+        () => false,
+      );
       if (!pressed) break;
       await settle(page, busy);
       found = await look(page);

@@ -67,6 +67,16 @@ async function untilPageReady(page: Page) {
     .toBe(false);
 }
 
+/**
+ * Posts a sign the screen takes as a match, and waits until it shows the
+ * match (its speed bonus): the page's message crosses two frames, and time
+ * moved on before it lands would run out the match wait it starts.
+ */
+async function postMatch(page: Page, message: unknown) {
+  await post(page, message);
+  await expect(page.getByTestId('speed-bonus')).toBeVisible();
+}
+
 /** The page loads, its readiness script reports, and the 3-second countdown runs out. */
 async function readyAndCountedDown(page: Page) {
   await untilPageReady(page);
@@ -119,7 +129,7 @@ test.describe('master challenge', () => {
     await readyAndCountedDown(page);
     // The server's "thank you " is the stage's "Thank You".
     await expect(page.getByTestId('target-sign')).toHaveText('Thank You');
-    await post(page, { greeting: 'THANK YOU', confidence: 0.7 });
+    await postMatch(page, { greeting: 'THANK YOU', confidence: 0.7 });
     await page.clock.runFor(800);
     await page.getByRole('button', { name: '🎉 All Done!' }).click();
 
@@ -185,7 +195,7 @@ test.describe('master challenge', () => {
     });
     await page.getByRole('button', { name: 'Start Challenge' }).click();
     await readyAndCountedDown(page);
-    await post(page, { greeting: 'SEVEN', confidence: 0.92 });
+    await postMatch(page, { greeting: 'SEVEN', confidence: 0.92 });
     await page.clock.runFor(800);
     await page.clock.runFor(11_000);
     const goOn = page.getByRole('button', { name: /Continue \(1 left\)/ });
@@ -214,7 +224,7 @@ test.describe('master challenge', () => {
     });
     await page.getByRole('button', { name: 'Start Challenge' }).click();
     await readyAndCountedDown(page);
-    await post(page, { letter: 'B', confidence: 0.9 });
+    await postMatch(page, { letter: 'B', confidence: 0.9 });
     await page.clock.runFor(800);
     await page.getByRole('button', { name: '🎉 All Done!' }).click();
     await expect.poll(() => standIn.requests('/student/challenge/complete').length).toBe(1);

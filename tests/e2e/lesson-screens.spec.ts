@@ -207,3 +207,35 @@ test("a ranking row opens that student's details by tap and by keys, and focus c
   await page.keyboard.press(' ');
   await expect(page.getByRole('dialog', { name: student })).toBeVisible();
 });
+
+test('results scrolled before their heading takes focus stay where the student took them', async ({
+  page,
+  standIn,
+}) => {
+  await page.clock.install();
+  await open(page, standIn, '/lesson/102');
+  await toLastQuestion(page);
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/api/student/lesson/102/quiz/submit', async (route) => {
+    const reply = await route.fetch();
+    await held;
+    await route.fulfill({ response: reply });
+  });
+  await page.getByRole('button', { name: 'See Results →' }).click();
+  await expect(page.getByTestId('finishing-modal')).toBeVisible();
+  // From here the heading's focus waits for the test to move time on, as on a slow phone.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 5000);
+  release();
+  await expect(page.getByTestId('ranking-row').first()).toBeVisible();
+  await expect(page.getByTestId('finishing-modal')).toHaveCount(0);
+  const scroller = page.getByTestId('results-scroll');
+  const top = await scroller.evaluate((el) => {
+    el.scrollTop = 5000;
+    return el.scrollTop;
+  });
+  expect(top).toBeGreaterThan(100);
+  await page.clock.runFor(1500);
+  await expect(page.getByRole('heading', { name: 'Perfect Score!' })).toBeFocused();
+  expect(await scroller.evaluate((el) => el.scrollTop)).toBe(top);
+});

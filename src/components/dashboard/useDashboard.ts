@@ -10,11 +10,22 @@ import { wireNumber } from '@/services/lessonRecords';
 import { displayNameOf, isGiven, liveStudentOf } from '@/services/rewards/dashboard';
 import { updateTodayXp } from '@/services/rewards/todayXp';
 import { patchStoredStudent, readStoredStudent } from '@/services/session';
+import { getAccountKey } from '@/services/streakShown';
 
 /** Which load applies a student record: they differ on the name and the mastery level. */
 export type RecordWay = 'profile' | 'modules';
 
-export type ApplyStudent = (record: Record<string, unknown>, way: RecordWay) => Promise<void>;
+/** `account` is the one signed in as the record was asked for (`getAccountKey`). */
+export type ApplyStudent = (
+  record: Record<string, unknown>,
+  way: RecordWay,
+  account: string,
+) => Promise<void>;
+
+/** Whether the account is still the one signed in: a reply asked for before a switch is another student's. */
+async function stillSignedIn(account: string): Promise<boolean> {
+  return (await getAccountKey()) === account;
+}
 
 export interface DashboardStudent {
   displayName: string;
@@ -43,7 +54,8 @@ export function useStudentSummary() {
   const readProfile = useRef(profile.refresh);
   readProfile.current = profile.refresh;
 
-  const applyStudent = useCallback<ApplyStudent>(async (record, way) => {
+  const applyStudent = useCallback<ApplyStudent>(async (record, way, account) => {
+    if (!(await stillSignedIn(account))) return;
     const mastery = record.fsl_mastery_level;
     const masteryText = typeof mastery === 'string' && mastery !== '' ? mastery : null;
     setStudent((s) => ({
@@ -57,7 +69,7 @@ export function useStudentSummary() {
     if (isGiven(record.total_xp)) {
       const totalXp = wireNumber(record.total_xp, 0);
       setStudent((s) => ({ ...s, totalXp }));
-      const todayXp = await updateTodayXp(totalXp, record.today_xp);
+      const todayXp = await updateTodayXp(totalXp, record.today_xp, account);
       if (todayXp !== null) setStudent((s) => ({ ...s, todayXp }));
     }
   }, []);
@@ -66,16 +78,19 @@ export function useStudentSummary() {
     profileLoads.current += 1;
     setLoading(true);
     try {
+      const account = await getAccountKey();
       let record: Record<string, unknown> | null = null;
       try {
         record = liveStudentOf(await readProfile.current(false));
+        // Kept only for the student it was asked for.
+        if (record && !(await stillSignedIn(account))) return;
         if (record) await patchStoredStudent(record);
         else console.log('📦 No live profile, using the stored user data');
       } catch (error) {
         console.log('📦 Live profile not kept, using the stored user data:', error);
       }
       if (!record) record = (await readStoredStudent())?.student ?? null;
-      if (record) await applyStudent(record, 'profile');
+      if (record) await applyStudent(record, 'profile', account);
     } catch (error) {
       console.log('Error fetching student data:', error);
     } finally {

@@ -5,6 +5,7 @@ import { useAllLessons, useLearningPathLessons } from '@/hooks/data/useDashboard
 import { useStudentLessons } from '@/hooks/data/useStudentLessons';
 import type { RecommendedLesson } from '@/services/lessonRecords';
 import { isRecord, listOf } from '@/services/records';
+import { getAccountKey } from '@/services/streakShown';
 import {
   modulesInOrder,
   toDashboardLesson,
@@ -48,6 +49,7 @@ export function useDashboardLessons(applyStudent: ApplyStudent) {
   const fetchTeacherModules = useCallback(async () => {
     setModulesLoading(true);
     try {
+      const account = await getAccountKey();
       const reply = await reads.current.modules(false);
       if (reply === undefined) {
         console.log('Error fetching teacher modules:', 'no reply');
@@ -55,7 +57,7 @@ export function useDashboardLessons(applyStudent: ApplyStudent) {
       }
       if (reply.success !== true || !Array.isArray(reply.modules)) return;
       setModules(modulesInOrder(reply.modules).map(toDashboardModule));
-      if (isRecord(reply.student)) await applyStudent(reply.student, 'modules');
+      if (isRecord(reply.student)) await applyStudent(reply.student, 'modules', account);
     } catch (error) {
       console.log('Error fetching teacher modules:', error);
     } finally {

@@ -26,18 +26,29 @@ let queue: Promise<unknown> = Promise.resolve();
 
 /**
  * Today's XP for a total, the server's own figure winning when it sends one.
- * Resolves to null when the device store fails, so the caller keeps its figure.
+ * `askedFor` is the account the figures were read for: once another one is
+ * signed in they are not measured, nor kept as its baseline. Resolves to null
+ * then, and when the device store fails, so the caller keeps its figure.
  */
-export function updateTodayXp(totalXp: number, serverTodayXp: unknown): Promise<number | null> {
-  const run = queue.then(() => measureTodayXp(totalXp, serverTodayXp));
+export function updateTodayXp(
+  totalXp: number,
+  serverTodayXp: unknown,
+  askedFor?: string,
+): Promise<number | null> {
+  const run = queue.then(() => measureTodayXp(totalXp, serverTodayXp, askedFor));
   queue = run;
   return run;
 }
 
-async function measureTodayXp(totalXp: number, serverTodayXp: unknown): Promise<number | null> {
+async function measureTodayXp(
+  totalXp: number,
+  serverTodayXp: unknown,
+  askedFor: string | undefined,
+): Promise<number | null> {
   try {
     const day = getTodayDateKey();
     const account = await getAccountKey();
+    if (askedFor !== undefined && askedFor !== account) return null;
     if (typeof serverTodayXp === 'number' && !Number.isNaN(serverTodayXp)) {
       await storeBaseline(day, Math.max(totalXp - serverTodayXp, 0), account);
       return serverTodayXp;

@@ -118,6 +118,15 @@ describe("today's XP", () => {
     expect(memory.get('xpDayAccount')).toBe('2');
   });
 
+  it('figures read for the student signed in before are neither measured nor kept', async () => {
+    expect(await updateTodayXp(40, 15, '1')).toBe(15);
+    signIn(2);
+    expect(await updateTodayXp(40, 15, '1')).toBeNull();
+    expect(await updateTodayXp(40, undefined, '1')).toBeNull();
+    expect([memory.get('xpDayBaseline'), memory.get('xpDayAccount')]).toEqual(['25', '1']);
+    expect(await updateTodayXp(1750, undefined, '2')).toBe(0);
+  });
+
   it('a failing store leaves the figure to the caller', async () => {
     memoryStorage.setItem.mockRejectedValueOnce(new Error('full'));
     expect(await updateTodayXp(530, 30)).toBeNull();

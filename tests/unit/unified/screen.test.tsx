@@ -38,6 +38,9 @@ import { memory } from '../helpers/memoryStore';
 import { renderScreen, type RenderedScreen } from '../helpers/renderScreen';
 
 const wait = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+// For long spans driven by timers alone (the sign clock's 100 ms ticks): the
+// async form yields a real task per timer, thousands of them, slow on a busy machine.
+const jump = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const post = (m: unknown) =>
   act(() => frame.onMessage?.({ nativeEvent: { data: JSON.stringify(m), url: frame.uri } }));
 const target = () => screen.getByTestId('unified-target').textContent;
@@ -145,8 +148,8 @@ describe('unified challenge', () => {
     await act(async () => view.nav.push('/gesture/unified-challenge'));
     // Every sign of every module runs out of time.
     for (const count of [26, 10, 5, 10]) {
-      await wait(5000);
-      await wait(count * 11_000);
+      jump(5000);
+      jump(count * 11_000);
       fireEvent.click(
         within(screen.getByTestId('unified-module-card')).getByRole('button', {
           name: /Next Module|See Results/,
