@@ -104,6 +104,9 @@ export function RowButton({ onPress, style, children, ...named }: RowButtonProps
   return (
     <View
       role="button"
+      // Said outright: a dialog's focus return would otherwise mark the row
+      // -1 and take it out of the Tab order.
+      tabIndex={0}
       {...named}
       style={[styles.row, style]}
       {...({

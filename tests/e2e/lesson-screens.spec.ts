@@ -196,6 +196,7 @@ test("a ranking row opens that student's details by tap and by keys, and focus c
   await expect(page.getByRole('dialog', { name: student })).toBeVisible();
   await page.getByRole('button', { name: 'Close' }).last().click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expectFocus(page, name);
   // The row is the Tab stop after the podium's third place.
   await page.getByRole('button', { name: /, rank 3$/ }).focus();
   await page.keyboard.press('Tab');

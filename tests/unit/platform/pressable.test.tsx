@@ -90,6 +90,8 @@ describe("a long list's row button", () => {
     const { onPress, el } = row();
     expect(screen.getByRole('button', { name: 'Ana Lim, rank 4' })).toBe(el);
     expect(el.tabIndex).toBe(0);
+    // Said on the element, so a focus return that marks unmarked elements -1 leaves it a stop.
+    expect(el.getAttribute('tabindex')).toBe('0');
     fireEvent.click(el);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
