@@ -5,10 +5,21 @@
 // recognition messages. Each figure is printed with its budget.
 //
 // Run after `vite build`: node node_modules/tsx/dist/cli.mjs bench/screens.bench.ts
-import { chromium, type BrowserContext, type CDPSession, type Frame, type Page } from 'playwright-core';
+// (BENCH_TRACE=dir writes a performance trace of each timed tab tap there, and
+// BENCH_DIST picks another build, such as an unminified one for the trace's names).
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Frame,
+  type Page,
+} from 'playwright-core';
 import { startStandInServer } from '../stand-in-server/server';
 import { CHROMIUM_ARGS, FAKE_CAMERA_ARGS, findChromium } from '../scripts/findChromium.mjs';
-import { CPU_SLOWDOWN, phone, signIn, tapToPaint, TAB_TITLES } from './phone';
+import { CPU_SLOWDOWN, phone, signIn, tapToPaint, TAB_TITLES, TRACE_CATEGORIES } from './phone';
 import { median, verdict } from './report';
 
 const IDLE_BUDGET_MS_PER_S = 100;
@@ -43,6 +54,8 @@ const MOBILE_NETWORK = {
 
 // BENCH_ONLY=idle,tabs,burst,lcp runs some of the figures.
 const ONLY = new Set((process.env.BENCH_ONLY ?? 'idle,tabs,burst,lcp').split(','));
+const TRACE_DIR = process.env.BENCH_TRACE ?? '';
+const DIST = process.env.BENCH_DIST ?? 'dist';
 
 const PARTS = ['TaskDuration', 'ScriptDuration', 'RecalcStyleDuration', 'LayoutDuration'] as const;
 
@@ -61,21 +74,39 @@ async function idleCost(cdp: CDPSession, page: Page, screen: keyof typeof IDLE):
   return after.map((v, i) => (v - before[i]) * (1000 / seconds));
 }
 
+/** A tab's timed tap, traced into TRACE_DIR under `name` when tracing is asked for. */
+async function tracedTap(browser: Browser, page: Page, tab: string, name: string): Promise<number> {
+  if (!TRACE_DIR) return tapToPaint(page, tab);
+  mkdirSync(TRACE_DIR, { recursive: true });
+  const path = join(TRACE_DIR, `${name}.json`);
+  await browser.startTracing(page, { path, categories: TRACE_CATEGORIES });
+  try {
+    return await tapToPaint(page, tab);
+  } finally {
+    await browser.stopTracing();
+  }
+}
+
 /**
  * Each tab's first opening and then its second, from Home, on a page just
- * signed in: the milliseconds of each, by tab.
+ * signed in: the milliseconds of each, by tab. `round` names the traces.
  */
-async function openTabs(page: Page, settle: boolean): Promise<Map<string, [number, number][]>> {
+async function openTabs(
+  browser: Browser,
+  page: Page,
+  settle: boolean,
+  round: number,
+): Promise<Map<string, [number, number][]>> {
   if (settle) await page.waitForTimeout(IDLE.home.settleMs);
   const times = new Map<string, [number, number][]>();
   for (const tab of ['lessons', 'gesture', 'achievements', 'profile']) {
-    const first = await tapToPaint(page, tab);
+    const first = await tracedTap(browser, page, tab, `${tab}-first-${round}`);
     await page.waitForTimeout(1500);
     // The Practice tab greets a first visit with its tutorial.
     if (tab === 'gesture') await page.getByLabel('Close tutorial').click();
     await tapToPaint(page, 'dashboard');
     await page.waitForTimeout(SETTLE_MS);
-    const second = await tapToPaint(page, tab);
+    const second = await tracedTap(browser, page, tab, `${tab}-second-${round}`);
     await page.waitForTimeout(SETTLE_MS);
     await tapToPaint(page, 'dashboard');
     await page.waitForTimeout(SETTLE_MS);
@@ -109,7 +140,7 @@ async function slowDownFrame(context: BrowserContext, frame: Frame | null) {
 }
 
 async function main() {
-  const server = await startStandInServer({ distDir: 'dist', control: true });
+  const server = await startStandInServer({ distDir: DIST, control: true });
   const url = `${server.url}/`;
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -144,7 +175,7 @@ async function main() {
 
       const openings = ONLY.has('tabs')
         ? // Each tab is first opened from a Home that has settled, as after the idle figures.
-          await openTabs(signedIn.page, !ONLY.has('idle'))
+          await openTabs(browser, signedIn.page, !ONLY.has('idle'), 0)
         : null;
       // The other tabs, each once it has opened (after the openings above, which need them unopened).
       if (ONLY.has('idle')) {
@@ -174,7 +205,7 @@ async function main() {
         for (let round = 1; round < TAB_ROUNDS; round++) {
           const again = await phone(browser);
           homes.push(await signIn(again.page, server.url));
-          const more = await openTabs(again.page, true);
+          const more = await openTabs(browser, again.page, true, round);
           for (const [tab, times] of more) openings.get(tab)?.push(...times);
           await again.context.close();
         }
