@@ -8,12 +8,10 @@
 // (OPENINGS="Learn,home" runs only the openings whose names start with one of those;
 // BENCH_TRACE=dir writes a performance trace of each timed tap there, and
 // BENCH_DIST picks another build, such as an unminified one for the trace's names).
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+import { chromium, type Locator, type Page } from 'playwright-core';
 import { startStandInServer } from '../stand-in-server/server';
 import { CHROMIUM_ARGS, FAKE_CAMERA_ARGS, findChromium } from '../scripts/findChromium.mjs';
-import { CPU_SLOWDOWN, phone, signIn, TAB_TITLES, TRACE_CATEGORIES } from './phone';
+import { CPU_SLOWDOWN, phone, signIn, TAB_TITLES, traced } from './phone';
 import { median, verdict } from './report';
 
 // A first opening within this of its second, and no second more than this over its first.
@@ -24,19 +22,6 @@ const ROUNDS = 3;
 const SETTLE_MS = 1500;
 const TRACE_DIR = process.env.BENCH_TRACE ?? '';
 const DIST = process.env.BENCH_DIST ?? 'dist';
-
-/** Runs `timed`, traced into TRACE_DIR under `name` when tracing is asked for. */
-async function traced<T>(browser: Browser, page: Page, name: string, timed: () => Promise<T>): Promise<T> {
-  if (!TRACE_DIR) return timed();
-  mkdirSync(TRACE_DIR, { recursive: true });
-  const path = join(TRACE_DIR, `${name.replace(/\W+/g, '-')}.json`);
-  await browser.startTracing(page, { path, categories: TRACE_CATEGORIES });
-  try {
-    return await timed();
-  } finally {
-    await browser.stopTracing();
-  }
-}
 
 /**
  * Milliseconds from the tap on `target` to the frame after the one in which
@@ -308,7 +293,7 @@ async function main() {
             await opening.reach(page);
             const target = opening.tap(page);
             pair.push(
-              await traced(browser, page, `${round + 1}-${opening.name}-${n + 1}`, () =>
+              await traced(browser, page, TRACE_DIR, `${round + 1}-${opening.name}-${n + 1}`, () =>
                 tapToContent(page, target, opening.content),
               ),
             );

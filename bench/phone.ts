@@ -1,5 +1,7 @@
 // What the screen benches share: a phone-sized page at a 4x CPU slowdown,
 // a new student's road to Home, and a tap timed to the screen it opens.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 export const CPU_SLOWDOWN = 4;
@@ -12,6 +14,25 @@ export const TRACE_CATEGORIES = [
   'v8.execute',
   'disabled-by-default-v8.cpu_profiler',
 ];
+
+/** Runs `timed`, traced into `dir` under `name` when a directory is given (BENCH_TRACE). */
+export async function traced<T>(
+  browser: Browser,
+  page: Page,
+  dir: string,
+  name: string,
+  timed: () => Promise<T>,
+): Promise<T> {
+  if (!dir) return timed();
+  mkdirSync(dir, { recursive: true });
+  const path = join(dir, `${name.replace(/\W+/g, '-')}.json`);
+  await browser.startTracing(page, { path, categories: TRACE_CATEGORIES });
+  try {
+    return await timed();
+  } finally {
+    await browser.stopTracing();
+  }
+}
 
 // The tab bar names each tab by its title.
 export const TAB_TITLES: Record<string, string> = {

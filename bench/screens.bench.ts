@@ -7,8 +7,6 @@
 // Run after `vite build`: node node_modules/tsx/dist/cli.mjs bench/screens.bench.ts
 // (BENCH_TRACE=dir writes a performance trace of each timed tab tap there, and
 // BENCH_DIST picks another build, such as an unminified one for the trace's names).
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import {
   chromium,
   type Browser,
@@ -19,7 +17,7 @@ import {
 } from 'playwright-core';
 import { startStandInServer } from '../stand-in-server/server';
 import { CHROMIUM_ARGS, FAKE_CAMERA_ARGS, findChromium } from '../scripts/findChromium.mjs';
-import { CPU_SLOWDOWN, phone, signIn, tapToPaint, TAB_TITLES, TRACE_CATEGORIES } from './phone';
+import { CPU_SLOWDOWN, phone, signIn, tapToPaint, TAB_TITLES, traced } from './phone';
 import { median, verdict } from './report';
 
 const IDLE_BUDGET_MS_PER_S = 100;
@@ -74,19 +72,6 @@ async function idleCost(cdp: CDPSession, page: Page, screen: keyof typeof IDLE):
   return after.map((v, i) => (v - before[i]) * (1000 / seconds));
 }
 
-/** A tab's timed tap, traced into TRACE_DIR under `name` when tracing is asked for. */
-async function tracedTap(browser: Browser, page: Page, tab: string, name: string): Promise<number> {
-  if (!TRACE_DIR) return tapToPaint(page, tab);
-  mkdirSync(TRACE_DIR, { recursive: true });
-  const path = join(TRACE_DIR, `${name}.json`);
-  await browser.startTracing(page, { path, categories: TRACE_CATEGORIES });
-  try {
-    return await tapToPaint(page, tab);
-  } finally {
-    await browser.stopTracing();
-  }
-}
-
 /**
  * Each tab's first opening and then its second, from Home, on a page just
  * signed in: the milliseconds of each, by tab. `round` names the traces.
@@ -100,13 +85,17 @@ async function openTabs(
   if (settle) await page.waitForTimeout(IDLE.home.settleMs);
   const times = new Map<string, [number, number][]>();
   for (const tab of ['lessons', 'gesture', 'achievements', 'profile']) {
-    const first = await tracedTap(browser, page, tab, `${tab}-first-${round}`);
+    const first = await traced(browser, page, TRACE_DIR, `${tab}-first-${round}`, () =>
+      tapToPaint(page, tab),
+    );
     await page.waitForTimeout(1500);
     // The Practice tab greets a first visit with its tutorial.
     if (tab === 'gesture') await page.getByLabel('Close tutorial').click();
     await tapToPaint(page, 'dashboard');
     await page.waitForTimeout(SETTLE_MS);
-    const second = await tracedTap(browser, page, tab, `${tab}-second-${round}`);
+    const second = await traced(browser, page, TRACE_DIR, `${tab}-second-${round}`, () =>
+      tapToPaint(page, tab),
+    );
     await page.waitForTimeout(SETTLE_MS);
     await tapToPaint(page, 'dashboard');
     await page.waitForTimeout(SETTLE_MS);
