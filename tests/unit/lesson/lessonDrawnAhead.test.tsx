@@ -70,6 +70,20 @@ const runIdle = () =>
 
 const hidden = (el: Element | null | undefined) => el?.closest('[style*="display: none"]') ?? null;
 
+/**
+ * The hidden drawing's element, once React has drawn it: a hidden tree comes
+ * in at the lowest priority, in slices that a busy machine spreads over tasks.
+ */
+const drawnAhead = (container: HTMLElement, testId: string) =>
+  vi.waitFor(
+    () => {
+      const el = container.querySelector(`[data-testid="${testId}"]`);
+      if (!el) throw new Error(`${testId} not drawn yet`);
+      return el;
+    },
+    { interval: 0, timeout: 5000 },
+  );
+
 beforeEach(() => {
   vi.useFakeTimers();
   clearAllCaches();
@@ -94,7 +108,7 @@ describe('the lesson drawn ahead from its sheet', () => {
       providers: true,
     });
     await runIdle();
-    const card = view.container.querySelector('[data-testid="slide-card"]');
+    const card = await drawnAhead(view.container, 'slide-card');
     // The saved step 1: the second slide.
     expect(card?.textContent).toContain('Thank you');
     expect(card?.textContent).toContain('2 / 2');
@@ -142,7 +156,7 @@ describe('the lesson screen', () => {
     await runIdle();
     // Its mascot fetched first, so the drawing has it to paint.
     expect(prefetch.mock.calls).toEqual([[images.piboTeaching]]);
-    expect(question(view.container)?.textContent).toContain('Which sign is hello?');
+    expect((await drawnAhead(view.container, 'quiz-question')).textContent).toContain('Which sign is hello?');
     expect(hidden(question(view.container))).not.toBeNull();
     await runIdle();
     expect(question(view.container)).toBeNull();
@@ -186,7 +200,7 @@ describe('the XP screen drawn ahead from the results', () => {
     await runIdle();
     await runIdle();
     expect(prefetch.mock.calls).toEqual([[rewardPictures.level1]]);
-    const line = view.container.querySelector('[data-testid="xp-level-line"]');
+    const line = await drawnAhead(view.container, 'xp-level-line');
     expect(line?.textContent).toBe('Level 2 · 230 Total XP');
     expect(hidden(line)).not.toBeNull();
     view.unmount();
