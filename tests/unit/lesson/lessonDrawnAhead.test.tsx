@@ -20,8 +20,15 @@ const api = vi.hoisted(() => {
   });
 });
 vi.mock('@/services/api', () => ({ api }));
-// Painting ahead waits for frames; what is drawn is what counts here.
-vi.mock('@/platform/paintAhead', () => ({ paintAhead: () => Promise.resolve() }));
+// Painting ahead waits for frames; what is drawn is what counts here. Each
+// drawing is kept as it was painted: it is dropped at once after.
+const painted = vi.hoisted(() => [] as Element[]);
+vi.mock('@/platform/paintAhead', () => ({
+  paintAhead: (el: Element) => {
+    painted.push(el);
+    return Promise.resolve();
+  },
+}));
 
 import { images } from '@/assets';
 import { LessonViewer } from '@/components/lesson/LessonViewer';
@@ -71,23 +78,22 @@ const runIdle = () =>
 const hidden = (el: Element | null | undefined) => el?.closest('[style*="display: none"]') ?? null;
 
 /**
- * The hidden drawing's element, once React has drawn it: a hidden tree comes
- * in at the lowest priority, in slices that a busy machine spreads over tasks.
+ * The hidden drawing's element: still on the page, or as it was painted if
+ * the drawing was already dropped (how far it gets within one quiet moment
+ * depends on how fast React draws a hidden tree).
  */
-const drawnAhead = (container: HTMLElement, testId: string) =>
-  vi.waitFor(
-    () => {
-      const el = container.querySelector(`[data-testid="${testId}"]`);
-      if (!el) throw new Error(`${testId} not drawn yet`);
-      return el;
-    },
-    { interval: 0, timeout: 5000 },
-  );
+const drawnAhead = (container: HTMLElement, testId: string) => {
+  const selector = `[data-testid="${testId}"]`;
+  const el = container.querySelector(selector) ?? painted.map((p) => p.querySelector(selector)).find(Boolean);
+  if (!el) throw new Error(`${testId} not drawn`);
+  return el;
+};
 
 beforeEach(() => {
   vi.useFakeTimers();
   clearAllCaches();
   idle = [];
+  painted.length = 0;
   vi.stubGlobal('requestIdleCallback', (run: IdleRequestCallback) => idle.push(run));
   vi.stubGlobal('cancelIdleCallback', () => {});
   api.getLessonById.mockReset().mockImplementation(() => Promise.resolve(lesson(1)));
@@ -108,7 +114,7 @@ describe('the lesson drawn ahead from its sheet', () => {
       providers: true,
     });
     await runIdle();
-    const card = await drawnAhead(view.container, 'slide-card');
+    const card = drawnAhead(view.container, 'slide-card');
     // The saved step 1: the second slide.
     expect(card?.textContent).toContain('Thank you');
     expect(card?.textContent).toContain('2 / 2');
@@ -156,7 +162,7 @@ describe('the lesson screen', () => {
     await runIdle();
     // Its mascot fetched first, so the drawing has it to paint.
     expect(prefetch.mock.calls).toEqual([[images.piboTeaching]]);
-    expect((await drawnAhead(view.container, 'quiz-question')).textContent).toContain('Which sign is hello?');
+    expect(drawnAhead(view.container, 'quiz-question').textContent).toContain('Which sign is hello?');
     expect(hidden(question(view.container))).not.toBeNull();
     await runIdle();
     expect(question(view.container)).toBeNull();
@@ -200,7 +206,7 @@ describe('the XP screen drawn ahead from the results', () => {
     await runIdle();
     await runIdle();
     expect(prefetch.mock.calls).toEqual([[rewardPictures.level1]]);
-    const line = await drawnAhead(view.container, 'xp-level-line');
+    const line = drawnAhead(view.container, 'xp-level-line');
     expect(line?.textContent).toBe('Level 2 · 230 Total XP');
     expect(hidden(line)).not.toBeNull();
     view.unmount();
